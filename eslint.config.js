@@ -1,0 +1,46 @@
+// Flat config: Expo's base rules plus the house conventions.
+const { defineConfig } = require('eslint/config');
+const expoConfig = require('eslint-config-expo/flat');
+
+module.exports = defineConfig([
+  expoConfig,
+  {
+    ignores: ['dist/**', 'android/**', 'ios/**', 'public/**', '.data/**', 'node_modules/**', 'test-results/**', 'playwright-report/**'],
+  },
+  {
+    rules: {
+      'react-hooks/exhaustive-deps': 'error',
+      'import/no-cycle': 'error',
+    },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}', 'src/test-utils/**'],
+    rules: {
+      // Nothing is logged on the device.
+      'no-console': 'error',
+      // Modules meet through holders and hosted screens, not through each other's internals.
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['**/modules/*/ui/*/**', '**/modules/*/repo/*/**'],
+              message: 'Import a module through its screens or holders, not its internals.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: ['src/platform/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { patterns: [{ group: ['**/modules/**', '**/shared/**'], message: 'The platform layer knows nothing of modules.' }] },
+      ],
+    },
+  },
+]);

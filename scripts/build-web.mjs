@@ -1,0 +1,14 @@
+// Builds the web export into dist/: the service worker first (public/ is copied as it is), then Metro.
+import { execFileSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
+import path from 'node:path';
+
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const run = (cmd, args, env = {}) =>
+  execFileSync(cmd, args, { cwd: root, stdio: 'inherit', env: { ...process.env, ...env } });
+
+const started = Date.now();
+if (existsSync(path.join(root, 'scripts/build-sw.mjs'))) run(process.execPath, ['scripts/build-sw.mjs']);
+run('npx', ['expo', 'export', '-p', 'web', '--output-dir', 'dist'], { EXPO_OFFLINE: '1', CI: '1' });
+console.log(`Web app built in dist/ (${((Date.now() - started) / 1000).toFixed(1)} s)`);

@@ -1,0 +1,43 @@
+import type Database from 'better-sqlite3';
+
+/** Settings of one running instance of the stand-in services. */
+export interface ServerConfig {
+  /** Folder holding the SQLite file, the dev signing key and the media files. */
+  dataDir: string;
+  /** Folder of uploaded and seeded photos (inside dataDir). */
+  mediaDir: string;
+  /** Address the services are reached at, used to build absolute media URLs. */
+  publicUrl: string;
+  /** Exported web app served at "/" when the folder exists. */
+  webDistDir: string | null;
+  /** Update address offered by "/update.json" ("" = no update). */
+  updateUrl: string;
+  /** Seed the demo data on first start. */
+  seed: boolean;
+}
+
+/** Token checks shared by the API and realtime services. */
+export interface TokenVerifier {
+  /** User id of a valid, unrevoked access token; null for empty, bad, expired or revoked ones. */
+  verifyAccessToken(token: string): Promise<number | null>;
+}
+
+export interface ServerContext {
+  config: ServerConfig;
+  db: Database.Database;
+  tokens: TokenVerifier;
+}
+
+/** One schema step; ids are applied once each, in array order. */
+export interface Migration {
+  id: string;
+  sql: string;
+}
+
+/** The token in "Authorization: Bearer <t>"; "" for a guest ("Bearer", "Bearer " or no header). */
+export function bearerToken(header: string | string[] | undefined): string {
+  const value = Array.isArray(header) ? header[0] : header;
+  if (!value) return '';
+  const match = /^Bearer(?:\s+(.*))?$/i.exec(value.trim());
+  return match?.[1]?.trim() ?? '';
+}
