@@ -1,13 +1,34 @@
+import multipart from '@fastify/multipart';
 import type { FastifyInstance } from 'fastify';
-import type { Migration, ServerContext } from '../../context';
+import type { ServerContext } from '../../context';
+import { ensureDefaultImages } from './media';
+import { registerFollowRoutes } from './routes/follow';
+import { registerNearbyRoutes } from './routes/nearby';
+import { registerNotifRoutes } from './routes/notif';
+import { registerProfileRoutes } from './routes/profile';
+import { registerSellerRoutes } from './routes/seller';
+import { seedPeople } from './seed';
 
-export const peopleMigrations: Migration[] = [];
+export { peopleMigrations } from './migrations';
+export { touchUserActivity, lastActiveText } from './activity';
+export { profilePictureUrl, bannerUrl } from './media';
+export { HIDDEN_PHONE, phoneForAnswer } from './phone';
 
+/** Follows, notifications, nearby users, seller profiles and the own profile; `app` is under "/api". */
 export async function registerPeople(app: FastifyInstance, ctx: ServerContext): Promise<void> {
-  void app;
-  void ctx;
+  await ensureDefaultImages(ctx.config.mediaDir);
+  // own scope: the multipart parser added here stays with these routes
+  await app.register(async (scope) => {
+    if (!scope.hasRequestDecorator('isMultipart')) await scope.register(multipart);
+    registerFollowRoutes(scope, ctx);
+    registerNotifRoutes(scope, ctx);
+    registerNearbyRoutes(scope, ctx);
+    registerSellerRoutes(scope, ctx);
+    registerProfileRoutes(scope, ctx);
+  });
 }
 
+/** Profiles and follows of the seeded accounts; runs after the users, before the products. */
 export async function seedPeopleData(ctx: ServerContext): Promise<void> {
-  void ctx;
+  await seedPeople(ctx);
 }

@@ -1,0 +1,44 @@
+// Child process of bench/realtime.ts: the chat server alone, so client work is not counted as server time.
+import { performance } from 'node:perf_hooks';
+import { chatHub } from '../src/realtime/hub';
+import { startChatServer } from '../src/realtime/test-support';
+
+async function main(): Promise<void> {
+  const users = Number(process.argv[2] ?? 200);
+  const server = await startChatServer();
+  const accounts = [];
+  for (let i = 0; i < users; i++) accounts.push(await server.addUser(`bench${i}`));
+
+  // Time spent in the SQLite write of each message.
+  const store = chatHub(server.ctx).store;
+  const original = store.storeMessage.bind(store);
+  let storeMs = 0;
+  let stored = 0;
+  store.storeMessage = (...args) => {
+    const t = performance.now();
+    try {
+      return original(...args);
+    } finally {
+      storeMs += performance.now() - t;
+      stored += 1;
+    }
+  };
+
+  let cpuStart = process.cpuUsage();
+  process.on('message', (msg: { cmd: string }) => {
+    if (msg.cmd === 'reset') {
+      storeMs = 0;
+      stored = 0;
+      cpuStart = process.cpuUsage();
+      process.send?.({ cmd: 'reset' });
+    } else if (msg.cmd === 'stats') {
+      const cpu = process.cpuUsage(cpuStart);
+      process.send?.({ cmd: 'stats', storeMs, stored, cpuMs: (cpu.user + cpu.system) / 1000 });
+    } else if (msg.cmd === 'stop') {
+      void server.close().then(() => process.exit(0));
+    }
+  });
+  process.send?.({ cmd: 'ready', url: server.url, accounts });
+}
+
+void main();

@@ -1,0 +1,78 @@
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { CatalogueDeps } from '../deps';
+import { readForm } from '../form';
+import { removeFiles } from '../images';
+import { homeRecord } from '../records';
+import { callerId, fail, LOGIN_FIRST, parseId, parsePage, queryValues } from '../request';
+
+const NOT_YOURS = 'Produk tidak ditemukan atau bukan milik anda';
+const REPORT_MAX = 500;
+
+type Target = { userId: number; productId: number; fields: Map<string, string> };
+
+/** Caller and "product_id" of a text form; answers the refusal itself and gives null. */
+async function productForm(
+  req: FastifyRequest,
+  reply: FastifyReply,
+  deps: CatalogueDeps,
+): Promise<Target | null> {
+  const userId = await callerId(req, deps.ctx);
+  if (userId === null) {
+    fail(reply, 401, LOGIN_FIRST);
+    return null;
+  }
+  let fields: Map<string, string>;
+  try {
+    fields = (await readForm(req)).fields;
+  } catch {
+    fail(reply, 400, 'Permintaan tidak valid');
+    return null;
+  }
+  const productId = parseId(fields.get('product_id'));
+  if (productId === null) {
+    fail(reply, 400, 'Produk tidak valid');
+    return null;
+  }
+  return { userId, productId, fields };
+}
+
+/** Own products (GET /product), delete, reoffer and report. */
+export function registerManage(app: FastifyInstance, deps: CatalogueDeps): void {
+  const { ctx, repo, now } = deps;
+
+  app.get('/product', async (req, reply) => {
+    const userId = await callerId(req, ctx);
+    if (userId === null) return fail(reply, 401, LOGIN_FIRST, { productList: [] });
+    const page = parsePage(queryValues(req.raw.url ?? req.url, ['page']).get('page'));
+    if (page === null) return fail(reply, 400, 'Halaman tidak valid');
+    return { productList: repo.bySeller(userId, page).map((r) => homeRecord(r, ctx.config.publicUrl)) };
+  });
+
+  app.post('/product/delete', async (req, reply) => {
+    const target = await productForm(req, reply, deps);
+    if (!target) return reply;
+    if (repo.ownerOf(target.productId) !== target.userId) return fail(reply, 403, NOT_YOURS);
+    const unused = repo.delete(target.productId);
+    await removeFiles(ctx.config.mediaDir, unused);
+    return { success: true, message: 'Produk dihapus' };
+  });
+
+  app.post('/product/reoffer', async (req, reply) => {
+    const target = await productForm(req, reply, deps);
+    if (!target) return reply;
+    if (repo.ownerOf(target.productId) !== target.userId) return fail(reply, 403, NOT_YOURS);
+    repo.reoffer(target.productId, now());
+    return { success: true, message: 'Produk ditawarkan ulang' };
+  });
+
+  app.post('/product/report', async (req, reply) => {
+    const target = await productForm(req, reply, deps);
+    if (!target) return reply;
+    const message = (target.fields.get('report_message') ?? '').trim();
+    if (message === '') return fail(reply, 400, 'Pilih salah satu alasan');
+    if (message.length > REPORT_MAX) return fail(reply, 400, `Alasan maksimal ${REPORT_MAX} karakter`);
+    if (repo.ownerOf(target.productId) === null) return fail(reply, 404, 'Produk tidak ditemukan');
+    repo.report(target.productId, target.userId, message, now());
+    return { success: true, message: 'Laporan terkirim, kami akan segera meninjaunya' };
+  });
+}

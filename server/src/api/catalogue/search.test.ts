@@ -1,0 +1,119 @@
+import { EARTH_RADIUS_KM } from './geo';
+import { getJson, postForm, multipart, startCatalogueServer, type Account, type CatalogueServer } from './testing';
+
+jest.setTimeout(30_000);
+
+const CENTRE = { lat: -6.2, lng: 106.816666 };
+const KM_PER_DEG = (EARTH_RADIUS_KM * Math.PI) / 180;
+const HOME_KEYS = ['master_thumbnail', 'price', 'product_id', 'product_name'];
+
+let server: CatalogueServer;
+let seller: Account;
+
+type Item = { product_id: string; product_name: string; price: string; master_thumbnail: string };
+
+async function search(params: { lat?: number; lng?: number; radius?: number; page?: number; raw?: string }): Promise<Item[]> {
+  const { lat = CENTRE.lat, lng = CENTRE.lng, radius = 10, page = 0, raw = '' } = params;
+  const { body } = await getJson(
+    `${server.api}/search/productssearchradius?cradius=${radius}&lat=${lat}&lon=${lng}&page=${page}&keywords=${raw}`,
+  );
+  return body.productsList as Item[];
+}
+
+beforeAll(async () => {
+  server = await startCatalogueServer();
+  seller = await server.register('penjual.cari');
+});
+afterAll(() => server.close());
+
+describe('radius search', () => {
+  it('finds a product just inside the radius and not one just outside it, nor one in the box corner', async () => {
+    const near = server.addProduct(seller.id, { lat: CENTRE.lat + 9.9 / KM_PER_DEG, lng: CENTRE.lng });
+    const far = server.addProduct(seller.id, { lat: CENTRE.lat + 10.1 / KM_PER_DEG, lng: CENTRE.lng });
+    const cosLat = Math.cos((CENTRE.lat * Math.PI) / 180);
+    // 9 km north and 9 km east: inside the lat/lng box, 12.7 km away
+    const corner = server.addProduct(seller.id, {
+      lat: CENTRE.lat + 9 / KM_PER_DEG,
+      lng: CENTRE.lng + 9 / (KM_PER_DEG * cosLat),
+    });
+    const east = server.addProduct(seller.id, { lat: CENTRE.lat, lng: CENTRE.lng + 9.9 / (KM_PER_DEG * cosLat) });
+    const ids = (await search({ radius: 10 })).map((p) => Number(p.product_id));
+    expect(ids).toEqual(expect.arrayContaining([near, east]));
+    expect(ids).not.toContain(far);
+    expect(ids).not.toContain(corner);
+    const wider = (await search({ radius: 13 })).map((p) => Number(p.product_id));
+    expect(wider).toEqual(expect.arrayContaining([near, east, far, corner]));
+  });
+
+  it('answers list records with exactly the list keys, price grouped and thumbnail absolute', async () => {
+    const id = server.addProduct(seller.id, { title: 'Meja', price: 75000, lat: -7.5, lng: 111 });
+    const [item] = await search({ lat: -7.5, lng: 111, radius: 1 });
+    expect(Object.keys(item ?? {}).sort()).toEqual(HOME_KEYS);
+    expect(item).toMatchObject({ product_id: String(id), product_name: 'Meja', price: '75.000' });
+    expect(item?.master_thumbnail).toMatch(new RegExp(`^${server.url}/media/fixture-\\d+_t\\.jpg$`));
+  });
+
+  it('pages by ten, newest offer first, page 1 continuing page 0', async () => {
+    const spot = { lat: -8.1, lng: 113.7 };
+    const base = Date.now() - 100_000;
+    const ids = Array.from({ length: 25 }, (_, i) => server.addProduct(seller.id, { ...spot, offeredAt: base + i * 1000 }));
+    const pages = await Promise.all([0, 1, 2, 3].map((page) => search({ ...spot, radius: 5, page })));
+    expect(pages.map((p) => p.length)).toEqual([10, 10, 5, 0]);
+    expect(pages.flat().map((p) => Number(p.product_id))).toEqual([...ids].reverse());
+  });
+
+  it('moves a reoffered product to the top', async () => {
+    const spot = { lat: -8.6, lng: 116.1 };
+    const owner = await server.register('penjual.ulang');
+    const old = server.addProduct(owner.id, { ...spot, offeredAt: Date.now() - 5 * 86400_000 });
+    server.addProduct(owner.id, { ...spot, offeredAt: Date.now() - 1000 });
+    expect(Number((await search({ ...spot, radius: 5 }))[0]?.product_id)).not.toBe(old);
+    const res = await postForm(`${server.api}/product/reoffer`, multipart({ product_id: String(old) }), owner.token);
+    expect(res.body).toMatchObject({ success: true });
+    expect(Number((await search({ ...spot, radius: 5 }))[0]?.product_id)).toBe(old);
+  });
+});
+
+describe('keyword search', () => {
+  const spot = { lat: -0.9, lng: 119.87 };
+  const titles = {
+    amp: 'Sepatu & Tas Kulit',
+    eq: 'Paket A=B Lengkap',
+    pct: 'Diskon 50% Kemeja',
+    plain: 'Sepatu Lari Merah',
+  };
+  const ids: Record<string, number> = {};
+  beforeAll(() => {
+    for (const [key, title] of Object.entries(titles)) ids[key] = server.addProduct(seller.id, { ...spot, title });
+    ids.desc = server.addProduct(seller.id, { ...spot, title: 'Barang', description: 'Kondisi MULUS sekali' });
+  });
+
+  it.each([
+    ['encoded "&"', encodeURIComponent('Sepatu & Tas'), ['amp']],
+    ['"&" sent unencoded', 'sepatu%20&%20tas', ['amp']],
+    ['"=" inside the value', 'a=b', ['eq']],
+    ['literal "%"', encodeURIComponent('50%'), ['pct']],
+    ['"_" is no wildcard', 's_patu', []],
+    ['"%" is no wildcard', encodeURIComponent('sep%lari'), []],
+    ['capitals, several words in any order', 'LARI%20sepatu', ['plain']],
+    ['description', 'mulus', ['desc']],
+    ['no match', 'kulkas', []],
+  ])('%s', async (_name, raw, expected) => {
+    const found = (await search({ ...spot, radius: 2, raw })).map((p) => Number(p.product_id));
+    expect(found.sort()).toEqual(expected.map((k) => ids[k]).sort());
+  });
+});
+
+describe('malformed searches', () => {
+  it.each([
+    ['no location', `cradius=10&page=0&keywords=`],
+    ['latitude out of range', `cradius=10&lat=95&lon=106&page=0&keywords=`],
+    ['text radius', `cradius=jauh&lat=-6.2&lon=106.8&page=0&keywords=`],
+    ['negative page', `cradius=10&lat=-6.2&lon=106.8&page=-1&keywords=`],
+    ['quote in latitude', `cradius=10&lat=-6.2'%20OR%201=1&lon=106.8&page=0&keywords=`],
+  ])('%s → 400 JSON', async (_name, query) => {
+    const res = await getJson(`${server.api}/search/productssearchradius?${query}`);
+    expect(res.status).toBe(400);
+    expect(res.body).toEqual({ success: false, message: expect.any(String) });
+  });
+});

@@ -1,0 +1,36 @@
+import { parseCoordinate } from './request';
+
+export const TITLE_MAX = 35;
+export const DESCRIPTION_MAX = 500;
+/** 16 characters in the app's price field hold at most 12 digits with their group dots. */
+export const PRICE_DIGITS_MAX = 12;
+
+export interface ProductFields {
+  title: string;
+  description: string;
+  price: number;
+  lat: number;
+  lng: number;
+}
+
+const length = (text: string): number => [...text].length;
+
+/** The posting form's text fields, or the Indonesian reason they are refused. */
+export function validateProductFields(fields: Map<string, string>): ProductFields | string {
+  const title = (fields.get('product_name') ?? '').trim();
+  if (title === '') return 'Judul produk wajib diisi';
+  if (length(title) > TITLE_MAX) return `Judul produk maksimal ${TITLE_MAX} karakter`;
+  const priceText = (fields.get('price') ?? '').trim();
+  if (priceText === '') return 'Harga wajib diisi';
+  if (!/^\d+$/.test(priceText)) return 'Harga hanya boleh berisi angka';
+  if (priceText.replace(/^0+/, '').length > PRICE_DIGITS_MAX) return 'Harga terlalu besar';
+  const price = Number(priceText);
+  if (price <= 0) return 'Harga harus lebih dari 0';
+  const description = (fields.get('description') ?? '').trim();
+  if (description === '') return 'Keterangan wajib diisi';
+  if (length(description) > DESCRIPTION_MAX) return `Keterangan maksimal ${DESCRIPTION_MAX} karakter`;
+  const lat = parseCoordinate(fields.get('latitude'), 90);
+  const lng = parseCoordinate(fields.get('longitude'), 180);
+  if (lat === null || lng === null) return 'Lokasi produk tidak valid';
+  return { title, description, price, lat, lng };
+}

@@ -1,0 +1,129 @@
+import { randomBytes } from 'node:crypto';
+import { access, mkdir, unlink, writeFile } from 'node:fs/promises';
+import path from 'node:path';
+import sharp from 'sharp';
+
+export const MAX_PROFILE_IMAGE_BYTES = 10 * 1024 * 1024;
+/** Formats taken as profile photos, judged from the bytes themselves. */
+const ACCEPTED = new Set(['jpeg', 'png', 'webp', 'gif', 'heif', 'avif']);
+/** Refuse decompression bombs before sharp allocates the pixels. */
+const MAX_PIXELS = 60_000_000;
+
+export const DEFAULT_AVATAR_FILE = 'profil-default.jpg';
+export const DEFAULT_BANNER_FILE = 'sampul-default.jpg';
+
+export type ProfileImageKind = 'photo' | 'banner';
+
+export class NotAnImageError extends Error {}
+
+/** Absolute address of a media file. */
+export function mediaUrl(publicUrl: string, file: string): string {
+  return `${publicUrl.replace(/\/+$/, '')}/media/${file}`;
+}
+
+/** Address of a user's photo, the neutral placeholder when none was uploaded. */
+export function profilePictureUrl(publicUrl: string, photo: string): string {
+  return mediaUrl(publicUrl, photo || DEFAULT_AVATAR_FILE);
+}
+
+export function bannerUrl(publicUrl: string, banner: string): string {
+  return mediaUrl(publicUrl, banner || DEFAULT_BANNER_FILE);
+}
+
+/**
+ * Re-encodes an uploaded photo as JPEG: a square avatar or a wide banner. Re-encoding drops
+ * EXIF (GPS included) and anything hidden after the image data.
+ */
+export async function encodeProfileImage(bytes: Buffer, kind: ProfileImageKind): Promise<Buffer> {
+  try {
+    const meta = await sharp(bytes, { limitInputPixels: MAX_PIXELS }).metadata();
+    if (!meta.format || !ACCEPTED.has(meta.format) || !meta.width || !meta.height) {
+      throw new NotAnImageError('not an image');
+    }
+    const base = sharp(bytes, { limitInputPixels: MAX_PIXELS }).rotate();
+    const sized =
+      kind === 'photo'
+        ? base.resize({ width: 512, height: 512, fit: 'cover' })
+        : base.resize({ width: 1600, height: 600, fit: 'inside', withoutEnlargement: true });
+    return await sized.flatten({ background: '#ffffff' }).jpeg({ quality: 82, mozjpeg: true }).toBuffer();
+  } catch {
+    throw new NotAnImageError('not an image');
+  }
+}
+
+/** Writes the bytes under a fresh random name in mediaDir and returns that name. */
+export async function storeMedia(mediaDir: string, bytes: Buffer, prefix: string): Promise<string> {
+  await mkdir(mediaDir, { recursive: true });
+  const file = `${prefix}_${randomBytes(16).toString('hex')}.jpg`;
+  await writeFile(path.join(mediaDir, file), bytes, { flag: 'wx' });
+  return file;
+}
+
+/** Best-effort removal of a replaced file (names come from our own table, never from a request). */
+export async function removeMedia(mediaDir: string, file: string): Promise<void> {
+  if (!file || path.basename(file) !== file || file === DEFAULT_AVATAR_FILE || file === DEFAULT_BANNER_FILE) return;
+  await unlink(path.join(mediaDir, file)).catch(() => undefined);
+}
+
+const escapeXml = (text: string): string =>
+  text.replace(/[<>&"']/g, (c) => ({ '<': '&lt;', '>': '&gt;', '&': '&amp;', '"': '&quot;', "'": '&apos;' })[c] ?? c);
+
+/** Up to two initials of a display name ("Budi Santoso" → "BS"). */
+export function initialsOf(name: string): string {
+  const words = name.trim().split(/\s+/).filter(Boolean);
+  const letters = words.slice(0, 2).map((w) => Array.from(w)[0] ?? '');
+  return letters.join('').toLocaleUpperCase('id') || '?';
+}
+
+/** A coloured circle with the initials, as JPEG. */
+export async function renderAvatar(name: string, color: string, size = 256): Promise<Buffer> {
+  const svg =
+    `<svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}">` +
+    `<rect width="100%" height="100%" fill="#ffffff"/>` +
+    `<circle cx="${size / 2}" cy="${size / 2}" r="${size / 2}" fill="${color}"/>` +
+    `<text x="50%" y="50%" dy="0.35em" text-anchor="middle" font-family="DejaVu Sans, sans-serif" ` +
+    `font-weight="bold" font-size="${Math.round(size * 0.4)}" fill="#ffffff">${escapeXml(initialsOf(name))}</text>` +
+    `</svg>`;
+  return sharp(Buffer.from(svg)).jpeg({ quality: 85 }).toBuffer();
+}
+
+/** A soft two-colour gradient with a few circles, as JPEG. */
+export async function renderBanner(from: string, to: string, seed: number, width = 1200, height = 450): Promise<Buffer> {
+  const circles = [0, 1, 2, 3]
+    .map((i) => {
+      const x = ((seed * (i + 3) * 37) % width) | 0;
+      const y = ((seed * (i + 5) * 53) % height) | 0;
+      const r = 60 + ((seed * (i + 7)) % 120);
+      return `<circle cx="${x}" cy="${y}" r="${r}" fill="#ffffff" fill-opacity="0.12"/>`;
+    })
+    .join('');
+  const svg =
+    `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}">` +
+    `<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1">` +
+    `<stop offset="0" stop-color="${from}"/><stop offset="1" stop-color="${to}"/></linearGradient></defs>` +
+    `<rect width="100%" height="100%" fill="url(#g)"/>${circles}</svg>`;
+  return sharp(Buffer.from(svg)).jpeg({ quality: 80 }).toBuffer();
+}
+
+/** The placeholder photo and banner used for users without their own, written once. */
+export async function ensureDefaultImages(mediaDir: string): Promise<void> {
+  await mkdir(mediaDir, { recursive: true });
+  const write = async (file: string, render: () => Promise<Buffer>): Promise<void> => {
+    const target = path.join(mediaDir, file);
+    const exists = await access(target).then(
+      () => true,
+      () => false,
+    );
+    if (exists) return;
+    await writeFile(target, await render()).catch(() => undefined);
+  };
+  await write(DEFAULT_AVATAR_FILE, async () => {
+    const svg =
+      `<svg xmlns="http://www.w3.org/2000/svg" width="256" height="256">` +
+      `<defs><clipPath id="c"><circle cx="128" cy="128" r="128"/></clipPath></defs>` +
+      `<rect width="100%" height="100%" fill="#ffffff"/><g clip-path="url(#c)"><rect width="100%" height="100%" fill="#b0bec5"/>` +
+      `<circle cx="128" cy="100" r="46" fill="#eceff1"/><ellipse cx="128" cy="215" rx="80" ry="60" fill="#eceff1"/></g></svg>`;
+    return sharp(Buffer.from(svg)).jpeg({ quality: 85 }).toBuffer();
+  });
+  await write(DEFAULT_BANNER_FILE, () => renderBanner('#90a4ae', '#cfd8dc', 7));
+}

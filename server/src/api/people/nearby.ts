@@ -1,0 +1,165 @@
+import type Database from 'better-sqlite3';
+import type { ServerConfig } from '../../context';
+import { boundingBox, distanceKm } from './geo';
+import { PAGE_SIZE } from './http';
+import { profilePictureUrl } from './media';
+import { DAY_MS } from './time';
+
+/** Users with activity (a request, a socket, an offer) within this window count as active. */
+export const ACTIVE_WINDOW_MS = 30 * DAY_MS;
+/** Sellers within this distance of a seller count as related to them. */
+const RELATED_RADIUS_KM = 25;
+
+function hasProducts(db: Database.Database): boolean {
+  return db.prepare("SELECT 1 FROM sqlite_master WHERE type = 'table' AND name = 'products'").get() !== undefined;
+}
+
+/** Nearest distance (km) of each user whose location or products lie within the circle. */
+function usersWithin(db: Database.Database, lat: number, lng: number, radiusKm: number): Map<number, number> {
+  const box = boundingBox(lat, lng, radiusKm);
+  const nearest = new Map<number, number>();
+  const consider = (userId: number, pLat: number, pLng: number): void => {
+    const km = distanceKm(lat, lng, pLat, pLng);
+    if (km > radiusKm) return;
+    const known = nearest.get(userId);
+    if (known === undefined || km < known) nearest.set(userId, km);
+  };
+  const located = db
+    .prepare(
+      `SELECT id, location_lat AS lat, location_lng AS lng FROM users
+        WHERE location_lat BETWEEN @minLat AND @maxLat AND location_lng BETWEEN @minLng AND @maxLng`,
+    )
+    .all(box) as Array<{ id: number; lat: number; lng: number }>;
+  for (const r of located) consider(r.id, r.lat, r.lng);
+  if (hasProducts(db)) {
+    const offered = db
+      .prepare(
+        `SELECT seller_id AS id, lat, lng FROM products
+          WHERE lat BETWEEN @minLat AND @maxLat AND lng BETWEEN @minLng AND @maxLng`,
+      )
+      .all(box) as Array<{ id: number; lat: number; lng: number }>;
+    for (const r of offered) consider(r.id, r.lat, r.lng);
+  }
+  return nearest;
+}
+
+interface CandidateRow {
+  id: number;
+  username: string;
+  name: string;
+  photo: string;
+  activity: number | null;
+  viewer_follows: number;
+}
+
+/** Profile rows with their latest activity (own or an offer) and whether the viewer follows them. */
+function candidateRows(db: Database.Database, ids: number[], viewerId: number | null): Map<number, CandidateRow> {
+  const rows = new Map<number, CandidateRow>();
+  if (ids.length === 0) return rows;
+  const offered = hasProducts(db) ? '(SELECT MAX(p.offered_at) FROM products p WHERE p.seller_id = u.id)' : 'NULL';
+  const stmt = db.prepare(
+    `SELECT u.id, u.username, u.name, u.photo,
+            MAX(COALESCE(u.last_active_at, 0), COALESCE(${offered}, 0)) AS activity,
+            EXISTS (SELECT 1 FROM follows v WHERE v.follower_id = @viewer AND v.followed_id = u.id) AS viewer_follows
+       FROM users u WHERE u.id IN (SELECT value FROM json_each(@ids))`,
+  );
+  for (const r of stmt.all({ ids: JSON.stringify(ids), viewer: viewerId ?? -1 }) as CandidateRow[]) rows.set(r.id, r);
+  return rows;
+}
+
+function entry(config: ServerConfig, r: CandidateRow, km?: number): Record<string, unknown> {
+  const item: Record<string, unknown> = {
+    user_id: String(r.id),
+    username: r.username,
+    seller_name: r.name,
+    seller_profile_picture: profilePictureUrl(config.publicUrl, r.photo),
+    isFollowed: r.viewer_follows === 1,
+  };
+  if (km !== undefined) item.distance = `${km.toFixed(1)} km`;
+  return item;
+}
+
+export interface AroundQuery {
+  lat: number;
+  lng: number;
+  radiusKm: number;
+  page: number;
+  viewerId: number | null;
+}
+
+/** Recently active users located, or offering products, within the radius; nearest first. */
+export function activeAround(
+  db: Database.Database,
+  config: ServerConfig,
+  q: AroundQuery,
+  now: number = Date.now(),
+): Array<Record<string, unknown>> {
+  const nearest = usersWithin(db, q.lat, q.lng, q.radiusKm);
+  if (q.viewerId !== null) nearest.delete(q.viewerId);
+  const rows = candidateRows(db, [...nearest.keys()], q.viewerId);
+  const since = now - ACTIVE_WINDOW_MS;
+  const ranked = [...rows.values()]
+    .filter((r) => (r.activity ?? 0) >= since)
+    .map((r) => ({ r, km: nearest.get(r.id) ?? 0 }))
+    .sort((a, b) => a.km - b.km || (b.r.activity ?? 0) - (a.r.activity ?? 0) || a.r.id - b.r.id);
+  return ranked.slice(q.page * PAGE_SIZE, (q.page + 1) * PAGE_SIZE).map(({ r, km }) => entry(config, r, km));
+}
+
+/** Where a seller is: their own location, else their latest offer. */
+function sellerPoint(db: Database.Database, sellerId: number): { lat: number; lng: number } | null {
+  const own = db.prepare('SELECT location_lat AS lat, location_lng AS lng FROM users WHERE id = ?').get(sellerId) as
+    | { lat: number | null; lng: number | null }
+    | undefined;
+  if (own && own.lat !== null && own.lng !== null) return { lat: own.lat, lng: own.lng };
+  if (!hasProducts(db)) return null;
+  const offer = db
+    .prepare('SELECT lat, lng FROM products WHERE seller_id = ? ORDER BY offered_at DESC LIMIT 1')
+    .get(sellerId) as { lat: number; lng: number } | undefined;
+  return offer ?? null;
+}
+
+/**
+ * Users related to a seller: followed by the seller's followers, followed by the seller, or
+ * active near the seller. Most shared followers first, then nearest.
+ */
+export function relatedToSeller(
+  db: Database.Database,
+  config: ServerConfig,
+  sellerId: number,
+  viewerId: number | null,
+  page: number,
+  now: number = Date.now(),
+): Array<Record<string, unknown>> {
+  const score = new Map<number, number>();
+  const add = (id: number, points: number): void => {
+    score.set(id, (score.get(id) ?? 0) + points);
+  };
+  const coFollowed = db
+    .prepare(
+      `SELECT f2.followed_id AS id, COUNT(*) AS shared
+         FROM follows f1 JOIN follows f2 ON f2.follower_id = f1.follower_id
+        WHERE f1.followed_id = ? GROUP BY f2.followed_id`,
+    )
+    .all(sellerId) as Array<{ id: number; shared: number }>;
+  for (const r of coFollowed) add(r.id, 2 * r.shared);
+  const followedBySeller = db.prepare('SELECT followed_id AS id FROM follows WHERE follower_id = ?').all(sellerId) as
+    Array<{ id: number }>;
+  for (const r of followedBySeller) add(r.id, 3);
+
+  const point = sellerPoint(db, sellerId);
+  const near = point ? usersWithin(db, point.lat, point.lng, RELATED_RADIUS_KM) : new Map<number, number>();
+  const rowsAll = candidateRows(db, [...new Set([...score.keys(), ...near.keys()])], viewerId);
+  const since = now - ACTIVE_WINDOW_MS;
+  for (const [id] of near) {
+    if ((rowsAll.get(id)?.activity ?? 0) >= since) add(id, 1);
+  }
+  score.delete(sellerId);
+  if (viewerId !== null) score.delete(viewerId);
+  const ranked = [...score.entries()]
+    .flatMap(([id, points]) => {
+      const r = rowsAll.get(id);
+      return r ? [{ r, points, km: near.get(id) ?? Infinity }] : [];
+    })
+    .sort((a, b) => b.points - a.points || a.km - b.km || a.r.id - b.r.id);
+  return ranked.slice(page * PAGE_SIZE, (page + 1) * PAGE_SIZE).map(({ r }) => entry(config, r));
+}

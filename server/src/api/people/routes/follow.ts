@@ -1,0 +1,46 @@
+import type { FastifyInstance } from 'fastify';
+import type { ServerContext } from '../../../context';
+import { followPage, toggleFollow } from '../follows';
+import { FormError, readForm } from '../form';
+import { BAD_REQUEST, callerId, fail, LOGIN_FIRST, parseId, parsePage, queryText, USER_NOT_FOUND } from '../http';
+import { followCounts, userExists } from '../profiles';
+
+export function registerFollowRoutes(app: FastifyInstance, ctx: ServerContext): void {
+  const { db } = ctx;
+
+  app.post('/follow/follow_user', async (req, reply) => {
+    const me = await callerId(req, ctx);
+    if (me === null) return fail(reply, 401, LOGIN_FIRST);
+    let fields: Map<string, string>;
+    try {
+      ({ fields } = await readForm(req));
+    } catch (err) {
+      if (err instanceof FormError) return fail(reply, 400, BAD_REQUEST);
+      throw err;
+    }
+    const target = parseId(fields.get('user_id'));
+    if (target === null) return fail(reply, 400, 'Pengguna tidak valid');
+    if (target === me) return fail(reply, 400, 'Anda tidak dapat mengikuti diri sendiri');
+    if (!userExists(db, target)) return fail(reply, 404, USER_NOT_FOUND);
+    const following = toggleFollow(db, me, target);
+    return {
+      success: true,
+      message: following ? 'Berhasil mengikuti' : 'Berhenti mengikuti',
+      isFollow: following,
+      followers: followCounts(db, target).followers,
+    };
+  });
+
+  for (const [path, direction] of [
+    ['/follow/my_followers', 'followers'],
+    ['/follow/my_followings', 'followings'],
+  ] as const) {
+    app.get(path, async (req, reply) => {
+      const me = await callerId(req, ctx);
+      if (me === null) return fail(reply, 401, LOGIN_FIRST, { followersList: [] });
+      const page = parsePage(queryText(req, 'page'));
+      if (page === null) return fail(reply, 400, 'Halaman tidak valid', { followersList: [] });
+      return { success: true, followersList: followPage(db, ctx.config, me, direction, me, page) };
+    });
+  }
+}

@@ -1,0 +1,159 @@
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { ServerContext } from '../../../context';
+import { nearestCity } from '../../catalogue/cities';
+import { FormError, readForm, type Form } from '../form';
+import { BAD_REQUEST, callerId, fail, LOGIN_FIRST, parseDecimal } from '../http';
+import {
+  encodeProfileImage,
+  MAX_PROFILE_IMAGE_BYTES,
+  NotAnImageError,
+  removeMedia,
+  storeMedia,
+  type ProfileImageKind,
+} from '../media';
+import { parsePhone } from '../phone';
+import { findProfile, ownProfileDetails } from '../profiles';
+
+export const MAX_NAME_LENGTH = 15;
+export const MAX_BIO_LENGTH = 40;
+
+// eslint-disable-next-line no-control-regex
+const CONTROL_CHARS = /[\u0000-\u001f\u007f]/;
+
+interface ProfileChanges {
+  name?: string;
+  bio?: string;
+  whatsapp?: string;
+  show_whatsapp?: number;
+  location_lat?: number;
+  location_lng?: number;
+  city?: string;
+}
+
+/** The changes a profile form asks for, or the message refusing it. Absent fields stay as they are. */
+export function profileChanges(fields: Map<string, string>): ProfileChanges | string {
+  const changes: ProfileChanges = {};
+  const name = fields.get('name');
+  if (name !== undefined) {
+    const text = name.trim().replace(/\s+/g, ' ');
+    if (text === '') return 'Nama tidak boleh kosong';
+    if (Array.from(text).length > MAX_NAME_LENGTH) return `Nama maksimal ${MAX_NAME_LENGTH} karakter`;
+    if (CONTROL_CHARS.test(text)) return 'Nama tidak valid';
+    changes.name = text;
+  }
+  const bio = fields.get('bio');
+  if (bio !== undefined) {
+    const text = bio.trim();
+    if (Array.from(text).length > MAX_BIO_LENGTH) return `Bio maksimal ${MAX_BIO_LENGTH} karakter`;
+    if (/[\u0000-\u0009\u000b-\u001f\u007f]/.test(text)) return 'Bio tidak valid';
+    changes.bio = text;
+  }
+  const phone = fields.get('phone');
+  if (phone !== undefined) {
+    const parsed = parsePhone(phone);
+    if (parsed.kind === 'invalid') return 'Nomor WhatsApp tidak valid';
+    if (parsed.kind === 'hide') changes.show_whatsapp = 0;
+    else {
+      changes.whatsapp = parsed.digits;
+      changes.show_whatsapp = 1;
+    }
+  }
+  const latText = (fields.get('latitude') ?? '').trim();
+  const lngText = (fields.get('longitude') ?? '').trim();
+  if (latText !== '' || lngText !== '') {
+    const lat = parseDecimal(latText, 90);
+    const lng = parseDecimal(lngText, 180);
+    if (lat === null || lng === null) return 'Lokasi tidak valid';
+    changes.location_lat = lat;
+    changes.location_lng = lng;
+    changes.city = nearestCity(lat, lng).name;
+  }
+  return changes;
+}
+
+const IMAGE_FIELD: Record<ProfileImageKind, string> = { photo: 'profile_picture', banner: 'header_picture' };
+
+export function registerProfileRoutes(app: FastifyInstance, ctx: ServerContext): void {
+  const { db, config } = ctx;
+
+  app.get('/userprofile', async (req, reply) => {
+    const me = await callerId(req, ctx);
+    const row = me === null ? null : findProfile(db, me);
+    if (!row) return fail(reply, 401, LOGIN_FIRST);
+    return { success: true, details: ownProfileDetails(db, config, row) };
+  });
+
+  // The profile changed is always the caller's own: no form field names the user.
+  app.post('/userprofile/update_profile_details', async (req, reply) => {
+    const me = await callerId(req, ctx);
+    if (me === null) return fail(reply, 401, LOGIN_FIRST);
+    let form: Form;
+    try {
+      form = await readForm(req);
+    } catch (err) {
+      if (err instanceof FormError) return fail(reply, 400, BAD_REQUEST);
+      throw err;
+    }
+    const changes = profileChanges(form.fields);
+    if (typeof changes === 'string') return fail(reply, 400, changes);
+    const columns = Object.keys(changes) as Array<keyof ProfileChanges>;
+    if (columns.length > 0) {
+      // column names come from our own key list above, never from the request
+      db.prepare(`UPDATE users SET ${columns.map((c) => `${c} = @${c}`).join(', ')} WHERE id = @id`).run({
+        ...changes,
+        id: me,
+      });
+    }
+    const row = findProfile(db, me);
+    if (!row) return fail(reply, 401, LOGIN_FIRST);
+    return { success: true, message: 'Profil diperbarui', details: ownProfileDetails(db, config, row) };
+  });
+
+  const upload =
+    (kind: ProfileImageKind) =>
+    async (req: FastifyRequest, reply: FastifyReply): Promise<unknown> => {
+      const me = await callerId(req, ctx);
+      if (me === null) return fail(reply, 401, LOGIN_FIRST);
+      let form: Form;
+      try {
+        form = await readForm(req, { maxFiles: 1, maxFileBytes: MAX_PROFILE_IMAGE_BYTES });
+      } catch (err) {
+        if (!(err instanceof FormError)) throw err;
+        if (err.problem === 'fileTooLarge') return fail(reply, 413, 'Ukuran foto maksimal 10 MB');
+        if (err.problem === 'tooManyFiles') return fail(reply, 400, 'Kirim satu foto saja');
+        return fail(reply, 400, BAD_REQUEST);
+      }
+      const file = form.files.find((f) => f.field === IMAGE_FIELD[kind]);
+      if (!file || file.bytes.length === 0) return fail(reply, 400, 'Foto tidak ditemukan');
+      let encoded: Buffer;
+      try {
+        encoded = await encodeProfileImage(file.bytes, kind);
+      } catch (err) {
+        if (err instanceof NotAnImageError) return fail(reply, 415, 'File harus berupa gambar (JPG, PNG atau WebP)');
+        throw err;
+      }
+      const stored = await storeMedia(config.mediaDir, encoded, kind === 'photo' ? 'profil' : 'sampul');
+      const column = kind === 'photo' ? 'photo' : 'banner';
+      const previous = db.transaction(() => {
+        const old = db.prepare(`SELECT ${column} AS file FROM users WHERE id = ?`).get(me) as { file: string } | undefined;
+        if (!old) return null;
+        db.prepare(`UPDATE users SET ${column} = ? WHERE id = ?`).run(stored, me);
+        return old.file;
+      })();
+      if (previous === null) {
+        await removeMedia(config.mediaDir, stored);
+        return fail(reply, 401, LOGIN_FIRST);
+      }
+      await removeMedia(config.mediaDir, previous);
+      const row = findProfile(db, me);
+      if (!row) return fail(reply, 401, LOGIN_FIRST);
+      return {
+        success: true,
+        message: kind === 'photo' ? 'Foto profil diperbarui' : 'Foto sampul diperbarui',
+        details: ownProfileDetails(db, config, row),
+      };
+    };
+
+  app.post('/userprofile/update_picture_profile', upload('photo'));
+  app.post('/userprofile/update_banner_profile', upload('banner'));
+}

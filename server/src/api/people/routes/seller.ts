@@ -1,0 +1,61 @@
+import type { FastifyInstance } from 'fastify';
+import type { ServerContext } from '../../../context';
+import { followPage } from '../follows';
+import { FormError, readForm } from '../form';
+import { BAD_REQUEST, callerId, fail, LOGIN_FIRST, parseId, parsePage, queryText, USER_NOT_FOUND } from '../http';
+import { findProfile, publicSellerDetails, userExists } from '../profiles';
+
+const MAX_REPORT_LENGTH = 500;
+
+export function registerSellerRoutes(app: FastifyInstance, ctx: ServerContext): void {
+  const { db } = ctx;
+
+  app.get('/sellerinfo', async (req, reply) => {
+    const viewer = await callerId(req, ctx);
+    const sellerId = parseId(queryText(req, 'seller_id'));
+    if (sellerId === null) return fail(reply, 400, 'Pengguna tidak valid');
+    const row = findProfile(db, sellerId);
+    if (!row) return fail(reply, 404, USER_NOT_FOUND);
+    return { success: true, details: publicSellerDetails(db, ctx.config, row, viewer) };
+  });
+
+  for (const [path, direction] of [
+    ['/sellerinfo/seller_followers', 'followers'],
+    ['/sellerinfo/seller_followings', 'followings'],
+  ] as const) {
+    app.get(path, async (req, reply) => {
+      const viewer = await callerId(req, ctx);
+      const sellerId = parseId(queryText(req, 'seller_id'));
+      const page = parsePage(queryText(req, 'page'));
+      if (sellerId === null) return fail(reply, 400, 'Pengguna tidak valid', { followersList: [] });
+      if (page === null) return fail(reply, 400, 'Halaman tidak valid', { followersList: [] });
+      if (!userExists(db, sellerId)) return fail(reply, 404, USER_NOT_FOUND, { followersList: [] });
+      return { success: true, followersList: followPage(db, ctx.config, sellerId, direction, viewer, page) };
+    });
+  }
+
+  app.post('/sellerinfo/report_seller', async (req, reply) => {
+    const me = await callerId(req, ctx);
+    if (me === null) return fail(reply, 401, LOGIN_FIRST);
+    let fields: Map<string, string>;
+    try {
+      ({ fields } = await readForm(req));
+    } catch (err) {
+      if (err instanceof FormError) return fail(reply, 400, BAD_REQUEST);
+      throw err;
+    }
+    const sellerId = parseId(fields.get('seller_id'));
+    const message = (fields.get('report_message') ?? '').trim();
+    if (sellerId === null) return fail(reply, 400, 'Pengguna tidak valid');
+    if (message === '') return fail(reply, 400, 'Pilih salah satu alasan');
+    if (message.length > MAX_REPORT_LENGTH) return fail(reply, 400, 'Alasan laporan terlalu panjang');
+    if (sellerId === me) return fail(reply, 400, 'Anda tidak dapat melaporkan diri sendiri');
+    if (!userExists(db, sellerId)) return fail(reply, 404, USER_NOT_FOUND);
+    // one standing report per reporter and user: a second report replaces the reason
+    db.prepare(
+      `INSERT INTO seller_reports (seller_id, reporter_id, message, created_at) VALUES (?, ?, ?, ?)
+       ON CONFLICT(seller_id, reporter_id) DO UPDATE SET message = excluded.message, created_at = excluded.created_at`,
+    ).run(sellerId, me, message, Date.now());
+    return { success: true, message: 'Laporan terkirim, kami akan segera meninjaunya' };
+  });
+}

@@ -1,0 +1,120 @@
+import type { ServerContext } from '../../context';
+import { createPrng, pick } from '../../seed/prng';
+import { CITIES, type City } from '../catalogue/cities';
+import { renderAvatar, renderBanner, storeMedia } from './media';
+import { DAY_MS, MINUTE_MS } from './time';
+
+const BIOS = [
+  'Jual barang bekas berkualitas, harga bersahabat',
+  'Suka berburu barang antik dan koleksi lama',
+  'Penjual jujur, barang sesuai foto',
+  'Hobi otomotif, jual beli onderdil motor',
+  'Ibu rumah tangga, jualan perabot dapur',
+  'Mahasiswa, jual buku kuliah bekas',
+  'Pecinta tanaman hias dan kebun kecil',
+  'Gamer santai, jual konsol dan aksesoris',
+  'Fotografer lepas, kamera dan lensa',
+  'COD area kota, chat dulu ya kak',
+  'Barang preloved, masih mulus semua',
+  'Siap kirim ke seluruh Indonesia',
+  'Kolektor sepatu dan jaket vintage',
+  'Tukang servis elektronik rumahan',
+  '',
+];
+
+const COLORS = ['#e53935', '#8e24aa', '#3949ab', '#1e88e5', '#00897b', '#43a047', '#f4511e', '#6d4c41', '#546e7a', '#d81b60'];
+const BANNER_PAIRS: Array<[string, string]> = [
+  ['#ff8a65', '#ffd54f'],
+  ['#4fc3f7', '#9575cd'],
+  ['#81c784', '#4db6ac'],
+  ['#f06292', '#ba68c8'],
+  ['#7986cb', '#4dd0e1'],
+  ['#a1887f', '#ffb74d'],
+];
+
+/** Where most demo users live: around the app's default point in Jakarta, so "nearby" is full. */
+const JAKARTA_AREA = new Set([
+  'Jakarta Pusat',
+  'Jakarta Selatan',
+  'Jakarta Barat',
+  'Jakarta Timur',
+  'Jakarta Utara',
+  'Depok',
+  'Tangerang Selatan',
+  'Bekasi',
+]);
+
+interface SeedUser {
+  id: number;
+  username: string;
+  name: string;
+}
+
+/**
+ * Profiles (bio, WhatsApp, photo, banner, location, recent activity) for the seeded accounts and
+ * follows among them; the "demo" account follows and is followed by several, some of them today.
+ */
+export async function seedPeople(ctx: ServerContext, now: number = Date.now()): Promise<void> {
+  const { db, config } = ctx;
+  const random = createPrng(7_331_977);
+  const users = db.prepare('SELECT id, username, name FROM users ORDER BY id').all() as SeedUser[];
+  if (users.length === 0) return;
+  const nearCities = CITIES.filter((c) => JAKARTA_AREA.has(c.name));
+  const update = db.prepare(
+    `UPDATE users SET bio = @bio, whatsapp = @whatsapp, show_whatsapp = @show, photo = @photo, banner = @banner,
+            last_active_at = @active, location_lat = @lat, location_lng = @lng, city = @city WHERE id = @id`,
+  );
+
+  for (const [index, user] of users.entries()) {
+    const isDemo = user.username === 'demo';
+    const city: City = isDemo
+      ? (nearCities.find((c) => c.name === 'Jakarta Selatan') ?? pick(random, nearCities))
+      : random() < 0.6
+        ? pick(random, nearCities)
+        : pick(random, CITIES);
+    const hasNumber = isDemo || random() < 0.65;
+    const whatsapp = hasNumber ? `628${String(1_000_000_000 + Math.floor(random() * 8_999_999_999)).slice(0, 10)}` : '';
+    const photo = await storeMedia(config.mediaDir, await renderAvatar(user.name, pick(random, COLORS)), 'profil');
+    const [from, to] = pick(random, BANNER_PAIRS);
+    const banner = await storeMedia(config.mediaDir, await renderBanner(from, to, index + 11), 'sampul');
+    // a few were here minutes ago, most within the last days, a handful long gone
+    const roll = random();
+    const active =
+      isDemo || roll < 0.2
+        ? now - Math.floor(random() * 3 * MINUTE_MS)
+        : roll < 0.9
+          ? now - Math.floor(random() * 10 * DAY_MS)
+          : now - (45 + Math.floor(random() * 60)) * DAY_MS;
+    update.run({
+      id: user.id,
+      bio: isDemo ? 'Akun demo Marketplace, silakan dicoba' : pick(random, BIOS),
+      whatsapp,
+      show: hasNumber && (isDemo || random() < 0.75) ? 1 : 0,
+      photo,
+      banner,
+      active,
+      lat: Number((city.lat + (random() - 0.5) * 0.06).toFixed(6)),
+      lng: Number((city.lng + (random() - 0.5) * 0.06).toFixed(6)),
+      city: city.name,
+    });
+  }
+
+  const follow = db.prepare('INSERT OR IGNORE INTO follows (follower_id, followed_id, created_at) VALUES (?, ?, ?)');
+  const demo = users.find((u) => u.username === 'demo');
+  const others = users.filter((u) => u !== demo);
+  if (demo) {
+    others.slice(0, 8).forEach((u, i) => follow.run(demo.id, u.id, now - (i + 1) * 2 * DAY_MS));
+    // the first few followers of the demo arrived today, the rest over the last weeks
+    others.slice(4, 16).forEach((u, i) =>
+      follow.run(u.id, demo.id, i < 3 ? now - (i + 1) * 20 * MINUTE_MS : now - (i + 1) * DAY_MS),
+    );
+  }
+  for (const user of others) {
+    const count = 1 + Math.floor(random() * 4);
+    for (let k = 0; k < count; k++) {
+      const target = pick(random, others);
+      if (target.id === user.id) continue;
+      follow.run(user.id, target.id, now - Math.floor(random() * 30 * DAY_MS));
+    }
+  }
+}

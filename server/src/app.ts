@@ -1,0 +1,93 @@
+import Fastify from 'fastify';
+import { apiMigrations, registerApi } from './api';
+import { authMigrations, createAuthServices, registerAccountRoutes, registerAuthRoutes } from './auth';
+import { resolveConfig, type AppConfig } from './config';
+import type { ServerContext } from './context';
+import { coreMigrations } from './db/migrations';
+import { runMigrations } from './db/migrate';
+import { openDatabase } from './db/open';
+import { attachRealtime, chatMigrations, registerChatApi } from './realtime';
+import { seedIfEmpty } from './seed';
+import { installCors } from './web/cors';
+import { installErrorHandler } from './web/errors';
+import { listenOnLoopback } from './web/listen';
+import { registerMedia } from './web/media';
+import { registerPolicyPages } from './web/policy-pages';
+import { registerTiles } from './web/tiles';
+import { registerUpdateDocument } from './web/update';
+import { registerWebApp } from './web/web-app';
+
+export interface RunningServer {
+  /** Base address, e.g. http://localhost:8787 */
+  url: string;
+  port: number;
+  ctx: ServerContext;
+  close(): Promise<void>;
+}
+
+/** Starts every stand-in service in one process; resolves once it listens and the demo is seeded. */
+export async function startServer(input: Partial<AppConfig> = {}): Promise<RunningServer> {
+  const config = resolveConfig(input);
+  const db = openDatabase(config.dataDir);
+  let closeDb = true;
+  try {
+    runMigrations(db, [coreMigrations, authMigrations, apiMigrations, chatMigrations]);
+    const auth = createAuthServices(db, config);
+    const ctx: ServerContext = { config, db, tokens: auth.tokens };
+
+    const app = Fastify({ logger: false, forceCloseConnections: true, return503OnClosing: true });
+    let seeding = false;
+    app.addHook('onRequest', async (_req, reply) => {
+      if (seeding) return reply.code(503).send({ success: false, message: 'Server sedang menyiapkan data, coba lagi sebentar' });
+    });
+    installErrorHandler(app);
+    installCors(app);
+
+    await app.register(async (scope) => registerAuthRoutes(scope, ctx, auth), { prefix: '/auth' });
+    // Sibling scopes under one prefix, so each service can add its own plugins (multipart …).
+    await app.register(async (scope) => registerApi(scope, ctx), { prefix: '/api' });
+    await app.register(async (scope) => registerChatApi(scope, ctx), { prefix: '/api' });
+    await app.register(async (scope) => registerAccountRoutes(scope, ctx), { prefix: '/api' });
+    await registerMedia(app, config.mediaDir);
+    await registerTiles(app, config.dataDir);
+    await registerPolicyPages(app);
+    await registerUpdateDocument(app, config);
+    await registerWebApp(app, config.webDistDir);
+    await app.ready();
+
+    const realtime = attachRealtime(app.server, ctx);
+    const listening = await listenOnLoopback(app, config.port).catch(async (err: unknown) => {
+      await realtime.close();
+      throw err;
+    });
+    const url = `http://localhost:${listening.port}`;
+    if (!config.publicUrl) config.publicUrl = url;
+
+    let closed: Promise<void> | null = null;
+    const close = (): Promise<void> => {
+      closed ??= (async () => {
+        await realtime.close();
+        await listening.close();
+        db.close();
+      })();
+      return closed;
+    };
+
+    if (config.seed) {
+      seeding = true;
+      try {
+        await seedIfEmpty(ctx, config.demoPassword);
+      } catch (err) {
+        closeDb = false;
+        await close();
+        throw err;
+      } finally {
+        seeding = false;
+      }
+    }
+    closeDb = false;
+    return { url, port: listening.port, ctx, close };
+  } finally {
+    if (closeDb && db.open) db.close();
+  }
+}

@@ -1,0 +1,7 @@
+export { authMigrations } from './migrations';
+export { registerAuthRoutes, EMPTY_TOKEN } from './routes';
+export { registerAccountRoutes } from './account-routes';
+export { createAuthServices, type AuthServices } from './services';
+export { hashPassword } from './passwords';
+export { onUserDeleted, deleteUser, insertUser, findUserByUsername } from './users';
+export { USERNAME_PATTERN } from './validate';

@@ -1,0 +1,18 @@
+import type Database from 'better-sqlite3';
+import type { AppConfig } from '../config';
+import { LoginLimiter } from './login-limiter';
+import { loadSigningKey } from './signing-key';
+import { TokenService } from './tokens';
+
+export interface AuthServices {
+  tokens: TokenService;
+  limiter: LoginLimiter;
+}
+
+export function createAuthServices(db: Database.Database, config: AppConfig): AuthServices {
+  const key = loadSigningKey(config.authSigningKey, config.dataDir);
+  return {
+    tokens: new TokenService(db, key, config.accessTokenTtlSeconds, config.refreshTokenTtlSeconds),
+    limiter: new LoginLimiter(config.loginLimits),
+  };
+}

@@ -1,0 +1,95 @@
+import crypto from 'node:crypto';
+import type Database from 'better-sqlite3';
+import { SignJWT, jwtVerify } from 'jose';
+import type { TokenVerifier } from '../context';
+
+const ISSUER = 'marketplace-auth';
+const AUDIENCE = 'marketplace';
+
+export interface TokenPair {
+  accessToken: string;
+  refreshToken: string;
+}
+
+interface SessionRow {
+  id: string;
+  user_id: number;
+}
+
+function sha256(text: string): string {
+  return crypto.createHash('sha256').update(text).digest('hex');
+}
+
+/**
+ * Access tokens are short-lived JWTs naming their session; refresh tokens are random and only
+ * their hash is stored. Revoking a session (logout) or deleting its user ends both at once.
+ */
+export class TokenService implements TokenVerifier {
+  constructor(
+    private readonly db: Database.Database,
+    private readonly key: Uint8Array,
+    private readonly accessTtlSeconds: number,
+    private readonly refreshTtlSeconds: number,
+  ) {}
+
+  async issue(userId: number): Promise<TokenPair> {
+    const sid = crypto.randomBytes(16).toString('base64url');
+    const refreshToken = crypto.randomBytes(32).toString('base64url');
+    const now = Date.now();
+    this.db
+      .prepare('INSERT INTO auth_sessions (id, user_id, refresh_hash, created_at, expires_at) VALUES (?, ?, ?, ?, ?)')
+      .run(sid, userId, sha256(refreshToken), new Date(now).toISOString(), new Date(now + this.refreshTtlSeconds * 1000).toISOString());
+    return { accessToken: await this.sign(userId, sid), refreshToken };
+  }
+
+  /** A new access token for a live refresh token, or null. */
+  async refresh(refreshToken: string): Promise<string | null> {
+    if (!refreshToken) return null;
+    const row = this.db
+      .prepare('SELECT id, user_id FROM auth_sessions WHERE refresh_hash = ? AND revoked_at IS NULL AND expires_at > ?')
+      .get(sha256(refreshToken), new Date().toISOString()) as SessionRow | undefined;
+    return row ? this.sign(row.user_id, row.id) : null;
+  }
+
+  async verifyAccessToken(token: string): Promise<number | null> {
+    const claims = await this.claims(token);
+    if (!claims) return null;
+    const live = this.db
+      .prepare('SELECT 1 FROM auth_sessions WHERE id = ? AND user_id = ? AND revoked_at IS NULL')
+      .get(claims.sid, claims.userId);
+    return live ? claims.userId : null;
+  }
+
+  /** Ends the session of a valid access token; false when the token is not valid. */
+  async revokeByAccessToken(token: string): Promise<boolean> {
+    const claims = await this.claims(token);
+    if (!claims) return false;
+    const info = this.db
+      .prepare('UPDATE auth_sessions SET revoked_at = ? WHERE id = ? AND user_id = ? AND revoked_at IS NULL')
+      .run(new Date().toISOString(), claims.sid, claims.userId);
+    return info.changes > 0;
+  }
+
+  private sign(userId: number, sid: string): Promise<string> {
+    return new SignJWT({ sid })
+      .setProtectedHeader({ alg: 'HS256', typ: 'JWT' })
+      .setSubject(String(userId))
+      .setIssuer(ISSUER)
+      .setAudience(AUDIENCE)
+      .setIssuedAt()
+      .setExpirationTime(Math.floor(Date.now() / 1000) + this.accessTtlSeconds)
+      .sign(this.key);
+  }
+
+  private async claims(token: string): Promise<{ userId: number; sid: string } | null> {
+    if (!token) return null;
+    try {
+      const { payload } = await jwtVerify(token, this.key, { algorithms: ['HS256'], issuer: ISSUER, audience: AUDIENCE });
+      const userId = Number(payload.sub);
+      if (!Number.isSafeInteger(userId) || userId <= 0 || typeof payload.sid !== 'string') return null;
+      return { userId, sid: payload.sid };
+    } catch {
+      return null;
+    }
+  }
+}

@@ -1,0 +1,81 @@
+import fs from 'node:fs';
+import path from 'node:path';
+import type { ServerConfig } from './context';
+
+/** Password of every seeded account: fits the app's 8-character field and its strength rule. */
+export const DEFAULT_DEMO_PASSWORD = 'pasar123';
+export const DEFAULT_PORT = 8787;
+
+export interface LoginLimits {
+  /** Failed logins per user name within the window. */
+  perAccount: number;
+  /** Failed logins per client address within the window. */
+  perAddress: number;
+  windowMs: number;
+}
+
+/** Everything one instance needs; the shared part is what other modules see through the context. */
+export interface AppConfig extends ServerConfig {
+  /** 0 picks a free port. */
+  port: number;
+  /** HS256 key for access tokens; null = a dev key generated into dataDir. */
+  authSigningKey: string | null;
+  demoPassword: string;
+  accessTokenTtlSeconds: number;
+  refreshTokenTtlSeconds: number;
+  loginLimits: LoginLimits;
+}
+
+/** The repository root: server/src → two levels up. */
+export const REPO_ROOT = path.resolve(__dirname, '..', '..');
+
+export function resolveConfig(overrides: Partial<AppConfig> = {}, cwd: string = process.cwd()): AppConfig {
+  const dataDir = path.resolve(cwd, overrides.dataDir ?? path.join(REPO_ROOT, '.data'));
+  const port = overrides.port ?? DEFAULT_PORT;
+  const defaultDist = path.join(REPO_ROOT, 'dist');
+  const webDistDir =
+    overrides.webDistDir !== undefined
+      ? overrides.webDistDir === null
+        ? null
+        : path.resolve(cwd, overrides.webDistDir)
+      : fs.existsSync(defaultDist)
+        ? defaultDist
+        : null;
+  return {
+    dataDir,
+    mediaDir: path.resolve(cwd, overrides.mediaDir ?? path.join(dataDir, 'media')),
+    // "" until the port is known; startServer fills it in.
+    publicUrl: (overrides.publicUrl ?? '').replace(/\/+$/, ''),
+    webDistDir,
+    updateUrl: overrides.updateUrl ?? '',
+    seed: overrides.seed ?? true,
+    port,
+    authSigningKey: overrides.authSigningKey || null,
+    demoPassword: overrides.demoPassword || DEFAULT_DEMO_PASSWORD,
+    accessTokenTtlSeconds: overrides.accessTokenTtlSeconds ?? 60 * 60,
+    refreshTokenTtlSeconds: overrides.refreshTokenTtlSeconds ?? 90 * 24 * 60 * 60,
+    loginLimits: overrides.loginLimits ?? { perAccount: 100, perAddress: 300, windowMs: 60 * 60 * 1000 },
+  };
+}
+
+/** Settings from the environment; unset values keep their defaults. */
+export function configFromEnv(
+  env: NodeJS.ProcessEnv = process.env,
+  // npm runs workspace scripts inside server/; relative paths mean the folder the user typed in.
+  cwd: string = env.INIT_CWD ?? process.cwd(),
+): AppConfig {
+  const overrides: Partial<AppConfig> = {};
+  if (env.PORT) {
+    const port = Number(env.PORT);
+    if (!Number.isInteger(port) || port < 0 || port > 65535) throw new Error(`PORT tidak valid: ${env.PORT}`);
+    overrides.port = port;
+  }
+  if (env.DATA_DIR) overrides.dataDir = env.DATA_DIR;
+  if (env.PUBLIC_URL) overrides.publicUrl = env.PUBLIC_URL;
+  if (env.UPDATE_URL) overrides.updateUrl = env.UPDATE_URL;
+  if (env.WEB_DIST) overrides.webDistDir = env.WEB_DIST;
+  if (env.AUTH_SIGNING_KEY) overrides.authSigningKey = env.AUTH_SIGNING_KEY;
+  if (env.DEMO_PASSWORD) overrides.demoPassword = env.DEMO_PASSWORD;
+  if (env.SEED === '0' || env.SEED === 'false') overrides.seed = false;
+  return resolveConfig(overrides, cwd);
+}

@@ -1,0 +1,26 @@
+import type { ServerContext } from '../context';
+import { Presence } from './presence';
+import { ChatStore } from './store';
+
+/** State shared by the history routes and the socket server of one running instance. */
+export interface ChatHub {
+  store: ChatStore;
+  presence: Presence;
+}
+
+const hubs = new WeakMap<ServerContext, ChatHub>();
+
+/** Created on first use, after the migrations have run. */
+export function chatHub(ctx: ServerContext): ChatHub {
+  let hub = hubs.get(ctx);
+  if (!hub) {
+    hub = { store: new ChatStore(ctx.db), presence: new Presence() };
+    hubs.set(ctx, hub);
+  }
+  return hub;
+}
+
+/** Whether the user has a realtime connection now (for presence texts elsewhere). */
+export function isUserOnline(ctx: ServerContext, userId: number): boolean {
+  return hubs.get(ctx)?.presence.isOnline(userId) ?? false;
+}

@@ -1,0 +1,72 @@
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import type Database from 'better-sqlite3';
+import { authMigrations } from '../auth';
+import type { ServerContext } from '../context';
+import { runMigrations } from '../db/migrate';
+import { openDatabase } from '../db/open';
+import { chatMigrations } from './migrations';
+import { seedChats } from './seed';
+
+const productsStub = [
+  { id: 'test-products', sql: 'CREATE TABLE products (id INTEGER PRIMARY KEY, seller_id INTEGER NOT NULL REFERENCES users(id))' },
+];
+
+const dirs: string[] = [];
+afterAll(() => dirs.forEach((d) => fs.rmSync(d, { recursive: true, force: true })));
+
+async function seededDb(withProducts: boolean): Promise<Database.Database> {
+  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'chat-seed-'));
+  dirs.push(dir);
+  const db = openDatabase(dir);
+  runMigrations(db, [authMigrations, withProducts ? productsStub : [], chatMigrations]);
+  const user = db.prepare("INSERT INTO users (username, password_hash, name, created_at) VALUES (?, 'x', ?, '')");
+  for (let i = 0; i < 30; i++) user.run(i === 3 ? 'demo' : `user${i}`, `User ${i}`);
+  if (withProducts) {
+    const product = db.prepare('INSERT INTO products (seller_id) VALUES (?)');
+    for (let seller = 1; seller <= 30; seller++) product.run(seller);
+  }
+  const ctx = { db, config: {} as ServerContext['config'], tokens: { verifyAccessToken: async () => null } };
+  await seedChats(ctx);
+  await seedChats(ctx); // a second start adds nothing
+  return db;
+}
+
+const all = (db: Database.Database) =>
+  db.prepare('SELECT sender_id, receiver_id, body, read_at IS NULL AS unread FROM messages ORDER BY id').all() as {
+    sender_id: number;
+    receiver_id: number;
+    body: string;
+    unread: number;
+  }[];
+
+describe('seedChats', () => {
+  it('gives demo several conversations, some unread, some about real products, the same every time', async () => {
+    const db = await seededDb(true);
+    const demo = db.prepare("SELECT id FROM users WHERE username = 'demo'").pluck().get() as number;
+    const rows = all(db);
+    const mine = rows.filter((r) => r.sender_id === demo || r.receiver_id === demo);
+    const partners = new Set(mine.map((r) => (r.sender_id === demo ? r.receiver_id : r.sender_id)));
+    expect(partners.size).toBeGreaterThanOrEqual(5);
+    expect(mine.filter((r) => r.unread && r.receiver_id === demo).length).toBeGreaterThan(0);
+    expect(rows.filter((r) => r.unread && r.receiver_id !== demo)).toEqual([]);
+
+    const referenced = mine.filter((r) => r.body.startsWith('@@@'));
+    expect(referenced.length).toBeGreaterThan(0);
+    const sellerOf = db.prepare('SELECT seller_id FROM products WHERE id = ?').pluck();
+    for (const r of referenced) {
+      const match = /^@@@(\S+) \S/.exec(r.body);
+      expect(match).not.toBeNull();
+      // An enquiry is about a product of the one who receives it.
+      expect(sellerOf.get(Number(match?.[1]))).toBe(r.receiver_id);
+    }
+    expect(all(await seededDb(true))).toEqual(rows);
+  });
+
+  it('writes plain messages when there is no catalogue', async () => {
+    const rows = all(await seededDb(false));
+    expect(rows.length).toBeGreaterThan(0);
+    expect(rows.filter((r) => r.body.includes('@@@'))).toEqual([]);
+  });
+});

@@ -1,0 +1,173 @@
+import type { Server as HttpServer } from 'node:http';
+import { Server, type DefaultEventsMap, type Socket } from 'socket.io';
+import { onUserDeleted } from '../auth';
+import { bearerToken, type ServerContext } from '../context';
+import { chatHub, type ChatHub } from './hub';
+import { parseFlagEvent, parsePrivateMessage } from './payloads';
+import type { PresenceSocket } from './presence';
+
+interface SocketData {
+  userId: number;
+}
+
+type ChatServer = Server<DefaultEventsMap, DefaultEventsMap, DefaultEventsMap, SocketData>;
+type ChatSocket = Socket<DefaultEventsMap, DefaultEventsMap, DefaultEventsMap, SocketData>;
+
+const SEND_FAILED = { success: false, is_send: false, is_read: false } as const;
+
+/** The token from the handshake: Socket.IO's auth object (browsers) or the Authorization header (Android). */
+function handshakeToken(socket: ChatSocket): string {
+  const auth: unknown = socket.handshake.auth;
+  const fromAuth = typeof auth === 'object' && auth !== null ? (auth as { token?: unknown }).token : undefined;
+  if (typeof fromAuth === 'string' && fromAuth.trim() !== '') return fromAuth.trim();
+  return bearerToken(socket.handshake.headers.authorization);
+}
+
+/** Runs one event handler so that a fault in it never reaches the process. */
+function guarded(fn: (payload: unknown) => void): (...args: unknown[]) => void {
+  return (...args) => {
+    try {
+      fn(args[0]);
+    } catch {
+      // A broken event is dropped; the connection keeps serving.
+    }
+  };
+}
+
+function onConnection(hub: ChatHub, socket: ChatSocket): void {
+  const { store, presence } = hub;
+  const user = socket.data.userId;
+  const me = String(user);
+  const conn: PresenceSocket = {
+    emit: (event, payload) => socket.emit(event, payload),
+    openPartners: new Set<number>(),
+  };
+
+  const announce = (isOnline: boolean): void => {
+    for (const partner of store.partnersOf(user)) {
+      presence.emitTo(partner, 'users_status', { user_id: me, is_online: isOnline });
+    }
+  };
+
+  const first = presence.add(user, conn);
+  try {
+    store.markDelivered(user);
+    if (first) announce(true);
+  } catch {
+    // Delivery marks and presence are best effort; the connection still serves.
+  }
+
+  socket.on(
+    'private_message',
+    guarded((payload) => {
+      const parsed = parsePrivateMessage(payload);
+      if (!parsed || parsed.receiver === user || !store.userExists(parsed.receiver)) {
+        socket.emit('message_sent', SEND_FAILED);
+        return;
+      }
+      const isSend = presence.isOnline(parsed.receiver);
+      const isRead = presence.hasOpen(parsed.receiver, user);
+      try {
+        store.storeMessage(user, parsed.receiver, parsed.message, { delivered: isSend, read: isRead });
+      } catch {
+        socket.emit('message_sent', SEND_FAILED);
+        return;
+      }
+      presence.emitTo(parsed.receiver, 'new_private_message', { sender: me, message: parsed.message });
+      socket.emit('message_sent', { success: true, is_send: isSend, is_read: isRead });
+    }),
+  );
+
+  socket.on(
+    'typing',
+    guarded((payload) => {
+      const parsed = parseFlagEvent(payload, 'typing');
+      if (!parsed || parsed.partner === user) return;
+      presence.emitTo(parsed.partner, 'user_typing', { user_id: me, typing: parsed.value });
+    }),
+  );
+
+  socket.on(
+    'open_chat',
+    guarded((payload) => {
+      const parsed = parseFlagEvent(payload, 'opened');
+      if (!parsed || parsed.partner === user) return;
+      if (parsed.value) {
+        conn.openPartners.add(parsed.partner);
+        store.markRead(user, parsed.partner);
+      } else {
+        conn.openPartners.delete(parsed.partner);
+      }
+      presence.emitTo(parsed.partner, 'user_opened', { user_id: me, opened: parsed.value });
+    }),
+  );
+
+  socket.on('disconnect', () => {
+    conn.openPartners.clear();
+    if (presence.remove(user, conn)) {
+      try {
+        announce(false);
+      } catch {
+        // The socket is gone either way.
+      }
+    }
+  });
+}
+
+const servers = new WeakMap<ServerContext, ChatServer>();
+const watchedDbs = new WeakSet<ServerContext['db']>();
+
+/** Socket.IO at the root of the HTTP server; returns a closer that leaves the HTTP server to its owner. */
+export function attachRealtime(httpServer: HttpServer, ctx: ServerContext): { close(): Promise<void> } {
+  const hub = chatHub(ctx);
+  const io: ChatServer = new Server(httpServer, {
+    serveClient: false,
+    transports: ['websocket', 'polling'],
+    // Events are small JSON objects; a bigger frame is refused by the transport.
+    maxHttpBufferSize: 64 * 1024,
+  });
+  servers.set(ctx, io);
+  if (!watchedDbs.has(ctx.db)) {
+    watchedDbs.add(ctx.db);
+    // A deleted account keeps no live connection.
+    onUserDeleted(ctx.db, (userId) => disconnectUser(ctx, userId));
+  }
+
+  io.use((socket, next) => {
+    const token = handshakeToken(socket);
+    if (token === '') {
+      next(new Error('unauthorized'));
+      return;
+    }
+    ctx.tokens.verifyAccessToken(token).then(
+      (userId) => {
+        if (userId === null) {
+          next(new Error('unauthorized'));
+          return;
+        }
+        socket.data.userId = userId;
+        next();
+      },
+      () => next(new Error('unauthorized')),
+    );
+  });
+
+  io.on('connection', (socket) => onConnection(hub, socket));
+
+  return {
+    close: async () => {
+      io.disconnectSockets(true);
+      io.engine.close();
+      servers.delete(ctx);
+    },
+  };
+}
+
+/** Ends every realtime connection of a user (after logout everywhere or account deletion). */
+export function disconnectUser(ctx: ServerContext, userId: number): void {
+  const io = servers.get(ctx);
+  if (!io) return;
+  for (const socket of io.of('/').sockets.values()) {
+    if (socket.data.userId === userId) socket.disconnect(true);
+  }
+}

@@ -1,0 +1,53 @@
+import { hashPassword, insertUser } from '../auth';
+import type { ServerContext } from '../context';
+import { createPrng, pick } from './prng';
+
+export interface SeededUser {
+  id: number;
+  username: string;
+  name: string;
+}
+
+export const DEMO_USERNAME = 'demo';
+export const SEEDED_USER_COUNT = 40;
+
+const FIRST_NAMES = [
+  'Budi', 'Siti', 'Agus', 'Dewi', 'Rizky', 'Putri', 'Andi', 'Ayu', 'Joko', 'Sri', 'Bayu', 'Ratna',
+  'Hendra', 'Wulan', 'Fajar', 'Indah', 'Dimas', 'Nur', 'Eko', 'Lestari', 'Yusuf', 'Rina', 'Arif',
+  'Maya', 'Teguh', 'Fitri', 'Gilang', 'Citra', 'Wahyu', 'Intan', 'Reza', 'Kartika',
+] as const;
+
+const LAST_NAMES = [
+  'Santoso', 'Wijaya', 'Saputra', 'Lestari', 'Hidayat', 'Pratama', 'Kusuma', 'Nugroho', 'Siregar',
+  'Nasution', 'Simanjuntak', 'Wibowo', 'Setiawan', 'Rahmawati', 'Hakim', 'Purnomo', 'Sitompul',
+  'Harahap', 'Gunawan', 'Suryadi', 'Permana', 'Utami', 'Halim', 'Sari',
+] as const;
+
+/** The seeded accounts, without ids: the demo account first, then deterministic Indonesian names. */
+export function seededUserList(count = SEEDED_USER_COUNT): Omit<SeededUser, 'id'>[] {
+  const random = createPrng(20240817);
+  const users: Omit<SeededUser, 'id'>[] = [{ username: DEMO_USERNAME, name: 'Akun Demo' }];
+  const taken = new Set<string>([DEMO_USERNAME]);
+  const separators = ['.', '_', ''] as const;
+  while (users.length < count) {
+    const first = pick(random, FIRST_NAMES);
+    const last = pick(random, LAST_NAMES);
+    const name = `${first} ${last}`;
+    let username = `${first}${pick(random, separators)}${last}`.toLowerCase().slice(0, 17);
+    if (taken.has(username)) username = `${username.slice(0, 17)}${Math.floor(random() * 90) + 10}`;
+    if (taken.has(username)) continue;
+    taken.add(username);
+    users.push({ username, name });
+  }
+  return users;
+}
+
+/** Creates the seeded accounts, all with the demo password (hashed once). */
+export async function seedUsers(ctx: ServerContext, demoPassword: string): Promise<SeededUser[]> {
+  const passwordHash = await hashPassword(demoPassword);
+  return seededUserList().map((u) => {
+    const id = insertUser(ctx.db, { ...u, passwordHash });
+    if (id === null) throw new Error(`Pengguna contoh sudah ada: ${u.username}`);
+    return { id, ...u };
+  });
+}

@@ -1,0 +1,53 @@
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { startServer } from '../app';
+import type { AppConfig } from '../config';
+import type { ServerContext } from '../context';
+
+export interface TestServerOptions {
+  /** Seed the demo data (default true). */
+  seed?: boolean;
+  /** Any setting; dataDir defaults to a fresh temporary folder removed on close. */
+  config?: Partial<AppConfig>;
+}
+
+export interface TestServer {
+  url: string;
+  port: number;
+  ctx: ServerContext;
+  close(): Promise<void>;
+}
+
+/** A real server on a free loopback port with its own temporary data folder. */
+export async function startTestServer(opts: TestServerOptions = {}): Promise<TestServer> {
+  const ownDir = opts.config?.dataDir ? null : fs.mkdtempSync(path.join(os.tmpdir(), 'marketplace-test-'));
+  const config: Partial<AppConfig> = {
+    port: 0,
+    webDistDir: null,
+    authSigningKey: 'kunci-uji-yang-cukup-panjang-untuk-hs256',
+    ...opts.config,
+    seed: opts.seed ?? opts.config?.seed ?? true,
+  };
+  if (ownDir) config.dataDir = ownDir;
+  const removeDir = () => {
+    if (ownDir) fs.rmSync(ownDir, { recursive: true, force: true });
+  };
+  let server;
+  try {
+    server = await startServer(config);
+  } catch (err) {
+    removeDir();
+    throw err;
+  }
+  const running = server;
+  return {
+    url: running.url,
+    port: running.port,
+    ctx: running.ctx,
+    close: async () => {
+      await running.close();
+      removeDir();
+    },
+  };
+}
