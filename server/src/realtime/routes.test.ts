@@ -95,7 +95,7 @@ describe('/chat/my_chats', () => {
       seller_id: String(partners[11]?.id),
       username: 'teman11',
       name: 'Nama teman11',
-      profile_picture: '',
+      profile_picture: `${server.url}/media/profil-default.jpg`,
       lastActive: 'Offline',
       lastMessage: '@@@7 balasan 11.1',
       lastMessageTime: '2024-05-01 10:11:00',

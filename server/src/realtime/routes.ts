@@ -1,4 +1,5 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { profilePictureUrl } from '../api/people';
 import { bearerToken, type ServerContext } from '../context';
 import { chatHub } from './hub';
 import { parseUserId } from './payloads';
@@ -13,10 +14,6 @@ function parsePage(value: string | undefined): number | null {
   if (value === undefined || value === '') return 0;
   if (!/^[0-9]{1,6}$/.test(value)) return null;
   return Number(value);
-}
-
-function photoUrl(ctx: ServerContext, photo: string): string {
-  return photo ? `${ctx.config.publicUrl}/media/${photo}` : '';
 }
 
 /** 0 sent, 1 delivered, 2 read. */
@@ -51,7 +48,7 @@ export async function registerChatApi(app: FastifyInstance, ctx: ServerContext):
         seller_id: String(r.partner_id),
         username: r.username,
         name: r.name,
-        profile_picture: photoUrl(ctx, r.photo),
+        profile_picture: profilePictureUrl(ctx.config.publicUrl, r.photo),
         lastActive: presence.isOnline(r.partner_id) ? 'online' : 'Offline',
         lastMessage: r.body,
         lastMessageTime: formatWib(r.created_at),

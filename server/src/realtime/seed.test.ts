@@ -6,6 +6,9 @@ import { authMigrations } from '../auth';
 import type { ServerContext } from '../context';
 import { runMigrations } from '../db/migrate';
 import { openDatabase } from '../db/open';
+import { getBearer, postJson } from '../test-utils/http';
+import { startTestServer } from '../test-utils/server';
+import { DEFAULT_DEMO_PASSWORD } from '../config';
 import { chatMigrations } from './migrations';
 import { seedChats } from './seed';
 
@@ -42,8 +45,9 @@ const all = (db: Database.Database) =>
   }[];
 
 describe('seedChats', () => {
-  it('gives demo several conversations, some unread, some about real products, the same every time', async () => {
-    const db = await seededDb(true);
+  it('gives demo several conversations, some unread, some about real products; a second run adds nothing', async () => {
+    const server = await startTestServer({ seed: true });
+    const { db } = server.ctx;
     const demo = db.prepare("SELECT id FROM users WHERE username = 'demo'").pluck().get() as number;
     const rows = all(db);
     const mine = rows.filter((r) => r.sender_id === demo || r.receiver_id === demo);
@@ -61,7 +65,21 @@ describe('seedChats', () => {
       // An enquiry is about a product of the one who receives it.
       expect(sellerOf.get(Number(match?.[1]))).toBe(r.receiver_id);
     }
-    expect(all(await seededDb(true))).toEqual(rows);
+    await seedChats(server.ctx); // a second start adds nothing
+    expect(all(db)).toEqual(rows);
+
+    // What the app shows demo after logging in.
+    const login = await postJson(`${server.url}/auth/login`, { username: 'demo', password: DEFAULT_DEMO_PASSWORD });
+    const token = (login.token as { accessToken: string }).accessToken;
+    const list = (await getBearer(`${server.url}/api/chat/my_chats?page=0`, token)).chatList as Record<string, unknown>[];
+    expect(list.length).toBe(partners.size);
+    expect(list.some((c) => (c.unread as number) > 0)).toBe(true);
+    expect(list.every((c) => /^http:\/\/localhost:\d+\/media\/\S+$/.test(String(c.profile_picture)))).toBe(true);
+    await server.close();
+  });
+
+  it('is deterministic', async () => {
+    expect(all(await seededDb(true))).toEqual(all(await seededDb(true)));
   });
 
   it('writes plain messages when there is no catalogue', async () => {

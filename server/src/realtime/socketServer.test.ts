@@ -66,6 +66,13 @@ describe('connection', () => {
     s.emit('private_message', { receiver_id: String(bob.id), message: 'halo' });
     expect(await got).toEqual({ sender: String(alice.id), message: 'halo' });
   });
+
+  it('stamps the user as active when the socket connects', async () => {
+    const lastActive = server.ctx.db.prepare('SELECT last_active_at FROM users WHERE id = ?').pluck();
+    expect(lastActive.get(alice.id)).toBeNull();
+    await socketOf(alice);
+    expect(lastActive.get(alice.id)).toEqual(expect.any(Number));
+  });
 });
 
 describe('private_message', () => {

@@ -1,5 +1,6 @@
 import type { Server as HttpServer } from 'node:http';
 import { Server, type DefaultEventsMap, type Socket } from 'socket.io';
+import { touchUserActivity } from '../api/people';
 import { onUserDeleted } from '../auth';
 import { bearerToken, type ServerContext } from '../context';
 import { chatHub, type ChatHub } from './hub';
@@ -34,7 +35,7 @@ function guarded(fn: (payload: unknown) => void): (...args: unknown[]) => void {
   };
 }
 
-function onConnection(hub: ChatHub, socket: ChatSocket): void {
+function onConnection(ctx: ServerContext, hub: ChatHub, socket: ChatSocket): void {
   const { store, presence } = hub;
   const user = socket.data.userId;
   const me = String(user);
@@ -49,7 +50,16 @@ function onConnection(hub: ChatHub, socket: ChatSocket): void {
     }
   };
 
+  const touch = (): void => {
+    try {
+      touchUserActivity(ctx.db, user);
+    } catch {
+      // Last-seen stamps are best effort.
+    }
+  };
+
   const first = presence.add(user, conn);
+  touch();
   try {
     store.markDelivered(user);
     if (first) announce(true);
@@ -60,6 +70,7 @@ function onConnection(hub: ChatHub, socket: ChatSocket): void {
   socket.on(
     'private_message',
     guarded((payload) => {
+      touch();
       const parsed = parsePrivateMessage(payload);
       if (!parsed || parsed.receiver === user || !store.userExists(parsed.receiver)) {
         socket.emit('message_sent', SEND_FAILED);
@@ -104,6 +115,7 @@ function onConnection(hub: ChatHub, socket: ChatSocket): void {
 
   socket.on('disconnect', () => {
     conn.openPartners.clear();
+    touch();
     if (presence.remove(user, conn)) {
       try {
         announce(false);
@@ -152,7 +164,7 @@ export function attachRealtime(httpServer: HttpServer, ctx: ServerContext): { cl
     );
   });
 
-  io.on('connection', (socket) => onConnection(hub, socket));
+  io.on('connection', (socket) => onConnection(ctx, hub, socket));
 
   return {
     close: async () => {

@@ -1,20 +1,8 @@
-import crypto from 'node:crypto';
-import fs from 'node:fs';
-import os from 'node:os';
-import path from 'node:path';
-import Fastify from 'fastify';
 import { io as connectClient, type Socket as ClientSocket } from 'socket.io-client';
-import { authMigrations } from '../auth';
+import { insertUser } from '../auth';
 import { TokenService } from '../auth/tokens';
-import type { Migration, ServerContext } from '../context';
-import { runMigrations } from '../db/migrate';
-import { openDatabase } from '../db/open';
-import { attachRealtime, chatMigrations, registerChatApi } from './index';
-
-/** The profile column the chat list reads; the people migrations add it in the full server. */
-const photoColumn: Migration[] = [
-  { id: 'test-photo', sql: "ALTER TABLE users ADD COLUMN photo TEXT NOT NULL DEFAULT ''" },
-];
+import type { ServerContext } from '../context';
+import { startTestServer } from '../test-utils/server';
 
 export interface ChatTestServer {
   url: string;
@@ -24,42 +12,24 @@ export interface ChatTestServer {
   close(): Promise<void>;
 }
 
-/** Fastify with the chat routes and Socket.IO on a free loopback port, over a fresh SQLite file. */
+/** The whole stand-in server without demo data, plus quick accounts with live access tokens. */
 export async function startChatServer(): Promise<ChatTestServer> {
-  const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'chat-test-'));
-  const db = openDatabase(dataDir);
-  runMigrations(db, [authMigrations, photoColumn, chatMigrations]);
-  const tokens = new TokenService(db, crypto.randomBytes(32), 3600, 86400);
-  const app = Fastify();
-  const ctx: ServerContext = {
-    config: { dataDir, mediaDir: path.join(dataDir, 'media'), publicUrl: '', webDistDir: null, updateUrl: '', seed: false },
-    db,
-    tokens,
-  };
-  await app.register(async (api) => registerChatApi(api, ctx), { prefix: '/api' });
-  await app.listen({ host: '127.0.0.1', port: 0 });
-  const address = app.server.address();
-  if (address === null || typeof address === 'string') throw new Error('no port');
-  const url = `http://127.0.0.1:${address.port}`;
-  ctx.config.publicUrl = url;
-  const realtime = attachRealtime(app.server, ctx);
-  const insert = db.prepare(
-    "INSERT INTO users (username, password_hash, name, created_at, photo) VALUES (?, 'x', ?, '2024-01-01T00:00:00Z', ?)",
-  );
+  const server = await startTestServer({ seed: false });
+  const { ctx } = server;
+  const tokens = ctx.tokens;
+  if (!(tokens instanceof TokenService)) throw new Error('the test server issues no tokens');
+  const setPhoto = ctx.db.prepare('UPDATE users SET photo = ? WHERE id = ?');
   return {
-    url,
+    url: server.url,
     ctx,
     tokens,
     async addUser(username, photo = '') {
-      const id = Number(insert.run(username, `Nama ${username}`, photo).lastInsertRowid);
+      const id = insertUser(ctx.db, { username, passwordHash: 'x', name: `Nama ${username}` });
+      if (id === null) throw new Error(`user name taken: ${username}`);
+      setPhoto.run(photo, id);
       return { id, token: (await tokens.issue(id)).accessToken };
     },
-    async close() {
-      await realtime.close();
-      await app.close();
-      db.close();
-      fs.rmSync(dataDir, { recursive: true, force: true });
-    },
+    close: () => server.close(),
   };
 }
 

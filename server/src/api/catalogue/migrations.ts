@@ -19,9 +19,10 @@ CREATE TABLE products (
   -- lower-cased title + description: SQLite's LIKE folds ASCII only
   search_text TEXT NOT NULL DEFAULT ''
 );
--- (lat, lng) serves the bounding-box prefilter of the radius search; offered_at the newest-first walk
+-- The radius search uses one of two paths (see ProductRepo.radiusSearch): the box on (lat, lng)
+-- for few candidates, or the newest-first walk that checks the box inside the index.
 CREATE INDEX products_lat_lng ON products(lat, lng);
-CREATE INDEX products_offered ON products(offered_at);
+CREATE INDEX products_offered_geo ON products(offered_at, lat, lng);
 CREATE INDEX products_seller ON products(seller_id, offered_at);
 
 CREATE TABLE product_photos (

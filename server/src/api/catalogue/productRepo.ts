@@ -66,6 +66,8 @@ export function containsPattern(text: string): string {
 }
 
 const RELATED_RADIUS_KM = 50;
+/** Up to this many rows in the box, reading the box and sorting beats walking newest first. */
+const FEW_IN_BOX = 500;
 const RELATED_STOP_WORDS = new Set([
   'dan', 'yang', 'untuk', 'dengan', 'jual', 'dijual', 'murah', 'bekas', 'baru', 'masih', 'mulus',
   'kondisi', 'second', 'siap', 'pakai', 'bagus', 'lengkap', 'nego',
@@ -91,33 +93,43 @@ export class ProductRepo {
     return statement;
   }
 
-  /** Products within the radius, newest offer first: a box on the (lat, lng) index, then haversine. */
+  /**
+   * Products within the radius, newest offer first. The bounding box comes first, on an index:
+   * with few rows in the box they are read through (lat, lng) and sorted; with many, the
+   * offered_at index is walked newest first, testing the box from the index itself, and the walk
+   * stops after one page. Haversine decides only for rows inside the box.
+   */
   radiusSearch(q: RadiusQuery): ListRow[] {
     const box = boundingBox(q.lat, q.lng, q.radiusKm);
     const hasLng = box.minLng !== null;
     const words = q.words.slice(0, 5);
-    const key = `radius:${hasLng ? 1 : 0}:${words.length}`;
-    const statement = this.stmt(key, () => {
-      const where = ['p.lat BETWEEN @minLat AND @maxLat'];
-      if (hasLng) where.push('p.lng BETWEEN @minLng AND @maxLng');
+    const boxParams: Record<string, number> = { minLat: box.minLat, maxLat: box.maxLat };
+    if (box.minLng !== null && box.maxLng !== null) {
+      boxParams.minLng = box.minLng;
+      boxParams.maxLng = box.maxLng;
+    }
+    const boxWhere = hasLng ? 'p.lat BETWEEN @minLat AND @maxLat AND p.lng BETWEEN @minLng AND @maxLng' : 'p.lat BETWEEN @minLat AND @maxLat';
+    const probe = this.stmt(
+      `probe:${hasLng ? 1 : 0}`,
+      () => `SELECT COUNT(*) AS n FROM (SELECT 1 FROM products p INDEXED BY products_lat_lng WHERE ${boxWhere} LIMIT ${FEW_IN_BOX})`,
+    );
+    const few = (probe.get(boxParams) as { n: number }).n < FEW_IN_BOX;
+    const index = few ? 'products_lat_lng' : 'products_offered_geo';
+    const statement = this.stmt(`radius:${index}:${hasLng ? 1 : 0}:${words.length}`, () => {
+      const where = [boxWhere];
       words.forEach((_, i) => where.push(`p.search_text LIKE @w${i} ESCAPE '\\'`));
       where.push(`${DISTANCE_SQL} <= @radius`);
-      return `SELECT ${LIST_COLUMNS} FROM products p WHERE ${where.join(' AND ')}
+      return `SELECT ${LIST_COLUMNS} FROM products p INDEXED BY ${index} WHERE ${where.join(' AND ')}
         ORDER BY p.offered_at DESC, p.id DESC LIMIT ${PAGE_SIZE} OFFSET @offset`;
     });
     const params: Record<string, number | string> = {
-      minLat: box.minLat,
-      maxLat: box.maxLat,
+      ...boxParams,
       latR: (q.lat * Math.PI) / 180,
       lngR: (q.lng * Math.PI) / 180,
       cosLat: Math.cos((q.lat * Math.PI) / 180),
       radius: q.radiusKm,
       offset: q.page * PAGE_SIZE,
     };
-    if (box.minLng !== null && box.maxLng !== null) {
-      params.minLng = box.minLng;
-      params.maxLng = box.maxLng;
-    }
     words.forEach((w, i) => {
       params[`w${i}`] = containsPattern(w);
     });

@@ -2,7 +2,7 @@ import type { ServerContext } from '../../context';
 import { createPrng, pick } from '../../seed/prng';
 import { CITIES, type City } from '../catalogue/cities';
 import { renderAvatar, renderBanner, storeMedia } from './media';
-import { DAY_MS, MINUTE_MS } from './time';
+import { DAY_MS, MINUTE_MS, WIB_OFFSET_MS } from './time';
 
 const BIOS = [
   'Jual barang bekas berkualitas, harga bersahabat',
@@ -104,9 +104,10 @@ export async function seedPeople(ctx: ServerContext, now: number = Date.now()): 
   const others = users.filter((u) => u !== demo);
   if (demo) {
     others.slice(0, 8).forEach((u, i) => follow.run(demo.id, u.id, now - (i + 1) * 2 * DAY_MS));
-    // the first few followers of the demo arrived today, the rest over the last weeks
+    // the first few followers of the demo arrived today (Jakarta time), the rest over the last weeks
+    const sinceMidnight = (now + WIB_OFFSET_MS) % DAY_MS;
     others.slice(4, 16).forEach((u, i) =>
-      follow.run(u.id, demo.id, i < 3 ? now - (i + 1) * 20 * MINUTE_MS : now - (i + 1) * DAY_MS),
+      follow.run(u.id, demo.id, i < 3 ? now - Math.floor((sinceMidnight * (i + 1)) / 4) : now - (i + 1) * DAY_MS),
     );
   }
   for (const user of others) {

@@ -71,6 +71,8 @@ export function profileChanges(fields: Map<string, string>): ProfileChanges | st
   return changes;
 }
 
+const PROFILE_FIELDS = ['name', 'bio', 'phone', 'latitude', 'longitude'];
+
 const IMAGE_FIELD: Record<ProfileImageKind, string> = { photo: 'profile_picture', banner: 'header_picture' };
 
 export function registerProfileRoutes(app: FastifyInstance, ctx: ServerContext): void {
@@ -94,6 +96,8 @@ export function registerProfileRoutes(app: FastifyInstance, ctx: ServerContext):
       if (err instanceof FormError) return fail(reply, 400, BAD_REQUEST);
       throw err;
     }
+    // a form without any profile field is broken (a cut-off body parses as an empty form)
+    if (!PROFILE_FIELDS.some((f) => form.fields.has(f))) return fail(reply, 400, BAD_REQUEST);
     const changes = profileChanges(form.fields);
     if (typeof changes === 'string') return fail(reply, 400, changes);
     const columns = Object.keys(changes) as Array<keyof ProfileChanges>;

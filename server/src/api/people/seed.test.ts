@@ -1,0 +1,43 @@
+import fs from 'node:fs';
+import path from 'node:path';
+import { startPeopleServer, type PeopleServer } from './testing';
+
+describe('seeded people', () => {
+  let s: PeopleServer;
+  beforeAll(async () => {
+    s = await startPeopleServer(true);
+  });
+  afterAll(() => s.close());
+
+  const demoId = () => (s.ctx.db.prepare("SELECT id FROM users WHERE username = 'demo'").get() as { id: number }).id;
+
+  it('gives every seeded user a photo, a banner, a location and recent activity', () => {
+    const rows = s.ctx.db
+      .prepare('SELECT photo, banner, city, location_lat, last_active_at FROM users')
+      .all() as Array<{ photo: string; banner: string; city: string; location_lat: number | null; last_active_at: number | null }>;
+    expect(rows.length).toBeGreaterThanOrEqual(30);
+    for (const r of rows) {
+      expect(fs.existsSync(path.join(s.ctx.config.mediaDir, r.photo))).toBe(true);
+      expect(fs.existsSync(path.join(s.ctx.config.mediaDir, r.banner))).toBe(true);
+      expect(r.city).not.toBe('');
+      expect(r.location_lat).not.toBeNull();
+      expect(r.last_active_at).not.toBeNull();
+    }
+  });
+
+  it('lets the demo account follow and be followed, some of it today', async () => {
+    const followers = (await s.get(`/sellerinfo/seller_followers?seller_id=${demoId()}&page=0`, '')).body
+      .followersList as Array<{ follower_at: string }>;
+    const followings = (await s.get(`/sellerinfo/seller_followings?seller_id=${demoId()}&page=0`, '')).body.followersList as unknown[];
+    expect(followers.length).toBeGreaterThanOrEqual(5);
+    expect(followings.length).toBeGreaterThanOrEqual(5);
+    const today = new Intl.DateTimeFormat('en-CA', { timeZone: 'Asia/Jakarta' }).format(new Date());
+    expect(followers.some((f) => f.follower_at.startsWith(today))).toBe(true);
+  });
+
+  it('finds active users around the default point in Jakarta', async () => {
+    const res = await s.get('/seller_relate/active_around?cradius=30&lat=-6.200000&lon=106.816666&page=0', '');
+    expect(res.status).toBe(200);
+    expect((res.body.sellersList as unknown[]).length).toBe(10);
+  });
+});
