@@ -21,7 +21,8 @@ export class NotAnImageError extends Error {}
 export async function isAcceptedImage(bytes: Buffer): Promise<boolean> {
   try {
     const meta = await sharp(bytes, { limitInputPixels: MAX_PIXELS }).metadata();
-    return meta.format !== undefined && ACCEPTED.has(meta.format) && !!meta.width && !!meta.height;
+    const { format, width, height } = meta;
+    return format !== undefined && ACCEPTED.has(format) && !!width && !!height && width * height <= MAX_PIXELS;
   } catch {
     return false;
   }

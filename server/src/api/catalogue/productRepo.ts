@@ -146,7 +146,8 @@ export class ProductRepo {
         () => `SELECT p.id, p.seller_id, p.title, p.description, p.price, p.lat, p.lng, p.place, p.views,
             p.offered_at, u.name AS seller_name, u.photo AS seller_photo, u.whatsapp AS seller_whatsapp,
             u.show_whatsapp AS seller_show_whatsapp,
-            (SELECT q.place FROM products q WHERE q.seller_id = u.id ORDER BY q.offered_at DESC LIMIT 1) AS seller_city,
+            COALESCE(NULLIF(u.city, ''),
+              (SELECT q.place FROM products q WHERE q.seller_id = u.id ORDER BY q.offered_at DESC LIMIT 1)) AS seller_city,
             EXISTS (SELECT 1 FROM likes l WHERE l.product_id = p.id AND l.user_id = @viewer) AS is_liked,
             EXISTS (SELECT 1 FROM follows f WHERE f.follower_id = @viewer AND f.followed_id = u.id) AS is_follow
           FROM products p JOIN users u ON u.id = p.seller_id WHERE p.id = @id`,

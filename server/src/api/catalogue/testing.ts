@@ -1,24 +1,7 @@
-import type Database from 'better-sqlite3';
 import sharp from 'sharp';
 import { startTestServer, type TestServer } from '../../test-utils/server';
 import { searchText } from './format';
 import { ProductRepo } from './productRepo';
-
-/** Profile columns and follows the catalogue reads; added here only while the people schema is absent. */
-function ensurePeopleSchema(db: Database.Database): void {
-  const columns = new Set((db.prepare('PRAGMA table_info(users)').all() as { name: string }[]).map((c) => c.name));
-  const add: [string, string][] = [
-    ['bio', "TEXT NOT NULL DEFAULT ''"],
-    ['whatsapp', "TEXT NOT NULL DEFAULT ''"],
-    ['show_whatsapp', 'INTEGER NOT NULL DEFAULT 0'],
-    ['photo', "TEXT NOT NULL DEFAULT ''"],
-    ['banner', "TEXT NOT NULL DEFAULT ''"],
-    ['last_active_at', 'INTEGER'],
-  ];
-  for (const [name, type] of add) if (!columns.has(name)) db.exec(`ALTER TABLE users ADD COLUMN ${name} ${type}`);
-  db.exec(`CREATE TABLE IF NOT EXISTS follows (follower_id INTEGER NOT NULL, followed_id INTEGER NOT NULL,
-    created_at INTEGER NOT NULL, PRIMARY KEY (follower_id, followed_id))`);
-}
 
 export interface Account {
   id: number;
@@ -45,7 +28,6 @@ let fixtureCount = 0;
 
 export async function startCatalogueServer(seed = false): Promise<CatalogueServer> {
   const server = await startTestServer({ seed });
-  ensurePeopleSchema(server.ctx.db);
   const repo = new ProductRepo(server.ctx.db);
   const api = `${server.url}/api`;
   return {

@@ -81,6 +81,7 @@ describe('product upload', () => {
   it.each([
     ['a text file named .jpg', FIELDS, () => [photo(text)], /gambar/],
     ['an SVG image', FIELDS, () => [photo(svg, 'a.jpg')], /gambar/],
+    ['a truncated JPEG', FIELDS, () => [photo(jpeg.subarray(0, 400))], /gambar/],
     ['no photo', FIELDS, () => [], /1 sampai 5 foto/],
     ['six photos', FIELDS, () => Array.from({ length: 6 }, () => photo(png)), /5 foto/],
     ['a photo over 10 MB', FIELDS, () => [photo(Buffer.concat([jpeg, Buffer.alloc(10 * 1024 * 1024)]))], /10 MB/],

@@ -44,7 +44,7 @@ describe('follows', () => {
 
     const followers = await s.get('/follow/my_followers?page=0', ani.token);
     expect(followers.status).toBe(200);
-    const [entry] = followers.body.followersList as Array<Record<string, unknown>>;
+    const [entry] = followers.body.followersList as Record<string, unknown>[];
     expect(Object.keys(entry ?? {}).sort()).toEqual(FOLLOW_KEYS);
     expect(entry).toMatchObject({ user_id: String(citra.id), username: 'citra', isFollowed: true });
     expect(entry?.follower_at).toMatch(WIB_TIME);
@@ -61,7 +61,7 @@ describe('follows', () => {
       .prepare('INSERT INTO follows (follower_id, followed_id, created_at) VALUES (?, ?, ?)')
       .run(dedi, budi.id, Date.UTC(2024, 2, 1, 17, 30, 5));
     const res = await s.get('/follow/my_followers?page=0', budi.token);
-    const dediEntry = (res.body.followersList as Array<Record<string, unknown>>).find((f) => f.username === 'dedi');
+    const dediEntry = (res.body.followersList as Record<string, unknown>[]).find((f) => f.username === 'dedi');
     expect(dediEntry?.follower_at).toBe('2024-03-02 00:30:05');
   });
 
@@ -70,7 +70,7 @@ describe('follows', () => {
     const insert = s.ctx.db.prepare('INSERT INTO follows (follower_id, followed_id, created_at) VALUES (?, ?, ?)');
     for (let i = 0; i < 12; i++) insert.run(s.addUser(`pengikut${i}`), eka.id, 1_700_000_000_000 + i * 1000);
     const names = async (page: number) =>
-      ((await s.get(`/follow/my_followers?page=${page}`, eka.token)).body.followersList as Array<{ username: string }>).map(
+      ((await s.get(`/follow/my_followers?page=${page}`, eka.token)).body.followersList as { username: string }[]).map(
         (f) => f.username,
       );
     const first = await names(0);

@@ -42,7 +42,7 @@ export function followPage(
   direction: FollowDirection,
   viewerId: number | null,
   page: number,
-): Array<Record<string, unknown>> {
+): Record<string, unknown>[] {
   const [own, other] = direction === 'followers' ? ['followed_id', 'follower_id'] : ['follower_id', 'followed_id'];
   const rows = db
     .prepare(

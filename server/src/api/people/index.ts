@@ -1,7 +1,8 @@
 import multipart from '@fastify/multipart';
 import type { FastifyInstance } from 'fastify';
 import type { ServerContext } from '../../context';
-import { ensureDefaultImages } from './media';
+import { onUserDeleted } from '../../auth';
+import { ensureDefaultImages, removeMedia } from './media';
 import { registerFollowRoutes } from './routes/follow';
 import { registerNearbyRoutes } from './routes/nearby';
 import { registerNotifRoutes } from './routes/notif';
@@ -17,6 +18,7 @@ export { HIDDEN_PHONE, phoneForAnswer } from './phone';
 /** Follows, notifications, nearby users, seller profiles and the own profile; `app` is under "/api". */
 export async function registerPeople(app: FastifyInstance, ctx: ServerContext): Promise<void> {
   await ensureDefaultImages(ctx.config.mediaDir);
+  removeFilesOfDeletedUsers(ctx);
   // own scope: the multipart parser added here stays with these routes
   await app.register(async (scope) => {
     if (!scope.hasRequestDecorator('isMultipart')) await scope.register(multipart);
@@ -31,4 +33,21 @@ export async function registerPeople(app: FastifyInstance, ctx: ServerContext): 
 /** Profiles and follows of the seeded accounts; runs after the users, before the products. */
 export async function seedPeopleData(ctx: ServerContext): Promise<void> {
   await seedPeople(ctx);
+}
+
+/** Photo and banner files go with the account; the rows themselves go by cascade. */
+function removeFilesOfDeletedUsers(ctx: ServerContext): void {
+  const { db, config } = ctx;
+  onUserDeleted(db, (userId) => {
+    const files = db.prepare('SELECT photo, banner FROM users WHERE id = ?').get(userId) as
+      | { photo: string; banner: string }
+      | undefined;
+    if (!files) return;
+    // after the deletion's transaction: keep the files if it was rolled back
+    setImmediate(() => {
+      if (!db.open || db.prepare('SELECT 1 FROM users WHERE id = ?').get(userId) !== undefined) return;
+      void removeMedia(config.mediaDir, files.photo);
+      void removeMedia(config.mediaDir, files.banner);
+    });
+  });
 }

@@ -29,7 +29,7 @@ function usersWithin(db: Database.Database, lat: number, lng: number, radiusKm: 
       `SELECT id, location_lat AS lat, location_lng AS lng FROM users
         WHERE location_lat BETWEEN @minLat AND @maxLat AND location_lng BETWEEN @minLng AND @maxLng`,
     )
-    .all(box) as Array<{ id: number; lat: number; lng: number }>;
+    .all(box) as { id: number; lat: number; lng: number }[];
   for (const r of located) consider(r.id, r.lat, r.lng);
   if (hasProducts(db)) {
     const offered = db
@@ -37,7 +37,7 @@ function usersWithin(db: Database.Database, lat: number, lng: number, radiusKm: 
         `SELECT seller_id AS id, lat, lng FROM products
           WHERE lat BETWEEN @minLat AND @maxLat AND lng BETWEEN @minLng AND @maxLng`,
       )
-      .all(box) as Array<{ id: number; lat: number; lng: number }>;
+      .all(box) as { id: number; lat: number; lng: number }[];
     for (const r of offered) consider(r.id, r.lat, r.lng);
   }
   return nearest;
@@ -93,7 +93,7 @@ export function activeAround(
   config: ServerConfig,
   q: AroundQuery,
   now: number = Date.now(),
-): Array<Record<string, unknown>> {
+): Record<string, unknown>[] {
   const nearest = usersWithin(db, q.lat, q.lng, q.radiusKm);
   if (q.viewerId !== null) nearest.delete(q.viewerId);
   const rows = candidateRows(db, [...nearest.keys()], q.viewerId);
@@ -129,7 +129,7 @@ export function relatedToSeller(
   viewerId: number | null,
   page: number,
   now: number = Date.now(),
-): Array<Record<string, unknown>> {
+): Record<string, unknown>[] {
   const score = new Map<number, number>();
   const add = (id: number, points: number): void => {
     score.set(id, (score.get(id) ?? 0) + points);
@@ -140,10 +140,10 @@ export function relatedToSeller(
          FROM follows f1 JOIN follows f2 ON f2.follower_id = f1.follower_id
         WHERE f1.followed_id = ? GROUP BY f2.followed_id`,
     )
-    .all(sellerId) as Array<{ id: number; shared: number }>;
+    .all(sellerId) as { id: number; shared: number }[];
   for (const r of coFollowed) add(r.id, 2 * r.shared);
   const followedBySeller = db.prepare('SELECT followed_id AS id FROM follows WHERE follower_id = ?').all(sellerId) as
-    Array<{ id: number }>;
+    { id: number }[];
   for (const r of followedBySeller) add(r.id, 3);
 
   const point = sellerPoint(db, sellerId);

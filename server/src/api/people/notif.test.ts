@@ -39,7 +39,7 @@ describe('notifications', () => {
 
     const list = await s.get('/notif/my_notif?page=0', seller.token);
     expect(list.status).toBe(200);
-    const items = list.body.notifList as Array<Record<string, unknown>>;
+    const items = list.body.notifList as Record<string, unknown>[];
     expect(items.map((n) => [n.notif_action, n.action_id])).toEqual(
       expect.arrayContaining([
         [0, String(fan.id)],
@@ -67,8 +67,8 @@ describe('notifications', () => {
     const star = await s.register('bintang');
     const insert = s.ctx.db.prepare('INSERT INTO follows (follower_id, followed_id, created_at) VALUES (?, ?, ?)');
     for (let i = 0; i < 11; i++) insert.run(s.addUser(`fan${i}`, `Fan ${i}`), star.id, 1_700_000_000_000 + i);
-    const page0 = (await s.get('/notif/my_notif?page=0', star.token)).body.notifList as Array<{ message: string }>;
-    const page1 = (await s.get('/notif/my_notif?page=1', star.token)).body.notifList as Array<{ message: string }>;
+    const page0 = (await s.get('/notif/my_notif?page=0', star.token)).body.notifList as { message: string }[];
+    const page1 = (await s.get('/notif/my_notif?page=1', star.token)).body.notifList as { message: string }[];
     expect(page0).toHaveLength(10);
     expect(page0[0]?.message).toBe('Fan 10 mulai mengikuti anda');
     expect(page1.map((n) => n.message)).toEqual(['Fan 0 mulai mengikuti anda']);

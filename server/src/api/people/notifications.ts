@@ -74,7 +74,7 @@ export function notificationPage(
   config: ServerConfig,
   userId: number,
   page: number,
-): Array<Record<string, unknown>> {
+): Record<string, unknown>[] {
   const rows = db
     .prepare(
       `SELECT a.kind, a.actor_id, a.action_id, a.title, a.created_at, u.name AS actor_name, u.photo AS actor_photo

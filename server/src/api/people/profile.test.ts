@@ -152,6 +152,18 @@ describe('profiles', () => {
     expect((await report({ seller_id: String(ani.id) })).status).toBe(400);
   });
 
+  it('removes the photo files and follows of a deleted account', async () => {
+    const leaving = await s.register('pamit');
+    const res = await s.post('/userprofile/update_picture_profile', form({}, [{ name: 'profile_picture', bytes: await sampleImage() }]), leaving.token);
+    const file = path.join(s.ctx.config.mediaDir, path.basename((res.body.details as Record<string, string>).profile_pict ?? ''));
+    await s.post('/follow/follow_user', form({ user_id: String(ani.id) }), leaving.token);
+    expect(fs.existsSync(file)).toBe(true);
+    expect((await s.get('/userprofile/delete', leaving.token)).body.success).toBe(true);
+    await new Promise((r) => setTimeout(r, 50));
+    expect(fs.existsSync(file)).toBe(false);
+    expect(s.ctx.db.prepare('SELECT COUNT(*) AS n FROM follows WHERE follower_id = ?').get(leaving.id)).toEqual({ n: 0 });
+  });
+
   it.each([
     ['GET', '/userprofile'],
     ['POST', '/userprofile/update_profile_details'],

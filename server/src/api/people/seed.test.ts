@@ -14,7 +14,7 @@ describe('seeded people', () => {
   it('gives every seeded user a photo, a banner, a location and recent activity', () => {
     const rows = s.ctx.db
       .prepare('SELECT photo, banner, city, location_lat, last_active_at FROM users')
-      .all() as Array<{ photo: string; banner: string; city: string; location_lat: number | null; last_active_at: number | null }>;
+      .all() as { photo: string; banner: string; city: string; location_lat: number | null; last_active_at: number | null }[];
     expect(rows.length).toBeGreaterThanOrEqual(30);
     for (const r of rows) {
       expect(fs.existsSync(path.join(s.ctx.config.mediaDir, r.photo))).toBe(true);
@@ -27,7 +27,7 @@ describe('seeded people', () => {
 
   it('lets the demo account follow and be followed, some of it today', async () => {
     const followers = (await s.get(`/sellerinfo/seller_followers?seller_id=${demoId()}&page=0`, '')).body
-      .followersList as Array<{ follower_at: string }>;
+      .followersList as { follower_at: string }[];
     const followings = (await s.get(`/sellerinfo/seller_followings?seller_id=${demoId()}&page=0`, '')).body.followersList as unknown[];
     expect(followers.length).toBeGreaterThanOrEqual(5);
     expect(followings.length).toBeGreaterThanOrEqual(5);

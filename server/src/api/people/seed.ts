@@ -23,7 +23,7 @@ const BIOS = [
 ];
 
 const COLORS = ['#e53935', '#8e24aa', '#3949ab', '#1e88e5', '#00897b', '#43a047', '#f4511e', '#6d4c41', '#546e7a', '#d81b60'];
-const BANNER_PAIRS: Array<[string, string]> = [
+const BANNER_PAIRS: [string, string][] = [
   ['#ff8a65', '#ffd54f'],
   ['#4fc3f7', '#9575cd'],
   ['#81c784', '#4db6ac'],
@@ -65,7 +65,8 @@ export async function seedPeople(ctx: ServerContext, now: number = Date.now()): 
             last_active_at = @active, location_lat = @lat, location_lng = @lng, city = @city WHERE id = @id`,
   );
 
-  for (const [index, user] of users.entries()) {
+  // draw every random choice first, in order, so the demo is the same whatever order images finish in
+  const plans = users.map((user) => {
     const isDemo = user.username === 'demo';
     const city: City = isDemo
       ? (nearCities.find((c) => c.name === 'Jakarta Selatan') ?? pick(random, nearCities))
@@ -74,9 +75,8 @@ export async function seedPeople(ctx: ServerContext, now: number = Date.now()): 
         : pick(random, CITIES);
     const hasNumber = isDemo || random() < 0.65;
     const whatsapp = hasNumber ? `628${String(1_000_000_000 + Math.floor(random() * 8_999_999_999)).slice(0, 10)}` : '';
-    const photo = await storeMedia(config.mediaDir, await renderAvatar(user.name, pick(random, COLORS)), 'profil');
-    const [from, to] = pick(random, BANNER_PAIRS);
-    const banner = await storeMedia(config.mediaDir, await renderBanner(from, to, index + 11), 'sampul');
+    const color = pick(random, COLORS);
+    const bannerIndex = Math.floor(random() * BANNER_PAIRS.length);
     // a few were here minutes ago, most within the last days, a handful long gone
     const roll = random();
     const active =
@@ -85,19 +85,32 @@ export async function seedPeople(ctx: ServerContext, now: number = Date.now()): 
         : roll < 0.9
           ? now - Math.floor(random() * 10 * DAY_MS)
           : now - (45 + Math.floor(random() * 60)) * DAY_MS;
-    update.run({
-      id: user.id,
-      bio: isDemo ? 'Akun demo Marketplace, silakan dicoba' : pick(random, BIOS),
-      whatsapp,
-      show: hasNumber && (isDemo || random() < 0.75) ? 1 : 0,
-      photo,
-      banner,
-      active,
-      lat: Number((city.lat + (random() - 0.5) * 0.06).toFixed(6)),
-      lng: Number((city.lng + (random() - 0.5) * 0.06).toFixed(6)),
-      city: city.name,
-    });
-  }
+    return {
+      user,
+      color,
+      bannerIndex,
+      row: {
+        id: user.id,
+        bio: isDemo ? 'Akun demo Marketplace, silakan dicoba' : pick(random, BIOS),
+        whatsapp,
+        show: hasNumber && (isDemo || random() < 0.75) ? 1 : 0,
+        active,
+        lat: Number((city.lat + (random() - 0.5) * 0.06).toFixed(6)),
+        lng: Number((city.lng + (random() - 0.5) * 0.06).toFixed(6)),
+        city: city.name,
+      },
+    };
+  });
+
+  // one render per banner design; every user still gets a file of their own to replace
+  const banners = await Promise.all(BANNER_PAIRS.map(([from, to], i) => renderBanner(from, to, i + 11, 800, 300)));
+  const files = await Promise.all(
+    plans.map(async (p) => ({
+      photo: await storeMedia(config.mediaDir, await renderAvatar(p.user.name, p.color), 'profil'),
+      banner: await storeMedia(config.mediaDir, banners[p.bannerIndex] ?? Buffer.alloc(0), 'sampul'),
+    })),
+  );
+  plans.forEach((p, i) => update.run({ ...p.row, photo: files[i]?.photo ?? '', banner: files[i]?.banner ?? '' }));
 
   const follow = db.prepare('INSERT OR IGNORE INTO follows (follower_id, followed_id, created_at) VALUES (?, ?, ?)');
   const demo = users.find((u) => u.username === 'demo');

@@ -71,7 +71,7 @@ export async function startPeopleServer(seed = false): Promise<PeopleServer> {
   };
 }
 
-export function form(fields: Record<string, string>, files: Array<{ name: string; bytes: Buffer; type?: string }> = []): FormData {
+export function form(fields: Record<string, string>, files: { name: string; bytes: Buffer; type?: string }[] = []): FormData {
   const fd = new FormData();
   for (const [key, value] of Object.entries(fields)) fd.append(key, value);
   files.forEach((f, i) => fd.append(f.name, new Blob([new Uint8Array(f.bytes)], { type: f.type ?? 'image/jpeg' }), `foto-${i + 1}.jpg`));

@@ -3,13 +3,14 @@ import { nearestCity } from '../cities';
 import type { CatalogueDeps } from '../deps';
 import { searchText } from '../format';
 import { FormError, readForm, type Form } from '../form';
-import { encodePhoto, isAcceptedImage, removeFiles, storePhoto, type StoredPhoto } from '../images';
+import { encodePhoto, isAcceptedImage, NotAnImageError, removeFiles, storePhoto, type StoredPhoto } from '../images';
 import { callerId, fail, LOGIN_FIRST } from '../request';
 import { validateProductFields } from '../validate';
 
 export const MAX_PHOTOS = 5;
 export const MAX_PHOTO_BYTES = 10 * 1024 * 1024;
 const PHOTO_FIELDS = new Set(['images[]', 'images']);
+const NOT_AN_IMAGE = 'Foto harus berupa gambar (JPEG, PNG atau WebP)';
 
 const FORM_PROBLEMS: Record<FormError['problem'], string> = {
   tooManyFiles: `Maksimal ${MAX_PHOTOS} foto per produk`,
@@ -36,9 +37,7 @@ export function registerUpload(app: FastifyInstance, { ctx, repo, now }: Catalog
       return fail(reply, 400, `Tambahkan 1 sampai ${MAX_PHOTOS} foto produk`);
     }
     for (const photo of photos) {
-      if (!(await isAcceptedImage(photo.bytes))) {
-        return fail(reply, 400, 'Foto harus berupa gambar (JPEG, PNG atau WebP)');
-      }
+      if (!(await isAcceptedImage(photo.bytes))) return fail(reply, 400, NOT_AN_IMAGE);
     }
 
     const stored: StoredPhoto[] = [];
@@ -57,6 +56,8 @@ export function registerUpload(app: FastifyInstance, { ctx, repo, now }: Catalog
       return reply.code(201).send({ success: true, message: 'Iklan berhasil dipasang!', product_id: String(productId) });
     } catch (err) {
       await removeFiles(ctx.config.mediaDir, stored.flatMap((s) => [s.file, s.thumbFile]));
+      // a header that looks right over pixels that do not decode
+      if (err instanceof NotAnImageError) return fail(reply, 400, NOT_AN_IMAGE);
       throw err;
     }
   });

@@ -17,7 +17,7 @@ import { findProfile, ownProfileDetails } from '../profiles';
 export const MAX_NAME_LENGTH = 15;
 export const MAX_BIO_LENGTH = 40;
 
-// eslint-disable-next-line no-control-regex
+
 const CONTROL_CHARS = /[\u0000-\u001f\u007f]/;
 
 interface ProfileChanges {
@@ -100,7 +100,7 @@ export function registerProfileRoutes(app: FastifyInstance, ctx: ServerContext):
     if (!PROFILE_FIELDS.some((f) => form.fields.has(f))) return fail(reply, 400, BAD_REQUEST);
     const changes = profileChanges(form.fields);
     if (typeof changes === 'string') return fail(reply, 400, changes);
-    const columns = Object.keys(changes) as Array<keyof ProfileChanges>;
+    const columns = Object.keys(changes) as (keyof ProfileChanges)[];
     if (columns.length > 0) {
       // column names come from our own key list above, never from the request
       db.prepare(`UPDATE users SET ${columns.map((c) => `${c} = @${c}`).join(', ')} WHERE id = @id`).run({

@@ -1,0 +1,42 @@
+import fs from 'node:fs';
+import path from 'node:path';
+import { getJson, startCatalogueServer, type CatalogueServer } from '../testing';
+
+jest.setTimeout(60_000);
+
+let server: CatalogueServer;
+beforeAll(async () => {
+  server = await startCatalogueServer(true);
+});
+afterAll(() => server.close());
+
+describe('demo catalogue', () => {
+  it('spreads 300+ products with 1–4 stored photos over the demo cities, with likes', () => {
+    const { db } = server.ctx;
+    const stats = db
+      .prepare('SELECT COUNT(*) AS products, COUNT(DISTINCT place) AS places, MIN(offered_at) AS oldest FROM products')
+      .get() as { products: number; places: number; oldest: number };
+    expect(stats.products).toBeGreaterThanOrEqual(300);
+    expect(stats.places).toBeGreaterThanOrEqual(6);
+    expect(Date.now() - stats.oldest).toBeLessThanOrEqual(61 * 86400_000);
+    const photoCounts = db
+      .prepare('SELECT COUNT(ph.id) AS n FROM products p LEFT JOIN product_photos ph ON ph.product_id = p.id GROUP BY p.id')
+      .all() as { n: number }[];
+    expect(photoCounts.every((r) => r.n >= 1 && r.n <= 4)).toBe(true);
+    const files = db.prepare('SELECT DISTINCT file, thumb_file FROM product_photos').all() as { file: string; thumb_file: string }[];
+    for (const f of files) {
+      expect(fs.existsSync(path.join(server.ctx.config.mediaDir, f.file))).toBe(true);
+      expect(fs.existsSync(path.join(server.ctx.config.mediaDir, f.thumb_file))).toBe(true);
+    }
+    expect((db.prepare('SELECT COUNT(*) AS n FROM likes').get() as { n: number }).n).toBeGreaterThan(0);
+  });
+
+  it('fills the default feed around Jakarta over several pages', async () => {
+    for (const page of [0, 1, 2]) {
+      const { body } = await getJson(
+        `${server.api}/search/productssearchradius?cradius=400&lat=-6.200000&lon=106.816666&page=${page}&keywords=`,
+      );
+      expect(body.productsList).toHaveLength(10);
+    }
+  });
+});
