@@ -35,7 +35,8 @@ module.exports = defineConfig([
   },
   {
     files: ['src/platform/**/*.{ts,tsx}'],
-    ignores: ['src/**/*.test.{ts,tsx}'],
+    // The worker's task list is the one place that names the feature readers.
+    ignores: ['src/**/*.test.{ts,tsx}', 'src/platform/worker/tasks.ts'],
     rules: {
       'no-restricted-imports': [
         'error',

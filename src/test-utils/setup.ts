@@ -19,3 +19,17 @@ jest.mock('expo-secure-store', () => {
     }),
   };
 });
+
+// jest-expo installs expo/fetch over a stubbed native module, so requests go nowhere. Put Node's
+// own fetch back (taken from the outer realm), limited to loopback: tests talk to local test
+// servers only, and a call to any other host fails loudly.
+{
+  const nodeFetch = require('vm').runInThisContext('fetch') as typeof fetch;
+  const loopback = /^https?:\/\/(?:[a-z0-9-]+\.)*(?:localhost|127\.0\.0\.1|\[::1\])(?::\d+)?(?:[/?#]|$)/i;
+  const loopbackFetch = (input: RequestInfo | URL, init?: RequestInit): Promise<Response> => {
+    const url = typeof input === 'string' ? input : input instanceof URL ? input.href : input.url;
+    if (!loopback.test(url) && !/^(data|blob):/.test(url)) return Promise.reject(new Error(`Test fetch to a non-loopback address: ${url}`));
+    return nodeFetch(input, init);
+  };
+  Object.defineProperty(globalThis, 'fetch', { value: loopbackFetch, configurable: true, writable: true });
+}

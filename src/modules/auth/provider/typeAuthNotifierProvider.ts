@@ -1,0 +1,16 @@
+import { Notifier, notifierProvider } from '../../../platform/holder';
+
+/** true = login mode, false = registration mode. A fresh sheet starts in login mode. */
+export class TypeAuthNotifier extends Notifier<boolean> {
+  build(): boolean {
+    return true;
+  }
+
+  setType(): void {
+    this.state = !this.state;
+  }
+}
+
+export const typeAuthNotifierProvider = notifierProvider(() => new TypeAuthNotifier(), {
+  name: 'typeAuthNotifierProvider',
+});

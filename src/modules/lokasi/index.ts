@@ -1,0 +1,14 @@
+export type { LokModel } from './model/LokModel';
+export { LokasiFiterState, koordinatKeTeks } from './model/LokasiFiterState';
+export { Lokasi, lokasiProvider } from './provider/lokasiProvider';
+export { MapFilter, mapFilterProvider } from './provider/mapFilterProvider';
+export {
+  LokasiStatus,
+  lokasiStatusProvider,
+  PESAN_LOKASI_BERHASIL,
+  PESAN_LOKASI_GAGAL,
+  RADIUS_AKTIFKAN_LOKASI,
+} from './provider/lokasiStatusProvider';
+export { lokasiRepoProvider } from './provider/lokasiRepoProvider';
+export { LokasiRepo } from './repo/LokasiRepo';
+export { lokasiPromptOps } from './ui/lokasiPromptOps';

@@ -1,0 +1,20 @@
+import { useWatch, type Container } from '../../../platform/holder';
+import type { LokasiPromptOps } from '../../../shared/ui/prompt';
+import { lokasiStatusProvider } from '../provider/lokasiStatusProvider';
+
+function useLokasiSedangProses(): boolean {
+  return useWatch(lokasiStatusProvider);
+}
+
+/**
+ * The location prompt's operations over this container's holders; register them once at start-up:
+ * `CekKondisi.daftarkanLokasi(lokasiPromptOps(container, refreshHome))`. The open sheet watches the
+ * status holder, so the holder lives exactly as long as the sheet.
+ */
+export function lokasiPromptOps(container: Container, refreshHome: () => Promise<void>): LokasiPromptOps {
+  return {
+    useSedangProses: useLokasiSedangProses,
+    ambilPosisiSekarang: () => container.read(lokasiStatusProvider.notifier).getCurrentPosition(),
+    refreshHome,
+  };
+}

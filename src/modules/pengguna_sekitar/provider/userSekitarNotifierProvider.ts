@@ -1,0 +1,6 @@
+import { futureProvider } from '../../../platform/holder';
+
+// Stand-in until the nearby-users list lands: nobody nearby.
+export const userSekitarNotifierProvider = futureProvider(async (): Promise<readonly unknown[]> => [], {
+  name: 'userSekitarNotifierProvider',
+});

@@ -1,0 +1,14 @@
+import { ads } from './ads';
+import type { AdsApi } from './ads.shared';
+
+export { ads };
+export type { AdsApi };
+
+/** Starts the ads SDK without waiting; a failure is dropped (the ad slots just stay empty). */
+export function startAds(api: AdsApi = ads): void {
+  try {
+    api.initialize().catch(() => undefined);
+  } catch {
+    // A synchronous throw from the SDK must not stop start-up either.
+  }
+}

@@ -1,0 +1,21 @@
+/**
+ * The holder container: lazily created, auto-disposed holders with async values, families,
+ * invalidation and overrides. React bindings come from './react' re-exported here.
+ */
+export { AsyncValue, type AsyncPrevious } from './asyncValue';
+export type { FamilySpec, KeepAliveLink, ListenOptions, Override, Readable, Ref } from './types';
+export { Container, type ContainerOptions, type ContainerSubscription } from './container';
+export type { StreamSource } from './elements';
+export { familyArgKey, type Family } from './family';
+export { AsyncProvider, Provider, futureProvider, provider, streamProvider, type HolderOptions } from './holders';
+export {
+  AsyncNotifier,
+  AsyncNotifierProvider,
+  Notifier,
+  NotifierProvider,
+  asyncNotifierProvider,
+  notifierProvider,
+  type AsyncNotifierState,
+  type NotifierState,
+} from './notifier';
+export { HolderScope, useHolder, useListen, useWatch, type HolderActions } from './react';

@@ -1,0 +1,96 @@
+import { DecodeError } from './errors';
+
+/** A decoded JSON object, judged by its keys. */
+export type JsonObject = { readonly [key: string]: unknown };
+
+/** A record's JSON reader: receives one decoded element, returns a plain record or throws. */
+export type JsonReader<T> = (json: unknown) => T;
+
+export function parseJson(text: string): unknown {
+  try {
+    return JSON.parse(text) as unknown;
+  } catch {
+    throw new DecodeError('Answer is not JSON');
+  }
+}
+
+export function isJsonObject(value: unknown): value is JsonObject {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+export function asJsonObject(value: unknown, what = 'value'): JsonObject {
+  if (!isJsonObject(value)) throw new DecodeError(`Expected an object for ${what}`);
+  return value;
+}
+
+/** Body text → JSON object, or a DecodeError (not JSON, or JSON but not an object). */
+export function readJsonObject(text: string): JsonObject {
+  return asJsonObject(parseJson(text), 'answer');
+}
+
+/** The list under `key`, each element read by `reader`; a missing or non-list key fails. */
+export function listUnderKey<T>(obj: JsonObject, key: string, reader: JsonReader<T>): T[] {
+  const list = obj[key];
+  if (!Array.isArray(list)) throw new DecodeError(`Missing list "${key}"`);
+  return list.map((item: unknown) => reader(item));
+}
+
+// Field readers for records. "req" fails on absence or another type; "opt" gives undefined for
+// an absent or null key and fails on another type.
+
+function typeFail(key: string, type: string): never {
+  throw new DecodeError(`"${key}" must be ${type}`);
+}
+
+function absent(v: unknown): v is undefined | null {
+  return v === undefined || v === null;
+}
+
+export function reqString(obj: JsonObject, key: string): string {
+  const v = obj[key];
+  return typeof v === 'string' ? v : typeFail(key, 'text');
+}
+export function optString(obj: JsonObject, key: string): string | undefined {
+  const v = obj[key];
+  return absent(v) ? undefined : typeof v === 'string' ? v : typeFail(key, 'text');
+}
+
+export function reqNumber(obj: JsonObject, key: string): number {
+  const v = obj[key];
+  return typeof v === 'number' && Number.isFinite(v) ? v : typeFail(key, 'a number');
+}
+export function optNumber(obj: JsonObject, key: string): number | undefined {
+  return absent(obj[key]) ? undefined : reqNumber(obj, key);
+}
+
+export function reqInt(obj: JsonObject, key: string): number {
+  const v = obj[key];
+  return typeof v === 'number' && Number.isInteger(v) ? v : typeFail(key, 'a whole number');
+}
+export function optInt(obj: JsonObject, key: string): number | undefined {
+  return absent(obj[key]) ? undefined : reqInt(obj, key);
+}
+
+export function reqBool(obj: JsonObject, key: string): boolean {
+  const v = obj[key];
+  return typeof v === 'boolean' ? v : typeFail(key, 'true or false');
+}
+export function optBool(obj: JsonObject, key: string): boolean | undefined {
+  return absent(obj[key]) ? undefined : reqBool(obj, key);
+}
+
+export function reqObject(obj: JsonObject, key: string): JsonObject {
+  const v = obj[key];
+  return isJsonObject(v) ? v : typeFail(key, 'an object');
+}
+export function optObject(obj: JsonObject, key: string): JsonObject | undefined {
+  return absent(obj[key]) ? undefined : reqObject(obj, key);
+}
+
+export function reqArray(obj: JsonObject, key: string): readonly unknown[] {
+  const v = obj[key];
+  return Array.isArray(v) ? v : typeFail(key, 'a list');
+}
+export function optArray(obj: JsonObject, key: string): readonly unknown[] | undefined {
+  return absent(obj[key]) ? undefined : reqArray(obj, key);
+}

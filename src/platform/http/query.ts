@@ -1,0 +1,35 @@
+import { settings } from '../../config/settings';
+
+export { hostNameOf } from './hostName';
+
+export type QueryValue = string | number | boolean;
+export type QueryPair = readonly [string, QueryValue];
+export type QueryParams =
+  | readonly QueryPair[]
+  | Readonly<Record<string, QueryValue>>;
+
+/**
+ * "?a=1&b=2" in the given order ("" when empty). Every value is encoded as one query
+ * component, so a space, "&" or "=" inside it stays part of that value.
+ */
+export function buildQuery(params: QueryParams): string {
+  const pairs: readonly QueryPair[] = Array.isArray(params)
+    ? (params as readonly QueryPair[])
+    : Object.entries(params as Readonly<Record<string, QueryValue>>);
+  if (pairs.length === 0) return '';
+  return '?' + pairs.map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(String(v))}`).join('&');
+}
+
+export function joinUrl(base: string, path: string, params?: QueryParams): string {
+  return base + path + (params ? buildQuery(params) : '');
+}
+
+/** An address of the API service: `apiBaseUrl` + path + query. */
+export function apiUrl(path: string, params?: QueryParams): string {
+  return joinUrl(settings.apiBaseUrl, path, params);
+}
+
+/** An address of the authentication service: `authBaseUrl` + path. */
+export function authUrl(path: string): string {
+  return joinUrl(settings.authBaseUrl, path);
+}

@@ -1,0 +1,23 @@
+import type { ImageCacheApi } from './imageCache.shared';
+import { IMAGE_CACHE_NAME } from './imageCache.shared';
+
+// Web: the service worker ("/sw.js") keeps the "customCacheKey" store; pages just load images.
+export const imageCache = {
+  async registerServiceWorker() {
+    if (typeof navigator === 'undefined' || !('serviceWorker' in navigator)) return false;
+    try {
+      await navigator.serviceWorker.register('/sw.js', { scope: '/' });
+      return true;
+    } catch {
+      return false; // images still load, only uncached
+    }
+  },
+  lookup: (uri) => uri,
+  ambil: (uri) => Promise.resolve(uri),
+  cachedImageSource: (uri) => ({ uri }),
+  async bersihkan() {
+    if (typeof caches !== 'undefined') await caches.delete(IMAGE_CACHE_NAME);
+  },
+} satisfies ImageCacheApi;
+
+export const { registerServiceWorker, cachedImageSource } = imageCache;

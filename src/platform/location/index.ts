@@ -1,0 +1,2 @@
+export { location } from './location';
+export type { DevicePosition, LocationApi, LocationPermission } from './location.shared';

@@ -1,0 +1,2 @@
+export { secretStore } from './secureStore';
+export type { SecretStoreApi } from './secureStore.shared';

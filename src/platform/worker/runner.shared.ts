@@ -1,0 +1,15 @@
+export interface WorkerRunnerApi {
+  /** Runs a registered task on a copy of `message`; resolves with a copy of its result. */
+  compute(taskName: string, message: unknown): Promise<unknown>;
+}
+
+/** Messages between the page and the web worker. */
+export interface WorkerRequest {
+  readonly id: number;
+  readonly task: string;
+  readonly message: unknown;
+}
+
+export type WorkerReply =
+  | { readonly id: number; readonly ok: true; readonly result: unknown }
+  | { readonly id: number; readonly ok: false; readonly error: { readonly name: string; readonly message: string } };

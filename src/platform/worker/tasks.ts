@@ -1,0 +1,11 @@
+/**
+ * Everything a background worker can run. The web worker bundle starts from this file, so a
+ * feature's record readers (or tasks) exist there only if listed here: one import line per
+ * feature, pointing at a worker-safe file (no React, no holders, no react-native).
+ */
+import './listTasks';
+
+// Feature reader tables, one line each. This is the one place the platform names feature files,
+// hence the lint exception on each line, e.g.:
+// // eslint-disable-next-line no-restricted-imports -- worker reader table
+// import '../../modules/produk_home/model/readers';

@@ -1,0 +1,32 @@
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+export interface TombolSedangWidgetProps {
+  onPress: () => void;
+  text: string;
+  backgroundColor: string;
+  textColor: string;
+  testID?: string;
+}
+
+/** The medium button: filled box, radius 8, semi-bold text, inset 30 / 6. */
+export function TombolSedangWidget({ onPress, text, backgroundColor, textColor, testID }: TombolSedangWidgetProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={text}
+      onPress={onPress}
+      testID={testID}
+      hitSlop={8}
+      style={[styles.box, { backgroundColor }]}
+    >
+      <Text style={[styles.text, { color: textColor }]} numberOfLines={1}>
+        {text}
+      </Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { alignSelf: 'flex-start', borderRadius: 8, paddingHorizontal: 30, paddingVertical: 6, minHeight: 32, justifyContent: 'center' },
+  text: { fontWeight: '600', fontSize: 14, textAlign: 'center' },
+});

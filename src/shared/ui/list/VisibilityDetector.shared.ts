@@ -1,0 +1,33 @@
+import type { ReactElement, ReactNode } from 'react';
+
+/** More than this fraction of the footer on screen counts as visible. */
+export const VISIBLE_FRACTION = 0.1;
+
+export interface VisibilityDetectorProps {
+  /**
+   * Called with the first reading, each time the view crosses the threshold, and with a fresh
+   * reading (even if unchanged) after each change of `revision`.
+   */
+  onVisibility: (visible: boolean) => void;
+  /** Changing it asks for a fresh reading: the content around the view has changed. */
+  revision?: unknown;
+  children?: ReactNode;
+}
+
+/** One interface for the web (IntersectionObserver) and native (window measurement) detectors. */
+export type VisibilityDetectorComponent = (props: VisibilityDetectorProps) => ReactElement;
+
+export interface Rect {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
+/** Share of `rect`'s area inside a `width` × `height` window placed at the origin. */
+export function visibleFraction(rect: Rect, window: { width: number; height: number }): number {
+  if (rect.width <= 0 || rect.height <= 0) return 0;
+  const w = Math.max(0, Math.min(rect.x + rect.width, window.width) - Math.max(rect.x, 0));
+  const h = Math.max(0, Math.min(rect.y + rect.height, window.height) - Math.max(rect.y, 0));
+  return (w * h) / (rect.width * rect.height);
+}

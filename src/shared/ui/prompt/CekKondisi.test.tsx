@@ -1,0 +1,184 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { useSyncExternalStore } from 'react';
+import { Text } from 'react-native';
+
+import { Xdialog, XdialogHost } from '../../constants';
+import { CekKondisi, CekKondisiHost, tinggiSheetLogin, type LoginSheetContentProps, type LokasiPromptOps } from './index';
+
+// expo-font pulls a mismatched expo-asset in this install; icons need no real font here.
+jest.mock('expo-font', () => ({ isLoaded: () => true, loadAsync: () => Promise.resolve() }));
+
+function App() {
+  return (
+    <>
+      <CekKondisiHost />
+      <XdialogHost />
+    </>
+  );
+}
+
+function deferred<T>() {
+  let resolve!: (v: T) => void;
+  const promise = new Promise<T>((r) => (resolve = r));
+  return { promise, resolve };
+}
+
+/** A stand-in for the location status holder: a busy flag and a queue of position requests. */
+function fakeLokasi() {
+  let busy = false;
+  const subs = new Set<() => void>();
+  const setBusy = (b: boolean) => {
+    busy = b;
+    subs.forEach((f) => f());
+  };
+  const requests: ReturnType<typeof deferred<string>>[] = [];
+  const refreshHome = jest.fn(() => Promise.resolve());
+  const ops: LokasiPromptOps = {
+    useSedangProses: () =>
+      useSyncExternalStore(
+        (f) => {
+          subs.add(f);
+          return () => subs.delete(f);
+        },
+        () => busy,
+      ),
+    ambilPosisiSekarang: () => {
+      setBusy(true);
+      const d = deferred<string>();
+      requests.push(d);
+      return d.promise.finally(() => setBusy(false));
+    },
+    refreshHome,
+  };
+  return { ops, requests, refreshHome };
+}
+
+afterEach(() => {
+  act(() => {
+    CekKondisi.tutupSemua();
+    Xdialog.reset();
+  });
+});
+
+describe('tinggiSheetLogin', () => {
+  it.each([
+    [800, 0, 720],
+    [640, 24, 576],
+    [100, 30, 70], // never under the status bar
+    [0, 0, 0],
+  ])('screen %d with top inset %d → %d', (h, top, expected) => {
+    expect(tinggiSheetLogin(h, top)).toBe(expected);
+  });
+});
+
+describe('showLoginModal', () => {
+  function Login({ tutup }: LoginSheetContentProps) {
+    return (
+      <Text onPress={tutup} testID="login-page">
+        LoginPage
+      </Text>
+    );
+  }
+
+  it('opens the registered login screen in a sheet 0.9 of the screen high, which it can close', () => {
+    CekKondisi.daftarkanLoginPage(Login);
+    render(<App />);
+    act(() => CekKondisi.showLoginModal());
+    expect(screen.getByTestId('login-page')).toBeTruthy();
+    // the test renderer's window is 1334 high
+    expect(screen.getByTestId('login-sheet')).toHaveStyle({ height: Math.round(1334 * 0.9) });
+    fireEvent.press(screen.getByTestId('login-page'));
+    expect(screen.queryByTestId('login-sheet')).toBeNull();
+  });
+
+  it('an outside tap closes it; content passed in wins over the registered one', () => {
+    CekKondisi.daftarkanLoginPage(Login);
+    render(<App />);
+    act(() => CekKondisi.showLoginModal(() => <Text>lain</Text>));
+    expect(screen.getByText('lain')).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('Tutup lembar'));
+    expect(screen.queryByText('lain')).toBeNull();
+  });
+
+  it('a snack bar raised while the sheet is open shows inside the sheet', () => {
+    CekKondisi.daftarkanLoginPage(Login);
+    render(<App />);
+    act(() => CekKondisi.showLoginModal());
+    act(() => Xdialog.notifSnack('Password salah'));
+    expect(screen.getAllByText('Password salah')).toHaveLength(1);
+    act(() => CekKondisi.tutupLoginModal());
+    expect(screen.getAllByText('Password salah')).toHaveLength(1); // back on the root layer
+  });
+});
+
+describe('aktifkanLokasi', () => {
+  it('shows the prompt, reads "Memproses..." while busy, then closes and shows the message', async () => {
+    const { ops, requests, refreshHome } = fakeLokasi();
+    CekKondisi.daftarkanLokasi(ops);
+    render(<App />);
+    act(() => CekKondisi.aktifkanLokasi());
+    expect(screen.getByText('Halo, ')).toBeTruthy();
+    expect(screen.getByText('Aktifkan lokasi terlebih dahulu')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Aktifkan Lokasi' }));
+    expect(screen.getByRole('button', { name: 'Memproses...' })).toBeTruthy();
+    expect(refreshHome).not.toHaveBeenCalled();
+    await act(async () => requests[0]!.resolve('Lokasi diperbarui'));
+    expect(refreshHome).toHaveBeenCalledTimes(1);
+    expect(screen.queryByTestId('lokasi-sheet')).toBeNull();
+    expect(screen.getByText('Lokasi diperbarui')).toBeTruthy();
+  });
+
+  it('waits for the home refresh before closing', async () => {
+    const { ops, requests } = fakeLokasi();
+    const refresh = deferred<void>();
+    render(<App />);
+    act(() => CekKondisi.aktifkanLokasi({ ...ops, refreshHome: () => refresh.promise }));
+    fireEvent.press(screen.getByRole('button', { name: 'Aktifkan Lokasi' }));
+    await act(async () => requests[0]!.resolve('ok'));
+    expect(screen.getByTestId('lokasi-sheet')).toBeTruthy();
+    await act(async () => refresh.resolve());
+    expect(screen.queryByTestId('lokasi-sheet')).toBeNull();
+  });
+
+  it('a second tap while "Memproses..." starts a second request', async () => {
+    const { ops, requests } = fakeLokasi();
+    render(<App />);
+    act(() => CekKondisi.aktifkanLokasi(ops));
+    fireEvent.press(screen.getByRole('button', { name: 'Aktifkan Lokasi' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Memproses...' }));
+    expect(requests).toHaveLength(2);
+    await act(async () => {
+      requests[0]!.resolve('satu');
+      requests[1]!.resolve('dua');
+    });
+    // the first answer closes the sheet; the second finds it gone and shows nothing
+    expect(screen.getByText('satu')).toBeTruthy();
+    expect(screen.queryByText('dua')).toBeNull();
+  });
+
+  it('shows nothing when the sheet was closed before the answer came', async () => {
+    const { ops, requests, refreshHome } = fakeLokasi();
+    render(<App />);
+    act(() => CekKondisi.aktifkanLokasi(ops));
+    fireEvent.press(screen.getByRole('button', { name: 'Aktifkan Lokasi' }));
+    fireEvent.press(screen.getByLabelText('Tutup lembar'));
+    act(() => CekKondisi.aktifkanLokasi(ops)); // a new, different sheet
+    await act(async () => requests[0]!.resolve('Lokasi diperbarui'));
+    expect(refreshHome).toHaveBeenCalledTimes(1);
+    expect(screen.queryByText('Lokasi diperbarui')).toBeNull();
+    expect(screen.getByTestId('lokasi-sheet')).toBeTruthy();
+  });
+
+  it('a failing operation leaves the sheet open', async () => {
+    render(<App />);
+    const ops: LokasiPromptOps = {
+      useSedangProses: () => false,
+      ambilPosisiSekarang: () => Promise.reject(new Error('x')),
+      refreshHome: jest.fn(() => Promise.resolve()),
+    };
+    act(() => CekKondisi.aktifkanLokasi(ops));
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Aktifkan Lokasi' })));
+    expect(ops.refreshHome).not.toHaveBeenCalled();
+    expect(screen.getByTestId('lokasi-sheet')).toBeTruthy();
+  });
+});

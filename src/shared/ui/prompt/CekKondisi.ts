@@ -1,0 +1,70 @@
+import type { ComponentType } from 'react';
+
+import { Xdialog } from '../../constants/Xdialog';
+import { promptStore, registrasi, type LoginSheetContentProps, type LokasiPromptOps } from './promptStore';
+
+/** The sheet's height: 0.9 of the screen, never under the status bar. */
+export function tinggiSheetLogin(tinggiLayar: number, insetAtas = 0): number {
+  return Math.max(0, Math.min(Math.round(tinggiLayar * 0.9), tinggiLayar - insetAtas));
+}
+
+function tutupLokasiJikaMasih(id: number): boolean {
+  const masih = promptStore.get().lokasi?.id === id;
+  if (masih) promptStore.set((s) => ({ ...s, lokasi: null }));
+  return masih;
+}
+
+/**
+ * The location prompt's button: take the position, refresh home, then — if this same sheet is
+ * still open — close it and show the message. Never disabled: a second tap starts a second request.
+ */
+export async function tekanAktifkanLokasi(id: number, ops: LokasiPromptOps): Promise<void> {
+  let pesan: string;
+  try {
+    pesan = await ops.ambilPosisiSekarang();
+    await ops.refreshHome();
+  } catch {
+    // The holders report their own failures as messages; an unexpected throw leaves the sheet open.
+    return;
+  }
+  if (tutupLokasiJikaMasih(id)) Xdialog.notifSnack(pesan);
+}
+
+/** The two prompts that stop a guest or a user without a location. Mount `<CekKondisiHost />` once. */
+export const CekKondisi = {
+  /** Registers the login screen shown in the login sheet (done once by the login module). */
+  daftarkanLoginPage(konten: ComponentType<LoginSheetContentProps>): void {
+    registrasi.loginPage = konten;
+  },
+
+  /** Registers the location holders' operations for the location prompt (done once at start-up). */
+  daftarkanLokasi(ops: LokasiPromptOps): void {
+    registrasi.lokasi = ops;
+  },
+
+  /** Opens the login sheet (90 % of the screen) with the registered login screen, or `konten`. */
+  showLoginModal(konten?: ComponentType<LoginSheetContentProps>): void {
+    const id = promptStore.newId();
+    promptStore.set((s) => ({ ...s, login: { id, konten: konten ?? registrasi.loginPage } }));
+  },
+
+  tutupLoginModal(): void {
+    promptStore.set((s) => (s.login ? { ...s, login: null } : s));
+  },
+
+  /** Opens the location prompt; `ops` overrides the registered operations for this opening. */
+  aktifkanLokasi(ops?: LokasiPromptOps): void {
+    const id = promptStore.newId();
+    promptStore.set((s) => ({ ...s, lokasi: { id, ops: ops ?? registrasi.lokasi } }));
+  },
+
+  tutupLokasi(): void {
+    promptStore.set((s) => (s.lokasi ? { ...s, lokasi: null } : s));
+  },
+
+  /** Closes both sheets and every dialog: call when the whole stack is replaced ("go"). */
+  tutupSemua(): void {
+    promptStore.set((s) => (s.login || s.lokasi ? { login: null, lokasi: null } : s));
+    Xdialog.tutupSemua();
+  },
+} as const;

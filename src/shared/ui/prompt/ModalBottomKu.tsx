@@ -1,0 +1,41 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { TombolWidget } from '../buttons/TombolWidget';
+import { AKSEN, useTemaku } from '../theme/Temaku';
+
+export interface ModalBottomKuProps {
+  onTap: () => void;
+  buttonText: string;
+}
+
+/** The body of the location prompt: handle, "Halo, Aktifkan lokasi terlebih dahulu", the button. */
+export function ModalBottomKu({ onTap, buttonText }: ModalBottomKuProps) {
+  const tema = useTemaku();
+  return (
+    <View style={[styles.sheet, { backgroundColor: tema.background }]}>
+      <View style={styles.handle} />
+      <View style={styles.isi}>
+        <View style={styles.baris}>
+          <Ionicons name="location" size={24} color={tema.primary} />
+          <Text style={[styles.halo, { color: tema.primary }]}>Halo, </Text>
+          <Text style={[styles.ajakan, { color: tema.primaryLight }]} numberOfLines={1} ellipsizeMode="tail">
+            Aktifkan lokasi terlebih dahulu
+          </Text>
+        </View>
+        <View style={styles.jarak} />
+        <TombolWidget onPress={onTap} text={buttonText} color={AKSEN} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  sheet: { borderTopLeftRadius: 20, borderTopRightRadius: 20, paddingTop: 15 },
+  handle: { alignSelf: 'center', width: 50, height: 5, borderRadius: 2.5, backgroundColor: 'rgba(255,255,255,0.5)' },
+  isi: { padding: 20 },
+  baris: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  halo: { marginLeft: 10, fontSize: 18, fontWeight: '600' },
+  ajakan: { fontSize: 16, flexShrink: 1 },
+  jarak: { height: 20 },
+});

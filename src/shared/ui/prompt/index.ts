@@ -1,0 +1,5 @@
+export { CekKondisi, tinggiSheetLogin } from './CekKondisi';
+export { CekKondisiHost } from './CekKondisiHost';
+export { ModalBottomKu, type ModalBottomKuProps } from './ModalBottomKu';
+export { BottomSheetModal } from './BottomSheetModal';
+export type { LoginSheetContentProps, LokasiPromptOps } from './promptStore';

@@ -1,0 +1,48 @@
+import type { ComponentType } from 'react';
+
+/** Props the login sheet hands to its content. */
+export interface LoginSheetContentProps {
+  /** Closes the sheet (e.g. after a successful login). */
+  tutup: () => void;
+}
+
+/** What the location prompt needs from the location holders, given once at start-up. */
+export interface LokasiPromptOps {
+  /** A hook: true while the location status holder is busy (button reads "Memproses..."). */
+  useSedangProses: () => boolean;
+  /** Takes the current device position and applies it; resolves to the message to show. */
+  ambilPosisiSekarang: () => Promise<string>;
+  /** The home refresh (feed, then nearby users). */
+  refreshHome: () => Promise<void>;
+}
+
+export interface PromptState {
+  readonly login: { readonly id: number; readonly konten: ComponentType<LoginSheetContentProps> | null } | null;
+  readonly lokasi: { readonly id: number; readonly ops: LokasiPromptOps | null } | null;
+}
+
+type Listener = () => void;
+let state: PromptState = { login: null, lokasi: null };
+const listeners = new Set<Listener>();
+let nextId = 1;
+
+export const promptStore = {
+  get: (): PromptState => state,
+  subscribe(l: Listener): () => void {
+    listeners.add(l);
+    return () => listeners.delete(l);
+  },
+  set(update: (s: PromptState) => PromptState): void {
+    const next = update(state);
+    if (next === state) return;
+    state = next;
+    for (const l of [...listeners]) l();
+  },
+  newId: (): number => nextId++,
+};
+
+/** Registrations made at start-up by the screens that own the content. */
+export const registrasi: {
+  loginPage: ComponentType<LoginSheetContentProps> | null;
+  lokasi: LokasiPromptOps | null;
+} = { loginPage: null, lokasi: null };
