@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { useEffect, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 
 import { Container, HolderScope, asyncNotifierProvider } from '../../../platform/holder';
 import { PagedNotifier } from '../../helper/pagedNotifier';
@@ -11,7 +11,9 @@ const mockDetector: { report: ((visible: boolean) => void) | undefined; inView: 
   report: undefined,
   inView: false,
 };
-jest.mock('./VisibilityDetector', () => ({
+jest.mock('./VisibilityDetector', () => {
+  const { useEffect } = jest.requireActual<typeof import('react')>('react');
+  return {
   VisibilityDetector: function FakeDetector(props: {
     onVisibility: (v: boolean) => void;
     revision?: unknown;
@@ -22,7 +24,8 @@ jest.mock('./VisibilityDetector', () => ({
     useEffect(() => onVisibility(mockDetector.inView), [onVisibility, revision]);
     return props.children;
   },
-}));
+  };
+});
 
 const page = (n: number, from = 0) => Array.from({ length: n }, (_, i) => from + i);
 

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useWatch, type AsyncValue, type Readable } from '../../../platform/holder';
@@ -34,7 +34,8 @@ export function LoadMoreWidget<T>({ onLoadMore, provider }: LoadMoreWidgetProps<
   const loadMore = useRef(onLoadMore);
   const latest = useRef(state);
   const visible = useRef(false);
-  useEffect(() => {
+  // Layout effect: the detector's fresh reading (a passive effect of the child) must see this state.
+  useLayoutEffect(() => {
     loadMore.current = onLoadMore;
     latest.current = state;
   });
