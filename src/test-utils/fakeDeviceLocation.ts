@@ -1,7 +1,7 @@
 /**
  * A stand-in for the device behind expo-location and expo-linking (no device here). Use with
- *   jest.mock('expo-location', () => require('<path>/test-utils/fakeDeviceLocation').expoLocationMock);
- *   jest.mock('expo-linking', () => require('<path>/test-utils/fakeDeviceLocation').expoLinkingMock);
+ *   jest.mock('expo-location', () => jest.requireActual('<path>/test-utils/fakeDeviceLocation').expoLocationMock);
+ *   jest.mock('expo-linking', () => jest.requireActual('<path>/test-utils/fakeDeviceLocation').expoLinkingMock);
  * and set `perangkat` per test with `aturPerangkat`.
  */
 

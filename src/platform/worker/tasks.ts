@@ -9,3 +9,11 @@ import './listTasks';
 // hence the lint exception on each line, e.g.:
 // // eslint-disable-next-line no-restricted-imports -- worker reader table
 // import '../../modules/produk_home/model/readers';
+// eslint-disable-next-line no-restricted-imports -- worker reader table
+import '../../modules/produk_home/model/readers';
+// eslint-disable-next-line no-restricted-imports -- worker reader table
+import '../../modules/profile_public/model/readers';
+// eslint-disable-next-line no-restricted-imports -- worker reader table
+import '../../modules/produk_detail/model/readers';
+// eslint-disable-next-line no-restricted-imports -- worker reader table
+import '../../modules/chat/repo/ChatDetailRepo.tasks';

@@ -6,8 +6,8 @@ import { aturPerangkat, type Perangkat } from '../../../test-utils/fakeDeviceLoc
 import { startTestServer, type Answer, type TestServer } from '../../../test-utils/httpTestServer';
 import { LokasiRepo } from './LokasiRepo';
 
-jest.mock('expo-location', () => require('../../../test-utils/fakeDeviceLocation').expoLocationMock);
-jest.mock('expo-linking', () => require('../../../test-utils/fakeDeviceLocation').expoLinkingMock);
+jest.mock('expo-location', () => jest.requireActual('../../../test-utils/fakeDeviceLocation').expoLocationMock);
+jest.mock('expo-linking', () => jest.requireActual('../../../test-utils/fakeDeviceLocation').expoLinkingMock);
 
 const SETELAN_LOKASI = 'android.settings.LOCATION_SOURCE_SETTINGS';
 

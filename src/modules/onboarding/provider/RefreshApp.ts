@@ -9,6 +9,7 @@ import { sellerDetailProvider } from '../../profile_public/provider/sellerDetail
 
 /** What RefreshApp needs of the caller's handle on the container (a Container or useHolder()). */
 export interface RefreshRef {
+  read<T>(p: Readable<T>): T;
   invalidate(p: Readable<unknown> | Family<never, unknown>): void;
   readFuture<T>(p: Readable<AsyncValue<T>>): Promise<T>;
 }

@@ -1,6 +1,27 @@
-import { futureProvider } from '../../../platform/holder';
+import { asyncNotifierProvider } from '../../../platform/holder';
+import { PagedNotifier } from '../../../shared/helper/pagedNotifier';
+import { tokenNotifierProvider } from '../../auth/provider/tokenNotifierProvider';
+import { lokasiProvider } from '../../lokasi/provider/lokasiProvider';
+import type { ProdukHomeModel } from '../model/ProdukHomeModel';
+import { produkHomeRepoProvider } from './produkHomeRepoProvider';
 
-// Stand-in until the product feed lands: an empty feed.
-export const produkHomeNotifierProvider = futureProvider(async (): Promise<readonly unknown[]> => [], {
+/**
+ * The feed: products within the applied location filter, page by page. The filter and the token
+ * are read, not watched: whoever changes the location reloads the feed (and so does pulling).
+ */
+export class ProdukHomeNotifier extends PagedNotifier<ProdukHomeModel> {
+  protected fetchPage(page: number): Promise<readonly ProdukHomeModel[]> {
+    return this._getData(page);
+  }
+
+  _getData(page: number): Promise<ProdukHomeModel[]> {
+    const filter = this.ref.read(lokasiProvider);
+    const token = this.ref.read(tokenNotifierProvider).accessToken;
+    const repo = this.ref.read(produkHomeRepoProvider);
+    return repo.getProdukCariIsolate({ url: repo.urlCariRadius(filter, page), token });
+  }
+}
+
+export const produkHomeNotifierProvider = asyncNotifierProvider(() => new ProdukHomeNotifier(), {
   name: 'produkHomeNotifierProvider',
 });

@@ -1,7 +1,18 @@
 import { futureProvider } from '../../../platform/holder';
+import { cacheFor } from '../../../shared/helper/cacheFor';
+import { tokenNotifierProvider } from '../../auth/provider/tokenNotifierProvider';
+import type { SellerModel } from '../model/SellerModel';
+import { sellerRepoProvider } from './sellerRepoProvider';
 
-// Stand-in until the seller profile lands: one instance per user id, no data yet.
+/**
+ * One seller's public profile by user id. Kept 30 seconds after it is built, so reopening the
+ * profile (or product detail and the chat list, which read it too) soon after does not fetch again.
+ */
 export const sellerDetailProvider = futureProvider.family(
-  async (_ref, _userId: string): Promise<{ readonly userId: string } | null> => null,
+  async (ref, userId: string): Promise<SellerModel> => {
+    cacheFor(ref);
+    const token = ref.read(tokenNotifierProvider).accessToken;
+    return ref.read(sellerRepoProvider).getSeller(userId, token);
+  },
   { name: 'sellerDetailProvider' },
 );

@@ -12,14 +12,14 @@ export function DataErrorSliver() {
   return (
     <View style={styles.block}>
       <Ionicons name="arrow-down" size={40} color={tema.primary} />
-      <Text style={[styles.title, { color: tema.primary }]}>Terjadi kesalahan</Text>
-      <Text style={[styles.small, { color: tema.textSmall }]}>tarik kebawah untuk refresh</Text>
+      <Text style={[tema.teks.bodyLarge, styles.title]}>Terjadi kesalahan</Text>
+      <Text style={[tema.teks.bodySmall, styles.small]}>tarik kebawah untuk refresh</Text>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   block: { width: '100%', alignItems: 'center', justifyContent: 'center', paddingVertical: 24 },
-  title: { fontSize: 16, fontWeight: '600', marginTop: 8 },
-  small: { fontSize: 14, marginTop: 2 },
+  title: { marginTop: 8 },
+  small: { marginTop: 2 },
 });

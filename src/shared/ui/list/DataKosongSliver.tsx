@@ -17,7 +17,7 @@ export function DataKosongSliver({ text }: DataKosongSliverProps) {
   return (
     <View style={styles.block}>
       <View testID="data-kosong-garis" style={rule} />
-      <Text style={[styles.text, { color: tema.textSmall }]}>{text}</Text>
+      <Text style={[tema.teks.bodySmall, styles.text]}>{text}</Text>
       <View testID="data-kosong-garis" style={rule} />
     </View>
   );
@@ -33,5 +33,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
   },
   rule: { width: 30, height: 1 },
-  text: { fontSize: 14, marginHorizontal: 8, textAlign: 'center', flexShrink: 1 },
+  text: { marginHorizontal: 8, textAlign: 'center', flexShrink: 1 },
 });

@@ -28,8 +28,8 @@ export function DataRefreshWidget({ onRetry }: DataRefreshWidgetProps) {
         <Animated.View testID="data-refresh-icon" style={{ transform: [{ rotate }] }}>
           <Ionicons name="refresh" size={40} color={tema.primary} />
         </Animated.View>
-        <Text style={[styles.title, { color: tema.primary }]}>Terjadi kesalahan</Text>
-        <Text style={[styles.small, { color: tema.textSmall }]}>ketuk untuk refresh</Text>
+        <Text style={[tema.teks.bodyLarge, styles.title]}>Terjadi kesalahan</Text>
+        <Text style={[tema.teks.bodySmall, styles.small]}>ketuk untuk refresh</Text>
       </Animated.View>
     </Pressable>
   );
@@ -38,6 +38,6 @@ export function DataRefreshWidget({ onRetry }: DataRefreshWidgetProps) {
 const styles = StyleSheet.create({
   touch: { alignSelf: 'center', minWidth: 48, minHeight: 48, padding: 8 },
   content: { alignItems: 'center', justifyContent: 'center' },
-  title: { fontSize: 16, fontWeight: '600', marginTop: 8 },
-  small: { fontSize: 14, marginTop: 2 },
+  title: { marginTop: 8 },
+  small: { marginTop: 2 },
 });

@@ -3,6 +3,13 @@ import type { ReactElement, ReactNode } from 'react';
 /** More than this fraction of the footer on screen counts as visible. */
 export const VISIBLE_FRACTION = 0.1;
 
+/**
+ * Wait before the fresh reading a `revision` asks for: virtualised lists (FlatList on the web
+ * above all) add the cells of a new page in batches about 50 ms apart, and until they are laid
+ * out the footer still sits right under the old items and would look visible.
+ */
+export const FRESH_READING_DELAY_MS = 150;
+
 export interface VisibilityDetectorProps {
   /**
    * Called with the first reading, each time the view crosses the threshold, and with a fresh

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef } from 'react';
 import { Dimensions, View } from 'react-native';
 
 import {
+  FRESH_READING_DELAY_MS,
   VISIBLE_FRACTION,
   visibleFraction,
   type VisibilityDetectorComponent,
@@ -52,7 +53,8 @@ export const VisibilityDetector = function VisibilityDetector({
   }, [measure]);
 
   useEffect(() => {
-    measure(true);
+    const timer = setTimeout(() => measure(true), FRESH_READING_DELAY_MS);
+    return () => clearTimeout(timer);
   }, [measure, revision]);
 
   return (

@@ -2,6 +2,7 @@ import { useEffect, useRef } from 'react';
 import { View } from 'react-native';
 
 import {
+  FRESH_READING_DELAY_MS,
   VISIBLE_FRACTION,
   type VisibilityDetectorComponent,
   type VisibilityDetectorProps,
@@ -25,7 +26,8 @@ export const VisibilityDetector = function VisibilityDetector({
   }, [onVisibility]);
 
   useEffect(() => {
-    if (typeof IntersectionObserver === 'undefined') return undefined;
+    const node = ref.current as unknown as Element | null;
+    if (node === null || typeof IntersectionObserver === 'undefined') return undefined;
     const io = new IntersectionObserver(
       (entries) => {
         const entry = entries[entries.length - 1];
@@ -36,6 +38,7 @@ export const VisibilityDetector = function VisibilityDetector({
       { threshold: VISIBLE_FRACTION },
     );
     observer.current = io;
+    io.observe(node);
     return () => {
       io.disconnect();
       observer.current = null;
@@ -43,11 +46,14 @@ export const VisibilityDetector = function VisibilityDetector({
   }, []);
 
   useEffect(() => {
-    const node = ref.current as unknown as Element | null;
-    const io = observer.current;
-    if (node === null || io === null) return;
-    io.unobserve(node);
-    io.observe(node);
+    const timer = setTimeout(() => {
+      const node = ref.current as unknown as Element | null;
+      const io = observer.current;
+      if (node === null || io === null) return;
+      io.unobserve(node);
+      io.observe(node);
+    }, FRESH_READING_DELAY_MS);
+    return () => clearTimeout(timer);
   }, [revision]);
 
   return <View ref={ref}>{children}</View>;

@@ -1,0 +1,58 @@
+import { Notifier, notifierProvider } from '../../../platform/holder';
+import { Xdialog } from '../../../shared/constants/Xdialog';
+import { tokenNotifierProvider } from '../../auth/provider/tokenNotifierProvider';
+import { LikeState, type LikeMap } from '../model/LikeState';
+import { tombolFollowRepoProvider } from './tombolFollowRepoProvider';
+
+export const PESAN_GAGAL_SUKA = 'Gagal menyukai produk, coba lagi';
+export const PESAN_GAGAL_BATAL_SUKA = 'Gagal batal menyukai produk, coba lagi';
+
+/**
+ * The like map: overrides the like state that came with a product for the rest of the process.
+ * A tap shows its result at once; a request that got no answer at all flips the entry back, as
+ * the server never saw that toggle (an answer of any kind is taken as received).
+ */
+export class LikeNotifier extends Notifier<LikeMap> {
+  build(): LikeMap {
+    return new Map();
+  }
+
+  /** The shown state: the map's entry, or the product's own value. */
+  isLiked(productId: string, initialIsLiked: boolean): boolean {
+    return this.state.get(productId)?.isLiked ?? initialIsLiked;
+  }
+
+  like(productId: string, initialIsLiked: boolean): void {
+    const current = this.isLiked(productId, initialIsLiked);
+    const ref = this.ref;
+    void this._likePost(productId).then(
+      () => undefined,
+      () => {
+        // Flip rather than restore: later taps may have flipped it meanwhile, and each of
+        // those reached (or will reach) the server on its own.
+        if (ref.mounted) this._set(productId, !this.isLiked(productId, !current));
+        Xdialog.notifSnack(current ? PESAN_GAGAL_BATAL_SUKA : PESAN_GAGAL_SUKA);
+      },
+    );
+    this._set(productId, !current);
+  }
+
+  _likePost(productId: string): Promise<unknown> {
+    const token = this.ref.read(tokenNotifierProvider).accessToken;
+    return this.ref.read(tombolFollowRepoProvider).likeProduct(productId, token);
+  }
+
+  private _set(productId: string, isLiked: boolean): void {
+    const next = new Map(this.state);
+    next.set(productId, LikeState.of(isLiked));
+    this.state = next;
+  }
+}
+
+export const likeNotifierProvider = notifierProvider(() => new LikeNotifier(), {
+  keepAlive: true,
+  name: 'likeNotifierProvider',
+});
+
+/** Short name used by the screens. */
+export const likeProvider = likeNotifierProvider;

@@ -1,0 +1,188 @@
+import {
+  NavigationContainer,
+  getStateFromPath as defaultStateFromPath,
+  type LinkingOptions,
+  type Theme,
+} from '@react-navigation/native';
+import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
+import * as Linking from 'expo-linking';
+import type { ComponentType, ReactNode } from 'react';
+
+import { BuildWithSocketStream } from '../modules/chat/ui/BuildWithSocketStream';
+import { EditProfileView } from '../modules/edit_profile/ui/EditProfileView';
+import { KameraUi } from '../modules/kamera/ui/KameraUi';
+import { UpdateMapScreen } from '../modules/lokasi/ui/UpdateMapScreen';
+import { MyNotifView } from '../modules/notifikasi/ui/MyNotifView';
+import { NotifikasiSettingUi } from '../modules/notifikasi/ui/NotifikasiSettingUi';
+import { AppUpdatePage } from '../modules/onboarding/ui/AppUpdatePage';
+import { KoneksiGagalPage } from '../modules/onboarding/ui/KoneksiGagalPage';
+import { OnboardingUi } from '../modules/onboarding/ui/OnboardingUi';
+import { PasangIklanHomePage } from '../modules/pasang_iklan/ui/PasangIklanHomePage';
+import { SaranPenggunaVertikalPage } from '../modules/pengguna_sekitar/ui/SaranPenggunaVertikalPage';
+import { GalleryPhotoViewWrapper } from '../modules/produk_detail/ui/GalleryPhotoViewWrapper';
+import { ProdukDetailPage } from '../modules/produk_detail/ui/ProdukDetailPage';
+import { RalateListPage } from '../modules/produk_detail/ui/RalateListPage';
+import { ProdukHomeView } from '../modules/produk_home/ui/ProdukHomeView';
+import { BeralihAkunUi } from '../modules/profile/ui/BeralihAkunUi';
+import { KetentuanKebijakanUi } from '../modules/profile/ui/KetentuanKebijakanUi';
+import { MyFollowerView } from '../modules/profile/ui/MyFollowerView';
+import { MyFollowingView } from '../modules/profile/ui/MyFollowingView';
+import { MyProdukDetailPage } from '../modules/profile/ui/MyProdukDetailPage';
+import { SettingView } from '../modules/profile/ui/SettingView';
+import { TemaSettingUi } from '../modules/profile/ui/TemaSettingUi';
+import { WebViewExample } from '../modules/profile/ui/WebViewExample';
+import { ProfilePublicUi } from '../modules/profile_public/ui/ProfilePublicUi';
+import { SellerFollowerView } from '../modules/profile_public/ui/SellerFollowerView';
+import { SellerFollowingView } from '../modules/profile_public/ui/SellerFollowingView';
+import { SearchViewPage } from '../modules/search/ui/SearchViewPage';
+import { HalamanTidakDitemukan, PESAN_ALAMAT_TIDAK_ADA, PESAN_DATA_TIDAK_LENGKAP } from './HalamanTidakDitemukan';
+import { navigationRef, type RouteParams } from './navigation';
+import type { AppPath, PathWithoutExtra, PickedPhoto, RouteExtras } from './paths';
+
+/** Checks an extra that may come from anywhere (a URL can carry any text). */
+type Cek<T> = (v: unknown) => v is T;
+
+const isText: Cek<string> = (v): v is string => typeof v === 'string';
+const isTextList: Cek<string[]> = (v): v is string[] => Array.isArray(v) && v.every(isText);
+const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
+const hasTexts =
+  <K extends string>(...keys: K[]): Cek<{ [P in K]: string }> =>
+  (v): v is { [P in K]: string } =>
+    isRecord(v) && keys.every((k) => isText(v[k]));
+const isPhotoList: Cek<PickedPhoto[]> = (v): v is PickedPhoto[] => Array.isArray(v) && v.every(hasTexts('path'));
+
+interface RouteDef<P extends AppPath> {
+  readonly render: (extra: RouteExtras[P]) => ReactNode;
+  /** Present where the extra is required: anything it rejects shows the error screen. */
+  readonly cek?: Cek<RouteExtras[P]>;
+}
+
+type RouteTable = { readonly [P in AppPath]: RouteDef<P> };
+
+const tanpaExtra = <P extends PathWithoutExtra>(Screen: ComponentType): RouteDef<P> => ({ render: () => <Screen /> });
+
+/** Every route of the app, in one table: path → screen, and the extra it requires. */
+export const ROUTE_TABLE: RouteTable = {
+  '/onboarding': tanpaExtra(OnboardingUi),
+  '/koneksi-gagal': tanpaExtra(KoneksiGagalPage),
+  '/app-update': tanpaExtra(AppUpdatePage),
+  '/produk-home': tanpaExtra(ProdukHomeView),
+  '/update-map': tanpaExtra(UpdateMapScreen),
+  '/notifikasi-setting': tanpaExtra(NotifikasiSettingUi),
+  '/tema-setting': tanpaExtra(TemaSettingUi),
+  '/ketentuan-kebijakan': tanpaExtra(KetentuanKebijakanUi),
+  '/beralih-akun': tanpaExtra(BeralihAkunUi),
+  '/web-view': { cek: hasTexts('url', 'title'), render: (e) => <WebViewExample title={e.title} url={e.url} /> },
+  '/kamera-ui': tanpaExtra(KameraUi),
+  '/image-view': { cek: isTextList, render: (e) => <GalleryPhotoViewWrapper images={e} /> },
+  '/profile-public': { cek: isText, render: (e) => <ProfilePublicUi userId={e} /> },
+  '/seller-follower': { cek: isText, render: (e) => <SellerFollowerView userId={e} /> },
+  '/selling-following': { cek: isText, render: (e) => <SellerFollowingView userId={e} /> },
+  '/pasang-iklan': { cek: isPhotoList, render: (e) => <PasangIklanHomePage photos={e} /> },
+  '/edit-profile-view': tanpaExtra(EditProfileView),
+  '/setting-view': tanpaExtra(SettingView),
+  '/search-view': tanpaExtra(SearchViewPage),
+  '/detail-produk': { cek: isText, render: (e) => <ProdukDetailPage productId={e} /> },
+  '/my-detail-produk': { cek: isText, render: (e) => <MyProdukDetailPage productId={e} /> },
+  '/my-followers-view': tanpaExtra(MyFollowerView),
+  '/my-followings-view': tanpaExtra(MyFollowingView),
+  '/my-notif-view': tanpaExtra(MyNotifView),
+  '/saran-pengguna-vertikal': tanpaExtra(SaranPenggunaVertikalPage),
+  '/chat-detail-view': {
+    cek: hasTexts('userId', 'username', 'foto', 'lastAktif'),
+    render: (e) => <BuildWithSocketStream userId={e.userId} username={e.username} foto={e.foto} lastAktif={e.lastAktif} />,
+  },
+  '/relate-produk': { cek: isText, render: (e) => <RalateListPage productId={e} /> },
+};
+
+export const ROUTE_PATHS = Object.keys(ROUTE_TABLE) as AppPath[];
+
+export const INITIAL_ROUTE = '/produk-home' satisfies AppPath;
+
+/** The error screen's route for addresses that match no path (not part of the table). */
+export const TIDAK_DITEMUKAN = 'tidak-ditemukan';
+
+type StackParams = RouteParams & { [TIDAK_DITEMUKAN]: undefined };
+
+/** Whether the extra travels in the URL as JSON (objects and lists) or as plain text. */
+function extraAsJson(path: AppPath): boolean {
+  const cek: unknown = ROUTE_TABLE[path].cek;
+  return cek !== undefined && cek !== isText;
+}
+
+function parseJson(text: string): unknown {
+  try {
+    return JSON.parse(text);
+  } catch {
+    return undefined;
+  }
+}
+
+/** Web addresses: the path without its leading "/"; "/" itself opens the home screen. */
+export function createLinking(): LinkingOptions<StackParams> {
+  const screens: Record<string, unknown> = {};
+  for (const path of ROUTE_PATHS) {
+    screens[path] = extraAsJson(path)
+      ? { path: path.slice(1), parse: { extra: parseJson }, stringify: { extra: (v: unknown) => JSON.stringify(v) } }
+      : path.slice(1);
+  }
+  screens[TIDAK_DITEMUKAN] = '*';
+  return {
+    prefixes: [Linking.createURL('/')],
+    config: { initialRouteName: INITIAL_ROUTE, screens } as LinkingOptions<StackParams>['config'],
+    getStateFromPath: (path, options) => {
+      const bare = path.split(/[?#]/)[0] ?? '';
+      return defaultStateFromPath(bare === '' || bare === '/' ? INITIAL_ROUTE : path, options);
+    },
+  };
+}
+
+function screenFor<P extends AppPath>(path: P): ComponentType<NativeStackScreenProps<StackParams, AppPath>> {
+  const def = ROUTE_TABLE[path] as RouteDef<P>;
+  function RouteScreen({ route }: NativeStackScreenProps<StackParams, AppPath>) {
+    const extra = (route.params as { extra?: unknown } | undefined)?.extra;
+    if (def.cek && !def.cek(extra)) return <HalamanTidakDitemukan pesan={PESAN_DATA_TIDAK_LENGKAP} />;
+    return <>{def.render(extra as RouteExtras[P])}</>;
+  }
+  RouteScreen.displayName = `Route(${path})`;
+  return RouteScreen;
+}
+
+function TidakDitemukanScreen() {
+  return <HalamanTidakDitemukan pesan={PESAN_ALAMAT_TIDAK_ADA} />;
+}
+
+export interface AppRouterProps {
+  theme: Theme;
+}
+
+/** The router: one flat stack of every route, navigated through src/routes/navigation. */
+export type AppRouter = ComponentType<AppRouterProps>;
+
+export const AppRoutes = {
+  /** Builds the router once; the app keeps the one it gets. */
+  createRouter(): AppRouter {
+    const Stack = createNativeStackNavigator<StackParams>();
+    const linking = createLinking();
+    const screens = ROUTE_PATHS.map((path) => ({ path, component: screenFor(path) }));
+
+    function Router({ theme }: AppRouterProps) {
+      return (
+        <NavigationContainer
+          ref={navigationRef}
+          linking={linking as unknown as LinkingOptions<RouteParams>}
+          theme={theme}
+          documentTitle={{ formatter: () => 'Marketplace' }}
+        >
+          <Stack.Navigator initialRouteName={INITIAL_ROUTE} screenOptions={{ headerShown: false }}>
+            {screens.map(({ path, component }) => (
+              <Stack.Screen key={path} name={path} component={component} />
+            ))}
+            <Stack.Screen name={TIDAK_DITEMUKAN} component={TidakDitemukanScreen} />
+          </Stack.Navigator>
+        </NavigationContainer>
+      );
+    }
+    return Router;
+  },
+};
