@@ -11,6 +11,8 @@ module.exports = defineConfig([
     rules: {
       'react-hooks/exhaustive-deps': 'error',
       'import/no-cycle': 'error',
+      // A record type and its companion object of readers share one name on purpose.
+      '@typescript-eslint/no-redeclare': 'off',
     },
   },
   {

@@ -1,10 +1,6 @@
 import { registerRootComponent } from 'expo';
-import { createElement } from 'react';
-import { Text } from 'react-native';
 
-// Placeholder entry until start-up (src/main.tsx) exists.
-function App() {
-  return createElement(Text, null, 'Marketplace');
-}
+import { AppRoot, main } from './src/main';
 
-registerRootComponent(App);
+registerRootComponent(AppRoot);
+void main();

@@ -17,7 +17,6 @@ function previousValue<T>(previous: AsyncPrevious<T> | undefined): { hasValue: b
 }
 
 /** Constructors for AsyncValue states. */
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- a type and its constructors share the name
 export const AsyncValue = {
   /** Loading; keeps the previous value (and a previous error) while reloading. */
   loading<T>(previous?: AsyncPrevious<T>): AsyncValue<T> {

@@ -6,14 +6,10 @@
 import './listTasks';
 
 // Feature reader tables, one line each. This is the one place the platform names feature files,
-// hence the lint exception on each line, e.g.:
-// // eslint-disable-next-line no-restricted-imports -- worker reader table
+// which the lint config allows for this file alone, e.g.:
 // import '../../modules/produk_home/model/readers';
-// eslint-disable-next-line no-restricted-imports -- worker reader table
 import '../../modules/produk_home/model/readers';
-// eslint-disable-next-line no-restricted-imports -- worker reader table
 import '../../modules/profile_public/model/readers';
-// eslint-disable-next-line no-restricted-imports -- worker reader table
 import '../../modules/produk_detail/model/readers';
-// eslint-disable-next-line no-restricted-imports -- worker reader table
 import '../../modules/chat/repo/ChatDetailRepo.tasks';
+import '../../modules/chat/model/ChatHomeModelReaders';

@@ -23,6 +23,8 @@ import { useTinggiKeyboard } from './useTinggiKeyboard';
 /** How long typing must pause before the user name is published to the availability check. */
 export const JEDA_NAMA_MS = 500;
 
+const HOLDER_SHEET = [typeAuthNotifierProvider, cekNameProvider, passNotifierProvider, setujuPrivasiNotifierProvider];
+
 const WARNA_TOMBOL = '#005EC7';
 const WARNA_GANTI_MODE = '#03A9F4';
 
@@ -30,6 +32,12 @@ const WARNA_GANTI_MODE = '#03A9F4';
 export function LoginPage({ tutup }: LoginSheetContentProps) {
   const tema = useTemaku();
   const holder = useHolder();
+  // Every opening starts afresh — login mode, nothing typed, not agreed — even if a holder
+  // outlived the previous sheet (its disposal waits for the end of the current task).
+  useState(() => {
+    for (const p of HOLDER_SHEET) holder.invalidate(p);
+    return true;
+  });
   const isLogin = useWatch(typeAuthNotifierProvider);
   const nama = useWatch(cekNameProvider);
   const tersedia = useWatch(cekUsernameProvider);

@@ -1,7 +1,19 @@
 import { futureProvider } from '../../../platform/holder';
+import { cacheFor } from '../../../shared/helper/cacheFor';
+import { tokenNotifierProvider } from '../../auth/provider/tokenNotifierProvider';
+import type { ResponseDetailModel } from '../model/ResponseDetailModel';
+import { produkDetailRepoProvider } from './produkDetailRepoProvider';
 
-// Stand-in until the product detail lands: one instance per product id, no data yet.
+/**
+ * One product's page data by product id. Kept 30 seconds after it is built, so reopening the
+ * same product soon shows it without a new request. The token is read, not watched: a login
+ * change discards these holders through the login refresh instead.
+ */
 export const produkDetailProvider = futureProvider.family(
-  async (_ref, _productId: string): Promise<{ readonly productId: string } | null> => null,
+  async (ref, productId: string): Promise<ResponseDetailModel> => {
+    cacheFor(ref);
+    const token = ref.read(tokenNotifierProvider).accessToken;
+    return ref.read(produkDetailRepoProvider).getDetail(productId, token);
+  },
   { name: 'produkDetailProvider' },
 );

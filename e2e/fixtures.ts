@@ -1,0 +1,46 @@
+import path from 'node:path';
+import { test as base, expect, type Page } from '@playwright/test';
+
+import type { TestServer } from '../server/src/test-utils/server';
+
+export interface ServerFixtures {
+  /** The stand-in services with seeded data and the exported web app, one per worker. */
+  server: TestServer;
+}
+
+/**
+ * Journeys against the real stand-in: a fresh server (own data folder, seeded demo data) per
+ * Playwright worker, and `baseURL` pointing at it, so `page.goto('/produk-home')` just works.
+ * Tests in one worker share that server's data: create your own users rather than change the
+ * seeded ones.
+ */
+export const test = base.extend<object, ServerFixtures>({
+  server: [
+    // eslint-disable-next-line no-empty-pattern
+    async ({}, use) => {
+      // Test files are compiled to CommonJS; the server modules load through import().
+      const { REPO_ROOT } = await import('../server/src/config');
+      const { startTestServer } = await import('../server/src/test-utils/server');
+      const server = await startTestServer({ config: { webDistDir: path.join(REPO_ROOT, 'dist') } });
+      await use(server);
+      await server.close();
+    },
+    { scope: 'worker' },
+  ],
+  baseURL: async ({ server }, use) => {
+    await use(server.url);
+  },
+});
+
+export { expect };
+
+/** The path of the page's current address (e.g. "/produk-home"). */
+export function pathOf(page: Page): string {
+  return new URL(page.url()).pathname;
+}
+
+/** Demo account of the seeded data. */
+export async function demoAccount(): Promise<{ username: string; password: string }> {
+  const { DEFAULT_DEMO_PASSWORD } = await import('../server/src/config');
+  return { username: 'demo', password: process.env.DEMO_PASSWORD || DEFAULT_DEMO_PASSWORD };
+}

@@ -1,0 +1,70 @@
+import { useSyncExternalStore } from 'react';
+import { View } from 'react-native';
+
+import { MyApp } from './app/MyApp';
+import { loginJwtProvider } from './modules/auth/provider/loginJwtProvider';
+import { registerLoginPage } from './modules/auth/ui/registerLoginPage';
+import { lokasiPromptOps } from './modules/lokasi/ui/lokasiPromptOps';
+import { RefreshApp } from './modules/onboarding/provider/RefreshApp';
+import { ads, startAds, type AdsApi } from './platform/ads';
+import { Container, HolderScope } from './platform/holder';
+import { registerServiceWorker } from './platform/imageCache';
+import { prepareTileStore, tileStore, type TileStoreApi } from './platform/map/tileStore';
+import { PrefStore } from './platform/prefs';
+import { prefProvider } from './shared/provider/prefProvider';
+import { CekKondisi } from './shared/ui/prompt';
+
+/** What start-up prepares; tests pass their own. */
+export interface StartUpDeps {
+  readonly ads: AdsApi;
+  readonly tileStore: TileStoreApi;
+  readonly openPrefs: () => Promise<PrefStore>;
+}
+
+const defaultDeps: StartUpDeps = { ads, tileStore, openPrefs: () => PrefStore.open() };
+
+// The container once start-up has finished; the root component shows the app from then on.
+let started: Container | null = null;
+const listeners = new Set<() => void>();
+const appShell = {
+  subscribe(l: () => void) {
+    listeners.add(l);
+    return () => {
+      listeners.delete(l);
+    };
+  },
+  get: () => started,
+  run(container: Container) {
+    started = container;
+    for (const l of [...listeners]) l();
+  },
+};
+
+/**
+ * Start-up: ads (not awaited), the tile store (failures ignored), preferences, the container,
+ * the first token refresh (its result does not matter here), then the app.
+ */
+export async function main(deps: StartUpDeps = defaultDeps): Promise<Container> {
+  startAds(deps.ads);
+  await prepareTileStore(deps.tileStore);
+  const prefs = await deps.openPrefs();
+  const container = new Container({ overrides: [prefProvider.overrideWithValue(prefs)] });
+  await container.readFuture(loginJwtProvider);
+
+  registerLoginPage();
+  CekKondisi.daftarkanLokasi(lokasiPromptOps(container, () => RefreshApp.refreshHome(container)));
+  void registerServiceWorker();
+  appShell.run(container);
+  return container;
+}
+
+/** The registered root component: blank until start-up has finished, then the app. */
+export function AppRoot() {
+  const container = useSyncExternalStore(appShell.subscribe, appShell.get, appShell.get);
+  if (!container) return <View style={{ flex: 1, backgroundColor: '#FFFFFF' }} />;
+  return (
+    <HolderScope container={container}>
+      <MyApp />
+    </HolderScope>
+  );
+}

@@ -1,0 +1,220 @@
+import { settings } from '../../../config/settings';
+import { AsyncNotifier, AsyncValue, asyncNotifierProvider, type Ref } from '../../../platform/holder';
+import { PrefKeys } from '../../../platform/prefs';
+import { payloadFlag, payloadText, type RealtimeSocket, type SocketHandler } from '../../../platform/socket';
+import { formatPesanProduk } from '../../../shared/extensi';
+import { PaginationHelper } from '../../../shared/helper/PaginationHelper';
+import { PaginationState } from '../../../shared/model/PaginationState';
+import { prefProvider } from '../../../shared/provider/prefProvider';
+import { tokenNotifierProvider } from '../../auth/provider';
+import { BARU_SAJA, ChatDetailModel, StatusPesan } from '../model/ChatDetailModel';
+import { ChatDetailRepo } from '../repo/ChatDetailRepo';
+import { statusDariMessageSent } from './chatDetailEvents';
+import { chatHomeNotifierProvider } from './chatHomeNotifierProvider';
+import { sedangMengetikNotifierProvider } from './sedangMengetikProvider';
+import { socketChatProvider } from './socketChatProvider';
+
+type Rows = PaginationState<ChatDetailModel>;
+
+/** What one build of the holder registered on the socket, so that release removes exactly that. */
+interface Sesi {
+  readonly socket: RealtimeSocket;
+  readonly stops: (() => void)[];
+  listensToSent: boolean;
+  released: boolean;
+}
+
+/** Test hook: a shorter history time-out than the 5 s default. */
+export const chatDetailOptions: { timeoutMs?: number } = {};
+
+/**
+ * One open conversation, keyed by the partner's user id: its history page by page (newest row
+ * first) and everything that changes it live.
+ */
+export class ChatDetailNotifier extends AsyncNotifier<Rows, string> {
+  private sesi: Sesi | undefined;
+
+  async build(): Promise<Rows> {
+    const ref = this.ref;
+    const partnerId = this.arg;
+    const socket = ref.watch(socketChatProvider);
+    const sesi: Sesi = { socket, stops: [], listensToSent: false, released: false };
+    this.sesi = sesi;
+
+    const first = PaginationState.initial(await this._getData(0, ref));
+    // Closed while the history was loading: nothing was announced, so there is nothing to undo.
+    if (!ref.mounted) return first;
+
+    const userId = ref.read(prefProvider).getString(PrefKeys.userId) ?? '';
+    if (userId !== partnerId) {
+      this.dengar(sesi, 'user_typing', (p) => this.onUserTyping(p));
+      this.dengar(sesi, 'user_opened', (p) => this.onUserOpened(p));
+      this.dengar(sesi, 'new_private_message', (p) => this.onNewPrivateMessage(p));
+    }
+    this.tandaiDibaca(ref, partnerId);
+    this._readData(true);
+    ref.onDispose(() => {
+      sesi.released = true;
+      socket.emit('open_chat', { user_id: partnerId, opened: false });
+      for (const stop of sesi.stops.splice(0)) stop();
+      socket.emit('typing', { user_id: partnerId, typing: false });
+    });
+    return first;
+  }
+
+  /** One page of rows (0 = newest) for this partner. */
+  private _getData(page: number, ref: Ref = this.ref): Promise<ChatDetailModel[]> {
+    const token = ref.read(tokenNotifierProvider).accessToken;
+    const url = `${settings.apiBaseUrl}/chat/my_chats_details?seller_id=${encodeURIComponent(this.arg)}&page=${page}`;
+    return ChatDetailRepo.getlistChatDetail(
+      chatDetailOptions.timeoutMs === undefined ? { url, token } : { url, token, timeoutMs: chatDetailOptions.timeoutMs },
+    );
+  }
+
+  /** Tells the service whether the user has this conversation open. */
+  private _readData(opened: boolean): void {
+    this.sesi?.socket.emit('open_chat', { user_id: this.arg, opened });
+  }
+
+  private tandaiDibaca(ref: Ref, partnerId: string): void {
+    try {
+      ref.read(chatHomeNotifierProvider.notifier).setUnread(partnerId);
+    } catch {
+      // The list has not loaded; it will read the count from the service.
+    }
+  }
+
+  private dengar(sesi: Sesi, event: string, handler: SocketHandler): void {
+    sesi.stops.push(sesi.socket.on(event, handler));
+  }
+
+  /** The rows now, or undefined while there is no list (loading the first page, or failed). */
+  private get rows(): Rows | undefined {
+    const s = this.state;
+    return s.hasValue && s.status !== 'loading' ? s.value : undefined;
+  }
+
+  private setRows(next: Rows): void {
+    this.state = AsyncValue.data(next);
+  }
+
+  /** Loads the next (older) page; rows put first meanwhile stay first. */
+  async fetchNextBatch(): Promise<void> {
+    const start = this.rows;
+    if (start === undefined) return;
+    const ref = this.ref;
+    let page: readonly ChatDetailModel[] = [];
+    await PaginationHelper.fetchNextBatch(
+      async (p) => (page = await this._getData(p, ref)),
+      start,
+      (next) => {
+        const now = this.rows;
+        if (!ref.mounted || now === undefined) return;
+        if (next.isLoading || next.hasError) {
+          this.setRows(now.copyWith({ isLoading: next.isLoading, hasError: next.hasError }));
+          return;
+        }
+        this.setRows(
+          new PaginationState({
+            products: [...now.products, ...page],
+            currentPage: next.currentPage,
+            noMoreItems: next.noMoreItems,
+            hasError: false,
+            isLoading: false,
+          }),
+        );
+      },
+    );
+  }
+
+  /** Sends a message (the caller refuses the empty text) and shows it as pending. */
+  sendMessage(text: string): void {
+    const sesi = this.sesi;
+    if (sesi === undefined || sesi.released) return;
+    const partnerId = this.arg;
+    sesi.socket.emit('private_message', { receiver_id: partnerId, message: text });
+    const now = this.rows;
+    if (now === undefined) return;
+    const row = new ChatDetailModel({
+      isSend: true,
+      message: text,
+      messageTime: BARU_SAJA,
+      messageStatus: StatusPesan.pending,
+      paddingTop: 1,
+      paddingBottom: 1,
+    });
+    this.setRows(now.copyWith({ products: [row, ...now.products] }));
+    if (!sesi.listensToSent) {
+      sesi.listensToSent = true;
+      this.dengar(sesi, 'message_sent', (p) => this.onMessageSent(p));
+    }
+    try {
+      this.ref.read(chatHomeNotifierProvider.notifier).addMessageFromChat(partnerId, text);
+    } catch {
+      // The list shows the message once it loads from the service.
+    }
+  }
+
+  /** Tells the partner whether the user is typing (the input's focus). */
+  mengetik(typing: boolean): void {
+    const sesi = this.sesi;
+    if (sesi === undefined || sesi.released) return;
+    sesi.socket.emit('typing', { user_id: this.arg, typing });
+  }
+
+  private ubahBaris(change: (row: ChatDetailModel) => ChatDetailModel): void {
+    const now = this.rows;
+    if (now === undefined) return;
+    let changed = false;
+    const products = now.products.map((row) => {
+      const next = change(row);
+      if (next !== row) changed = true;
+      return next;
+    });
+    if (changed) this.setRows(now.copyWith({ products }));
+  }
+
+  private onMessageSent(p: unknown): void {
+    const status = statusDariMessageSent(p);
+    if (status === null || status === StatusPesan.pending) return;
+    this.ubahBaris((row) =>
+      row.messageTime === BARU_SAJA && row.messageStatus === StatusPesan.pending ? row.copyWith({ messageStatus: status }) : row,
+    );
+  }
+
+  private onNewPrivateMessage(p: unknown): void {
+    const message = payloadText(p, 'message');
+    if (message === null || payloadText(p, 'sender') !== this.arg) return;
+    const now = this.rows;
+    if (now === undefined) return;
+    const row = new ChatDetailModel({
+      isSend: false,
+      message: formatPesanProduk(message),
+      messageTime: BARU_SAJA,
+      messageStatus: StatusPesan.dibaca,
+      paddingTop: 1,
+      paddingBottom: 1,
+    });
+    this.setRows(now.copyWith({ products: [row, ...now.products] }));
+  }
+
+  private onUserOpened(p: unknown): void {
+    if (payloadFlag(p, 'opened') !== true || payloadText(p, 'user_id') !== this.arg) return;
+    this.ubahBaris((row) =>
+      row.messageStatus === StatusPesan.terkirim || row.messageStatus === StatusPesan.diterima
+        ? row.copyWith({ messageStatus: StatusPesan.dibaca })
+        : row,
+    );
+  }
+
+  private onUserTyping(p: unknown): void {
+    const typing = payloadFlag(p, 'typing');
+    if (typing === null || payloadText(p, 'user_id') !== this.arg) return;
+    this.ref.read(sedangMengetikNotifierProvider.notifier).set(typing);
+  }
+}
+
+export const chatDetailNotifierProvider = asyncNotifierProvider.family(
+  (partnerId: string) => new ChatDetailNotifier(partnerId),
+  { name: 'chatDetailNotifierProvider' },
+);

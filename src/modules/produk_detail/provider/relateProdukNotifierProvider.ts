@@ -1,0 +1,16 @@
+import { asyncNotifierProvider } from '../../../platform/holder';
+import { PagedNotifier } from '../../../shared/helper/pagedNotifier';
+import type { ProdukHomeModel } from '../../produk_home/model/ProdukHomeModel';
+import { produkDetailRepoProvider } from './produkDetailRepoProvider';
+
+/** All related products of one product, page by page, for the full list. */
+export class RelateProdukNotifier extends PagedNotifier<ProdukHomeModel, string> {
+  protected fetchPage(page: number): Promise<readonly ProdukHomeModel[]> {
+    return this.ref.read(produkDetailRepoProvider).getRelate(this.arg, page);
+  }
+}
+
+export const relateProdukNotifierProvider = asyncNotifierProvider.family(
+  (productId: string) => new RelateProdukNotifier(productId),
+  { name: 'RelateProdukNotifier' },
+);

@@ -1,0 +1,101 @@
+import { useCallback, useState, type ReactElement, type ReactNode } from 'react';
+import {
+  Animated,
+  Dimensions,
+  Platform,
+  StyleSheet,
+  View,
+  type FlatListProps,
+  type LayoutChangeEvent,
+  type ListRenderItemInfo,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+import { JARAK_GRID, KOLOM_GRID, ukuranGrid, type UkuranGrid } from './gridUkuran';
+
+export interface ProdukGridProps<T> {
+  items: readonly T[];
+  renderTile: (item: T, ukuran: UkuranGrid) => ReactNode;
+  /** Shown instead of the rows when there are none (loading, error or empty block). */
+  kosong: ReactElement | null;
+  header?: ReactNode;
+  footer?: ReactElement | null;
+  refreshControl?: FlatListProps<T>['refreshControl'];
+  onScroll?: FlatListProps<T>['onScroll'];
+  contentContainerStyle?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+/**
+ * The two-column product grid as one virtualised list. Rows have one fixed height (tiles are
+ * sized from the list's width), so getItemLayout spares measuring and only a few screens of
+ * tiles stay mounted while scrolling; Android also detaches the off-screen ones.
+ */
+export function ProdukGrid<T>({
+  items,
+  renderTile,
+  kosong,
+  header,
+  footer,
+  refreshControl,
+  onScroll,
+  contentContainerStyle,
+  testID,
+}: ProdukGridProps<T>) {
+  const [lebar, setLebar] = useState(() => Dimensions.get('window').width);
+  const [tinggiHeader, setTinggiHeader] = useState(0);
+  const ukuran = ukuranGrid(lebar);
+
+  const onLayoutList = useCallback((e: LayoutChangeEvent) => setLebar(e.nativeEvent.layout.width), []);
+  const onLayoutHeader = useCallback((e: LayoutChangeEvent) => setTinggiHeader(e.nativeEvent.layout.height), []);
+
+  const renderItem = useCallback(
+    ({ item }: ListRenderItemInfo<T>) => (
+      <View style={[styles.sel, { width: ukuran.lebarSel, height: ukuran.tinggiSel }]}>{renderTile(item, ukuran)}</View>
+    ),
+    // ukuran is derived from lebar alone
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [renderTile, lebar],
+  );
+
+  const getItemLayout = useCallback(
+    (_: ArrayLike<T> | null | undefined, index: number) => ({
+      length: ukuran.tinggiBaris,
+      offset: tinggiHeader + ukuran.tinggiBaris * index,
+      index,
+    }),
+    [ukuran.tinggiBaris, tinggiHeader],
+  );
+
+  return (
+    <Animated.FlatList<T>
+      testID={testID}
+      data={items}
+      numColumns={KOLOM_GRID}
+      keyExtractor={(_, i) => String(i)}
+      renderItem={renderItem}
+      getItemLayout={getItemLayout}
+      columnWrapperStyle={styles.baris}
+      ListHeaderComponent={<View onLayout={onLayoutHeader}>{header}</View>}
+      ListEmptyComponent={kosong}
+      ListFooterComponent={items.length > 0 ? footer : null}
+      refreshControl={refreshControl}
+      onScroll={onScroll}
+      scrollEventThrottle={16}
+      onLayout={onLayoutList}
+      contentContainerStyle={contentContainerStyle}
+      bounces
+      alwaysBounceVertical
+      initialNumToRender={6}
+      maxToRenderPerBatch={6}
+      windowSize={5}
+      removeClippedSubviews={Platform.OS === 'android'}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  baris: { gap: JARAK_GRID, marginBottom: JARAK_GRID },
+  sel: { alignItems: 'center' },
+});

@@ -1,0 +1,51 @@
+import { useCallback, type ReactElement, type ReactNode } from 'react';
+import type { FlatListProps, StyleProp, ViewStyle } from 'react-native';
+
+import { useHolder, useWatch, type AsyncValue, type Readable } from '../../../platform/holder';
+import type { PaginationState } from '../../../shared/model/PaginationState';
+import { DataKosongSliver } from '../../../shared/ui/list/DataKosongSliver';
+import { DataRefreshSliver } from '../../../shared/ui/list/DataRefreshSliver';
+import { LoadingSliver } from '../../../shared/ui/list/LoadingSliver';
+import type { ProdukHomeModel } from '../model/ProdukHomeModel';
+import type { UkuranGrid } from './gridUkuran';
+import { ProdukGrid } from './ProdukGrid';
+import { ProdukHomeWidgetTiles } from './ProdukHomeWidgetTiles';
+import { tampilanDaftar } from './tampilanDaftar';
+
+export const TEKS_PRODUK_KOSONG = 'Belum ada produk lainnya';
+
+export interface ProdukHomeWidgetBuilderProps {
+  /** Any paged holder of products: the feed, search results, related or seller products. */
+  provider: Readable<AsyncValue<PaginationState<ProdukHomeModel>>>;
+  /** Everything above the grid, scrolling with it. */
+  header?: ReactNode;
+  /** Usually the holder's LoadMoreWidget; shown once there are items. */
+  footer?: ReactElement | null;
+  refreshControl?: FlatListProps<ProdukHomeModel>['refreshControl'];
+  onScroll?: FlatListProps<ProdukHomeModel>['onScroll'];
+  contentContainerStyle?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+const renderTile = (item: ProdukHomeModel, u: UkuranGrid) => (
+  <ProdukHomeWidgetTiles product={item} lebar={u.lebarTile} tinggi={u.tinggiTile} />
+);
+
+/**
+ * The product grid of a paged holder. While the holder reloads, what it showed stays (its
+ * items, or the retry block after an error); the retry block rebuilds the holder from page 0.
+ */
+export function ProdukHomeWidgetBuilder({ provider, ...rest }: ProdukHomeWidgetBuilderProps) {
+  const state = useWatch(provider);
+  const { invalidate } = useHolder();
+  const retry = useCallback(() => invalidate(provider), [invalidate, provider]);
+
+  const tampil = tampilanDaftar(state);
+  let kosong: ReactElement;
+  if (tampil.jenis === 'data') kosong = <DataKosongSliver text={TEKS_PRODUK_KOSONG} />;
+  else if (tampil.jenis === 'gagal') kosong = <DataRefreshSliver onRetry={retry} />;
+  else kosong = <LoadingSliver />;
+
+  const items = tampil.jenis === 'data' ? tampil.items : [];
+  return <ProdukGrid {...rest} items={items} renderTile={renderTile} kosong={kosong} />;
+}

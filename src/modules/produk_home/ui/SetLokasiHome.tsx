@@ -1,0 +1,46 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { useWatch } from '../../../platform/holder';
+import { NO_LOCATION_ALAMAT } from '../../../platform/prefs/keys';
+import { push } from '../../../routes/navigation';
+import { CekKondisi } from '../../../shared/ui/prompt/CekKondisi';
+import { useTemaku } from '../../../shared/ui/theme/Temaku';
+import { lokasiProvider } from '../../lokasi/provider/lokasiProvider';
+
+export const BIRU_MUDA = '#469BFF';
+
+/** "Baru saja", the applied place and radius; a tap sets a location first or opens the map. */
+export function SetLokasiHome() {
+  const tema = useTemaku();
+  const alamat = useWatch(lokasiProvider, (f) => f.alamat);
+  const radius = useWatch(lokasiProvider, (f) => f.radius);
+  const onPress = () => {
+    if (alamat === NO_LOCATION_ALAMAT) CekKondisi.aktifkanLokasi();
+    else push('/update-map');
+  };
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={`Lokasi: ${alamat}, ${radius} km`}
+      onPress={onPress}
+      style={styles.baris}
+      testID="set-lokasi-home"
+    >
+      <Text style={[styles.tebal, { color: tema.primary }]}>Baru saja</Text>
+      <Ionicons name="location" size={16} color={BIRU_MUDA} style={styles.pin} />
+      <Text numberOfLines={1} ellipsizeMode="tail" style={[styles.biru, styles.alamat]}>
+        {alamat}
+      </Text>
+      <Text style={styles.biru}>{`${radius} km`}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  baris: { flexDirection: 'row', alignItems: 'center', minHeight: 48, paddingHorizontal: 12 },
+  tebal: { fontWeight: '700', fontSize: 14 },
+  pin: { marginLeft: 8, marginRight: 2 },
+  biru: { color: BIRU_MUDA, fontSize: 14 },
+  alamat: { flexShrink: 1, marginRight: 6 },
+});

@@ -1,0 +1,14 @@
+import * as Linking from 'expo-linking';
+
+import type { MapsLauncherApi } from './mapsLauncher.shared';
+
+export type { MapsLauncherApi } from './mapsLauncher.shared';
+
+// A browser has no apps to ask about: Google Maps' web page is always there. Its search link
+// takes the point only (the title cannot be passed), so the marker is untitled.
+export const mapsLauncher = {
+  isGoogleMapsInstalled: async () => true,
+  async showMarker(lat: number, lng: number): Promise<void> {
+    await Linking.openURL(`https://www.google.com/maps/search/?api=1&query=${lat}%2C${lng}`);
+  },
+} satisfies MapsLauncherApi;

@@ -1,0 +1,15 @@
+import { socketApi } from './socket';
+import { openIdle, openWith, type RealtimeSocket } from './socket.shared';
+
+export { RECONNECTION_ATTEMPTS, type BufferedEvent, type RealtimeSocket, type SocketHandler, type SocketPayload } from './socket.shared';
+export { payloadFlag, payloadObject, payloadText, type PayloadObject } from './payload';
+
+/** An authenticated realtime connection (token in the header on Android, in the auth object everywhere). */
+export function openRealtimeSocket(url: string, token: string): RealtimeSocket {
+  return openWith(socketApi, url, token);
+}
+
+/** A socket that never connects (no token): emits wait in its buffer. */
+export function openIdleSocket(url: string): RealtimeSocket {
+  return openIdle(url);
+}
