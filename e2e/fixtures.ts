@@ -1,7 +1,8 @@
 import path from 'node:path';
 import { test as base, expect, type Page } from '@playwright/test';
 
-import type { TestServer } from '../server/src/test-utils/server';
+import { DEFAULT_DEMO_PASSWORD, REPO_ROOT } from '../server/src/config';
+import { startTestServer, type TestServer } from '../server/src/test-utils/server';
 
 export interface ServerFixtures {
   /** The stand-in services with seeded data and the exported web app, one per worker. */
@@ -18,9 +19,6 @@ export const test = base.extend<object, ServerFixtures>({
   server: [
     // eslint-disable-next-line no-empty-pattern
     async ({}, use) => {
-      // Test files are compiled to CommonJS; the server modules load through import().
-      const { REPO_ROOT } = await import('../server/src/config');
-      const { startTestServer } = await import('../server/src/test-utils/server');
       const server = await startTestServer({ config: { webDistDir: path.join(REPO_ROOT, 'dist') } });
       await use(server);
       await server.close();
@@ -40,7 +38,6 @@ export function pathOf(page: Page): string {
 }
 
 /** Demo account of the seeded data. */
-export async function demoAccount(): Promise<{ username: string; password: string }> {
-  const { DEFAULT_DEMO_PASSWORD } = await import('../server/src/config');
+export function demoAccount(): { username: string; password: string } {
   return { username: 'demo', password: process.env.DEMO_PASSWORD || DEFAULT_DEMO_PASSWORD };
 }

@@ -97,6 +97,12 @@ export const ROUTE_TABLE: RouteTable = {
 
 export const ROUTE_PATHS = Object.keys(ROUTE_TABLE) as AppPath[];
 
+/** Whether `extra` is what `path` needs (routes without an extra take anything). */
+export function extraValid(path: AppPath, extra: unknown): boolean {
+  const cek = ROUTE_TABLE[path].cek as Cek<unknown> | undefined;
+  return cek === undefined || cek(extra);
+}
+
 export const INITIAL_ROUTE = '/produk-home' satisfies AppPath;
 
 /** The error screen's route for addresses that match no path (not part of the table). */
@@ -118,6 +124,15 @@ function parseJson(text: string): unknown {
   }
 }
 
+/** The app's own link prefix; without a known scheme (tests, bare builds) a fixed one. */
+function appPrefix(): string {
+  try {
+    return Linking.createURL('/');
+  } catch {
+    return 'marketplace://';
+  }
+}
+
 /** Web addresses: the path without its leading "/"; "/" itself opens the home screen. */
 export function createLinking(): LinkingOptions<StackParams> {
   const screens: Record<string, unknown> = {};
@@ -128,7 +143,7 @@ export function createLinking(): LinkingOptions<StackParams> {
   }
   screens[TIDAK_DITEMUKAN] = '*';
   return {
-    prefixes: [Linking.createURL('/')],
+    prefixes: [appPrefix()],
     config: { initialRouteName: INITIAL_ROUTE, screens } as LinkingOptions<StackParams>['config'],
     getStateFromPath: (path, options) => {
       const bare = path.split(/[?#]/)[0] ?? '';
@@ -141,7 +156,7 @@ function screenFor<P extends AppPath>(path: P): ComponentType<NativeStackScreenP
   const def = ROUTE_TABLE[path] as RouteDef<P>;
   function RouteScreen({ route }: NativeStackScreenProps<StackParams, AppPath>) {
     const extra = (route.params as { extra?: unknown } | undefined)?.extra;
-    if (def.cek && !def.cek(extra)) return <HalamanTidakDitemukan pesan={PESAN_DATA_TIDAK_LENGKAP} />;
+    if (!extraValid(path, extra)) return <HalamanTidakDitemukan pesan={PESAN_DATA_TIDAK_LENGKAP} />;
     return <>{def.render(extra as RouteExtras[P])}</>;
   }
   RouteScreen.displayName = `Route(${path})`;

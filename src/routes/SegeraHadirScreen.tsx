@@ -1,14 +1,15 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
+import { useNavigation } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useTemaku } from '../shared/ui/theme/Temaku';
-import { navigationRef, pop } from './navigation';
+import { pop } from './navigation';
 
 /** A screen's title bar: back arrow (when there is somewhere to go back to) and the title. */
 export function JudulBar({ judul }: { judul: string }) {
   const tema = useTemaku();
-  const bisaKembali = navigationRef.isReady() && navigationRef.canGoBack();
+  const bisaKembali = useNavigation().canGoBack();
   return (
     <View style={[styles.bar, { backgroundColor: tema.background }]}>
       {bisaKembali ? (

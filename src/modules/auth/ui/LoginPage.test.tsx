@@ -12,9 +12,8 @@ import { prefProvider } from '../../../shared/provider/prefProvider';
 import { CekKondisi, CekKondisiHost } from '../../../shared/ui/prompt';
 import { startTestServer as startCrafted, type TestServer as Crafted } from '../../../test-utils/httpTestServer';
 import { openMemoryPrefStore } from '../../../test-utils/memoryPrefStore';
-import { tokenNotifierProvider, xAuthRepoProvider } from '../provider';
+import { cekUsernameProvider, tokenNotifierProvider, xAuthRepoProvider } from '../provider';
 import { XAuthRepo } from '../repo/XAuthRepo';
-import { LoginPage } from './LoginPage';
 import { registerLoginPage } from './registerLoginPage';
 
 // expo-font pulls a mismatched expo-asset in this install; icons need no real font here.
@@ -23,7 +22,7 @@ jest.mock('../../../routes/navigation', () => ({ go: jest.fn(), push: jest.fn(),
 
 let container: Container | null = null;
 
-/** The app's root layers with a container whose auth client talks to `origin`; the sheet open. */
+/** The app's root layers with a container whose auth client talks to `origin`; the registered sheet open. */
 async function bukaSheet(origin: string) {
   const { store, secrets } = await openMemoryPrefStore();
   const repo = new XAuthRepo({ authBaseUrl: `${origin}/auth`, apiBaseUrl: `${origin}/api`, timeoutMs: 10_000 });
@@ -37,7 +36,20 @@ async function bukaSheet(origin: string) {
   );
   registerLoginPage();
   act(() => CekKondisi.showLoginModal());
+  await tenang();
   return { c, secrets };
+}
+
+/** Lets the availability check that the last change started settle inside act. */
+async function tenang() {
+  await act(async () => {
+    await container?.readFuture(cekUsernameProvider);
+  });
+}
+
+async function keDaftar() {
+  fireEvent.press(screen.getByText('belum punya akun ? Daftar'));
+  await tenang();
 }
 
 async function closedPortOrigin(): Promise<string> {
@@ -77,7 +89,7 @@ describe('the screen', () => {
     expect(screen.getByRole('button', { name: 'Masuk Dengan Akun' })).toBeTruthy();
     expect(screen.getByTestId('setuju-kosong')).toBeTruthy();
 
-    fireEvent.press(screen.getByText('belum punya akun ? Daftar'));
+    await keDaftar();
     expect(screen.getByText('Daftar akun di perlukan')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Daftar Akun Baru' })).toBeTruthy();
     ketikNama('Budi');
@@ -87,13 +99,15 @@ describe('the screen', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Tutup' }));
     expect(screen.queryByTestId('login-sheet')).toBeNull();
     act(() => CekKondisi.showLoginModal());
+    await tenang();
     expect(screen.getByText('Login akun di perlukan')).toBeTruthy();
     expect(screen.getByTestId('input-username').props.value).toBe('');
     expect(screen.getByTestId('input-password').props.value).toBe('');
     expect(screen.getByTestId('setuju-kosong')).toBeTruthy();
 
-    fireEvent.press(screen.getByText('belum punya akun ? Daftar'));
+    await keDaftar();
     fireEvent.press(screen.getByText('sudah punya akun ? Masuk'));
+    await tenang();
     expect(screen.getByText('Login akun di perlukan')).toBeTruthy();
   });
 
@@ -142,6 +156,7 @@ describe('the screen', () => {
       url: `${settings.webBaseUrl}/kebijakan-pengguna`,
     });
     act(() => CekKondisi.showLoginModal());
+    await tenang();
     fireEvent.press(screen.getByText('Kebijakan privasi'));
     expect(push).toHaveBeenLastCalledWith('/web-view', {
       title: 'Kebijakan Privasi',
@@ -173,7 +188,7 @@ describe('the availability line', () => {
 
   it('in registration mode checks the name once typing pauses for half a second', async () => {
     await bukaSheet(server.origin);
-    fireEvent.press(screen.getByText('belum punya akun ? Daftar'));
+    await keDaftar();
     ketikNama('d');
     ketikNama('de');
     ketikNama('demo');
@@ -189,7 +204,8 @@ describe('the availability line', () => {
     expect(screen.queryByText('Username tidak tersedia')).toBeNull();
 
     ketikNama('');
-    await waitFor(() => expect(screen.queryByText('Username Tersedia')).toBeNull());
+    await tunggu(700);
+    await waitFor(() => expect(screen.queryByText('Username Tersedia')).toBeNull(), { timeout: 3000 });
     expect(screen.getByTestId('cek-nama-kosong')).toBeTruthy();
   });
 });
@@ -288,7 +304,7 @@ describe('submission against the stand-in authentication service', () => {
 
   it('a registration with a free name logs in as that user', async () => {
     const { secrets } = await bukaSheet(standIn.url);
-    fireEvent.press(screen.getByText('belum punya akun ? Daftar'));
+    await keDaftar();
     const nama = `uji.lp${Date.now() % 100000}`;
     ketikNama(nama);
     expect(await screen.findByText('Username Tersedia')).toBeTruthy();
@@ -301,7 +317,7 @@ describe('submission against the stand-in authentication service', () => {
 
   it('a name already taken is sent all the same and the service refuses it', async () => {
     await bukaSheet(standIn.url);
-    fireEvent.press(screen.getByText('belum punya akun ? Daftar'));
+    await keDaftar();
     ketikNama('demo');
     expect(await screen.findByText('Username tidak tersedia')).toBeTruthy();
     ketikSandi('abc');
@@ -310,11 +326,4 @@ describe('submission against the stand-in authentication service', () => {
     expect(await screen.findByText('Username sudah dipakai')).toBeTruthy();
     expect(go).not.toHaveBeenCalled();
   });
-});
-
-it('LoginPage is what the sheet shows once registered', async () => {
-  const { c } = await bukaSheet('http://127.0.0.1:9');
-  expect(c).toBeTruthy();
-  expect(screen.getByText('Masuk Dengan Akun')).toBeTruthy();
-  expect(LoginPage).toBeDefined();
 });

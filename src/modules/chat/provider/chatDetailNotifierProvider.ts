@@ -1,4 +1,3 @@
-import { settings } from '../../../config/settings';
 import { AsyncNotifier, AsyncValue, asyncNotifierProvider, type Ref } from '../../../platform/holder';
 import { PrefKeys } from '../../../platform/prefs';
 import { payloadFlag, payloadText, type RealtimeSocket, type SocketHandler } from '../../../platform/socket';
@@ -8,8 +7,8 @@ import { PaginationState } from '../../../shared/model/PaginationState';
 import { prefProvider } from '../../../shared/provider/prefProvider';
 import { tokenNotifierProvider } from '../../auth/provider';
 import { BARU_SAJA, ChatDetailModel, StatusPesan } from '../model/ChatDetailModel';
-import { ChatDetailRepo } from '../repo/ChatDetailRepo';
 import { statusDariMessageSent } from './chatDetailEvents';
+import { chatDetailRepoProvider } from './chatDetailRepoProvider';
 import { chatHomeNotifierProvider } from './chatHomeNotifierProvider';
 import { sedangMengetikNotifierProvider } from './sedangMengetikProvider';
 import { socketChatProvider } from './socketChatProvider';
@@ -23,9 +22,6 @@ interface Sesi {
   listensToSent: boolean;
   released: boolean;
 }
-
-/** Test hook: a shorter history time-out than the 5 s default. */
-export const chatDetailOptions: { timeoutMs?: number } = {};
 
 /**
  * One open conversation, keyed by the partner's user id: its history page by page (newest row
@@ -65,10 +61,8 @@ export class ChatDetailNotifier extends AsyncNotifier<Rows, string> {
   /** One page of rows (0 = newest) for this partner. */
   private _getData(page: number, ref: Ref = this.ref): Promise<ChatDetailModel[]> {
     const token = ref.read(tokenNotifierProvider).accessToken;
-    const url = `${settings.apiBaseUrl}/chat/my_chats_details?seller_id=${encodeURIComponent(this.arg)}&page=${page}`;
-    return ChatDetailRepo.getlistChatDetail(
-      chatDetailOptions.timeoutMs === undefined ? { url, token } : { url, token, timeoutMs: chatDetailOptions.timeoutMs },
-    );
+    const repo = ref.read(chatDetailRepoProvider);
+    return repo.getlistChatDetail({ url: repo.urlListChatDetail(this.arg, page), token });
   }
 
   /** Tells the service whether the user has this conversation open. */

@@ -9,8 +9,7 @@ import { Timeouts } from '../../../platform/http/timeouts';
 import { registerTask } from '../../../platform/worker/registry';
 import { bacaWaktuLayanan, mengambilHanyaWaktu, waktuKeDate } from '../../../shared/extensi';
 import { ChatDetailModel, StatusPesan, type ChatDetailFields } from '../model/ChatDetailModel';
-
-const PRODUK_PERTAMA = /@@@(\S+)/;
+import { produkIdDariPesan } from '../model/produkRef';
 
 /** The local calendar day of a timestamp ("Z" or an offset is converted; others are local already). */
 function hariLokal(timestamp: string): string | null {
@@ -49,12 +48,12 @@ export function barisDariPesan(messages: readonly ChatDetailModel[]): ChatDetail
         paddingBottom: newer === undefined || newer.isSend !== m.isSend ? 10 : 1,
       }),
     );
-    const produk = PRODUK_PERTAMA.exec(m.message);
-    if (produk?.[1] !== undefined) {
+    const produkId = produkIdDariPesan(m.message);
+    if (produkId !== null) {
       rows.push(
         new ChatDetailModel({
           isSend: m.isSend,
-          message: produk[1],
+          message: produkId,
           messageTime: waktu,
           messageStatus: StatusPesan.produk,
           paddingTop: 5,

@@ -1,6 +1,1 @@
-import { SegeraHadirScreen } from '../../../routes/SegeraHadirScreen';
-
-// Stand-in until this screen lands.
-export function ChatHomeView() {
-  return <SegeraHadirScreen judul="Pesan" />;
-}
+export { ChatHomeView } from './home/ChatHomeView';

@@ -51,6 +51,7 @@ export function NavigasiKuWidget() {
         accessibilityRole="tab"
         accessibilityLabel={it.label}
         accessibilityState={{ selected: dipilih }}
+        aria-selected={dipilih}
         onPress={() => tap(it.index)}
         style={styles.item}
         testID={`nav-${it.index}`}

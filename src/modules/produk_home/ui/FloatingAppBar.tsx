@@ -1,3 +1,4 @@
+import { useMemo } from 'react';
 import { Animated, StyleSheet, Text } from 'react-native';
 
 import { useTemaku } from '../../../shared/ui/theme/Temaku';
@@ -16,10 +17,14 @@ export interface FloatingAppBarProps {
  */
 export function FloatingAppBar({ scrollY, judul }: FloatingAppBarProps) {
   const tema = useTemaku();
-  const geser = Animated.diffClamp(scrollY, 0, TINGGI_APP_BAR).interpolate({
-    inputRange: [0, TINGGI_APP_BAR],
-    outputRange: [0, -TINGGI_APP_BAR],
-  });
+  const geser = useMemo(
+    () =>
+      Animated.diffClamp(scrollY, 0, TINGGI_APP_BAR).interpolate({
+        inputRange: [0, TINGGI_APP_BAR],
+        outputRange: [0, -TINGGI_APP_BAR],
+      }),
+    [scrollY],
+  );
   return (
     <Animated.View
       accessibilityRole="header"

@@ -2,6 +2,7 @@ import { useCallback, useState, type ReactElement, type ReactNode } from 'react'
 import {
   Animated,
   Dimensions,
+  FlatList,
   Platform,
   StyleSheet,
   View,
@@ -13,6 +14,9 @@ import {
 } from 'react-native';
 
 import { JARAK_GRID, KOLOM_GRID, ukuranGrid, type UkuranGrid } from './gridUkuran';
+
+// Animated for the floating title bar's scroll link; typed as the plain list it renders.
+const AnimatedFlatList = Animated.FlatList as unknown as typeof FlatList;
 
 export interface ProdukGridProps<T> {
   items: readonly T[];
@@ -69,7 +73,7 @@ export function ProdukGrid<T>({
   );
 
   return (
-    <Animated.FlatList<T>
+    <AnimatedFlatList<T>
       testID={testID}
       data={items}
       numColumns={KOLOM_GRID}

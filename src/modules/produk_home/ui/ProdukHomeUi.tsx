@@ -1,6 +1,93 @@
-import { SegeraHadirScreen } from '../../../routes/SegeraHadirScreen';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { Animated, Platform, RefreshControl, StyleSheet, View } from 'react-native';
 
-// Stand-in until this screen lands.
-export function ProdukHomeUi() {
-  return <SegeraHadirScreen judul="Marketplace" />;
+import { useHolder } from '../../../platform/holder';
+import { LoadMoreWidget } from '../../../shared/ui/list/LoadMoreWidget';
+import { useTemaku } from '../../../shared/ui/theme/Temaku';
+import { RefreshApp } from '../../onboarding/provider/RefreshApp';
+import { produkHomeNotifierProvider } from '../provider/produkHomeNotifierProvider';
+import { FloatingAppBar, TINGGI_APP_BAR } from './FloatingAppBar';
+import { PenggunaSekitarHeader } from './PenggunaSekitarHeader';
+import { ProdukHomeWidgetBuilder } from './ProdukHomeWidgetBuilder';
+import { SetLokasiHome } from './SetLokasiHome';
+
+export interface ProdukHomeUiProps {
+  /** The update notice block. */
+  updateNotice?: ReactNode;
+  /** The app-rating prompt block. */
+  ratingPrompt?: ReactNode;
+  /** The nearby-users strip under the "Pengguna Sekitar" header. */
+  penggunaSekitar?: ReactNode;
 }
+
+const pakaiNativeDriver = Platform.OS !== 'web';
+
+/**
+ * The feed page: a floating title bar over one list holding the update and rating blocks, the
+ * nearby users, the location row and the product grid with its load-more footer. Pulling runs
+ * the home refresh (feed, then nearby users).
+ */
+export function ProdukHomeUi({ updateNotice, ratingPrompt, penggunaSekitar }: ProdukHomeUiProps) {
+  const tema = useTemaku();
+  const holder = useHolder();
+  const [{ scrollY, onScroll }] = useState(() => {
+    const y = new Animated.Value(0);
+    return {
+      scrollY: y,
+      onScroll: Animated.event([{ nativeEvent: { contentOffset: { y } } }], { useNativeDriver: pakaiNativeDriver }),
+    };
+  });
+
+  const [menyegarkan, setMenyegarkan] = useState(false);
+  const aktif = useRef(true);
+  useEffect(() => {
+    aktif.current = true;
+    return () => {
+      aktif.current = false;
+    };
+  }, []);
+  const onRefresh = useCallback(async () => {
+    setMenyegarkan(true);
+    try {
+      await RefreshApp.refreshHome(holder);
+    } finally {
+      if (aktif.current) setMenyegarkan(false);
+    }
+  }, [holder]);
+
+  const muatLagi = useCallback(() => {
+    // The footer only asks; a list whose first page failed shows its retry block instead.
+    holder.read(produkHomeNotifierProvider.notifier).fetchNextBatch().catch(() => undefined);
+  }, [holder]);
+
+  const header = (
+    <View>
+      <View style={{ height: TINGGI_APP_BAR }} />
+      {updateNotice}
+      {ratingPrompt}
+      <PenggunaSekitarHeader />
+      {penggunaSekitar}
+      <SetLokasiHome />
+    </View>
+  );
+
+  return (
+    <View style={[styles.layar, { backgroundColor: tema.background }]}>
+      <ProdukHomeWidgetBuilder
+        testID="produk-home-list"
+        provider={produkHomeNotifierProvider}
+        header={header}
+        footer={<LoadMoreWidget provider={produkHomeNotifierProvider} onLoadMore={muatLagi} />}
+        onScroll={onScroll}
+        refreshControl={
+          <RefreshControl refreshing={menyegarkan} onRefresh={() => void onRefresh()} progressViewOffset={TINGGI_APP_BAR} />
+        }
+      />
+      <FloatingAppBar scrollY={scrollY} judul="Marketplace" />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  layar: { flex: 1 },
+});

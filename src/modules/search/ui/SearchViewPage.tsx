@@ -1,6 +1,112 @@
-import { SegeraHadirScreen } from '../../../routes/SegeraHadirScreen';
+import { useCallback, useState } from 'react';
+import { Keyboard, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
-// Stand-in until this screen lands.
+import { useHolder } from '../../../platform/holder';
+import { LoadMoreWidget } from '../../../shared/ui/list/LoadMoreWidget';
+import { useTemaku } from '../../../shared/ui/theme/Temaku';
+import { ProdukHomeWidgetBuilder } from '../../produk_home/ui/ProdukHomeWidgetBuilder';
+import { historiListCariProvider } from '../provider/historiListCariProvider';
+import { produkCariNotifierProvider } from '../provider/produkCariNotifierProvider';
+import { searchStringNotifierProvider } from '../provider/searchStringNotifierProvider';
+import { riwayatCari } from '../repo/riwayatCari';
+import { KotakCari } from './KotakCari';
+import { ListHorizontalCariWidget } from './ListHorizontalCariWidget';
+
+export const JUDUL_HISTORI = 'Pencarian terakhir';
+
+/**
+ * The search page (home page 1, also "/search-view"): keyword box, recent terms, and the results
+ * grid: products related to the one viewed last until the user searches.
+ */
 export function SearchViewPage() {
-  return <SegeraHadirScreen judul="Cari" />;
+  const tema = useTemaku();
+  const { read, invalidate, readFuture } = useHolder();
+  const [text, setText] = useState('');
+  const [menarik, setMenarik] = useState(false);
+
+  const cari = useCallback(
+    (term: string) => {
+      const keywords = read(searchStringNotifierProvider.notifier);
+      // Searching the shown keywords again reloads them rather than doing nothing; an empty
+      // search leaves the recommendations as they are.
+      if (keywords.state === term) {
+        if (term !== '') invalidate(produkCariNotifierProvider);
+      }
+      else keywords.state = term;
+    },
+    [read, invalidate],
+  );
+
+  const onCari = useCallback(
+    (term: string) => {
+      Keyboard.dismiss();
+      cari(term);
+      // The list shows the new term the next time it is read; a failed write is not reported.
+      riwayatCari.tambah(term).catch(() => undefined);
+    },
+    [cari],
+  );
+
+  const onPilih = useCallback(
+    (term: string) => {
+      invalidate(historiListCariProvider);
+      cari(term);
+    },
+    [invalidate, cari],
+  );
+
+  const onHapus = useCallback(
+    (term: string) => {
+      const hapus = riwayatCari.hapus(term);
+      invalidate(historiListCariProvider);
+      // Read again once the removal is in the store, whichever of the two reads ran first.
+      hapus.then(
+        () => invalidate(historiListCariProvider),
+        () => undefined,
+      );
+    },
+    [invalidate],
+  );
+
+  const onRefresh = useCallback(async () => {
+    setMenarik(true);
+    try {
+      invalidate(produkCariNotifierProvider);
+      await readFuture(produkCariNotifierProvider);
+    } catch {
+      // The grid shows the failure.
+    } finally {
+      setMenarik(false);
+    }
+  }, [invalidate, readFuture]);
+
+  const loadMore = useCallback(() => {
+    read(produkCariNotifierProvider.notifier)
+      .fetchNextBatch()
+      .catch(() => undefined);
+  }, [read]);
+
+  return (
+    <View style={[styles.layar, { backgroundColor: tema.background }]} testID="search-view">
+      <KotakCari text={text} onChangeText={setText} onCari={onCari} />
+      <ProdukHomeWidgetBuilder
+        provider={produkCariNotifierProvider}
+        testID="hasil-cari"
+        header={
+          <View style={styles.header}>
+            <Text style={[tema.teks.bodyLarge, styles.judul]}>{JUDUL_HISTORI}</Text>
+            <ListHorizontalCariWidget onPilih={onPilih} onHapus={onHapus} />
+          </View>
+        }
+        footer={<LoadMoreWidget provider={produkCariNotifierProvider} onLoadMore={loadMore} />}
+        refreshControl={<RefreshControl refreshing={menarik} onRefresh={onRefresh} />}
+      />
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  layar: { flex: 1 },
+  header: { paddingBottom: 12 },
+  judul: { fontWeight: '700', paddingHorizontal: 12, paddingTop: 8 },
+});

@@ -1,0 +1,106 @@
+import { useCallback, useMemo, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { useHolder, useWatch } from '../../../../platform/holder';
+import { navigationRef, pop, push } from '../../../../routes/navigation';
+import { Xdialog } from '../../../../shared/constants';
+import { useTemaku } from '../../../../shared/ui/theme/Temaku';
+import { chatMessageProvider } from '../../provider/chatDetailChatMessage';
+import { chatDetailNotifierProvider } from '../../provider/chatDetailNotifierProvider';
+import { penggunaChatProfilProvider } from '../../provider/chatDetailPenggunaProfil';
+import { sedangMengetikNotifierProvider } from '../../provider/sedangMengetikProvider';
+import { ChatBackground } from './ChatBackground';
+import { ChatDetailHeader } from './ChatDetailHeader';
+import { ChatInputTextField } from './ChatInputTextField';
+import { DaftarPesan } from './DaftarPesan';
+import { EmojiPickerButton } from './EmojiPickerButton';
+import { TombolKirim } from './TombolKirim';
+
+export interface BuildWithSocketStreamProps {
+  readonly userId: string;
+  readonly username: string;
+  readonly foto: string;
+  readonly lastAktif: string;
+}
+
+/** One conversation: the partner's header, the messages over the chat background, the input bar. */
+export function BuildWithSocketStream({ userId, username, foto, lastAktif }: BuildWithSocketStreamProps) {
+  const tema = useTemaku();
+  const holder = useHolder();
+  const detail = chatDetailNotifierProvider(userId);
+  const profilData = useMemo(() => ({ userId, username, foto, lastAktif }), [userId, username, foto, lastAktif]);
+  const profil = useWatch(penggunaChatProfilProvider(profilData));
+  const sedangMengetik = useWatch(sedangMengetikNotifierProvider);
+  const pesan = useWatch(chatMessageProvider);
+  const riwayat = useWatch(detail);
+  // The input's controller: the text shown in the input.
+  const [teks, setTeks] = useState('');
+
+  const notifier = useCallback(() => holder.read(detail.notifier), [holder, detail]);
+
+  const ubahTeks = (t: string) => {
+    setTeks(t);
+    holder.read(chatMessageProvider.notifier).set(t);
+  };
+
+  const kirim = () => {
+    if (teks === '') {
+      Xdialog.notifSnack('Masukkan pesan anda');
+      return;
+    }
+    notifier().sendMessage(teks);
+    holder.read(chatMessageProvider.notifier).set('');
+    setTeks('');
+  };
+
+  const bisaKembali = navigationRef.isReady() && navigationRef.canGoBack();
+
+  return (
+    <SafeAreaView style={[styles.layar, { backgroundColor: tema.background }]} edges={['top', 'bottom']}>
+      <ChatDetailHeader
+        username={profil.username}
+        foto={profil.profilePicture}
+        lastActive={profil.lastActive}
+        sedangMengetik={sedangMengetik}
+        onBuka={() => push('/profile-public', userId)}
+        onKembali={bisaKembali ? pop : undefined}
+      />
+      <View style={styles.area}>
+        <ChatBackground />
+        <DaftarPesan
+          value={riwayat}
+          provider={detail}
+          username={username}
+          onLoadMore={() => void notifier().fetchNextBatch()}
+          onRetry={() => holder.invalidate(detail)}
+        />
+        <View style={[styles.inputBar, { backgroundColor: tema.background }]}>
+          <View style={styles.celahEmoji} />
+          <ChatInputTextField value={teks} onChangeText={ubahTeks} onFocusChange={(f) => notifier().mengetik(f)} />
+          <TombolKirim kosong={pesan === ''} onPress={kirim} />
+        </View>
+        <View style={styles.emoji} pointerEvents="box-none">
+          <EmojiPickerButton onKirim={(t) => notifier().sendMessage(t)} />
+        </View>
+      </View>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  layar: { flex: 1 },
+  area: { flex: 1, overflow: 'hidden' },
+  inputBar: {
+    position: 'absolute',
+    left: 8,
+    right: 8,
+    bottom: 8,
+    flexDirection: 'row',
+    alignItems: 'flex-end',
+    borderRadius: 24,
+    paddingLeft: 12,
+  },
+  celahEmoji: { width: 35 },
+  emoji: { position: 'absolute', left: 4, bottom: 8 },
+});

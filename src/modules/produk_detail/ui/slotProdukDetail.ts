@@ -1,0 +1,34 @@
+import type { ComponentType } from 'react';
+
+import type { SellerModel } from '../../profile_public/model/SellerModel';
+
+/** Parts of the product page built by other modules, filled in once at start-up. */
+export interface SlotProdukDetail {
+  /** The product report form in the tall sheet; `onSelesai` closes that sheet. */
+  LaporkanProdukWidget: ComponentType<{ productId: string; onSelesai: () => void }>;
+  /** The enquiry box above the seller row. */
+  ChatFromDetail: ComponentType<{ seller: SellerModel; sellerId: string; productId: string }>;
+  /** The banner ad anchored at the bottom of the page. */
+  IklanAdmobBanner: ComponentType;
+  /** The seller's small round picture (42) in the seller row. */
+  MiniProfilWidget: ComponentType<{ url: string; size: number }> | null;
+}
+
+const kosong = () => null;
+
+const slot: SlotProdukDetail = {
+  LaporkanProdukWidget: kosong,
+  ChatFromDetail: kosong,
+  IklanAdmobBanner: kosong,
+  MiniProfilWidget: null,
+};
+
+/** The parts in use now (read at render). */
+export function slotProdukDetail(): Readonly<SlotProdukDetail> {
+  return slot;
+}
+
+/** Fills in parts (start-up or tests); parts not given keep their current value. */
+export function pasangSlotProdukDetail(parts: Partial<SlotProdukDetail>): void {
+  Object.assign(slot, parts);
+}

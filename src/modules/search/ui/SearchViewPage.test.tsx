@@ -1,0 +1,215 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+
+import { startTestServer as startStandIn, type TestServer as StandIn } from '../../../../server/src/test-utils/server';
+import { searchText } from '../../../../server/src/api/catalogue/format';
+import { ProductRepo } from '../../../../server/src/api/catalogue/productRepo';
+import { Container, HolderScope } from '../../../platform/holder';
+import { PrefStore } from '../../../platform/prefs';
+import { push } from '../../../routes/navigation';
+import { prefProvider } from '../../../shared/provider/prefProvider';
+import { startTestServer, type RecordedRequest, type TestServer } from '../../../test-utils/httpTestServer';
+import { produkDetailRepoProvider } from '../../produk_detail/provider/produkDetailRepoProvider';
+import { ProdukDetailRepo } from '../../produk_detail/repo/ProdukDetailRepo';
+import { produkHomeRepoProvider } from '../../produk_home/provider/produkHomeRepoProvider';
+import { ProdukHomeRepo } from '../../produk_home/repo/ProdukHomeRepo';
+import { historiListCariProvider } from '../provider/historiListCariProvider';
+import { searchStringNotifierProvider } from '../provider/searchStringNotifierProvider';
+import { SearchViewPage } from './SearchViewPage';
+
+// expo-font pulls a mismatched expo-asset in this install; icons need no real font here.
+jest.mock('expo-font', () => ({ isLoaded: () => true, loadAsync: () => Promise.resolve() }));
+jest.mock('../../../routes/navigation', () => ({ go: jest.fn(), push: jest.fn(), pop: jest.fn() }));
+// The footer never comes into view here: only page 0 is asked for.
+jest.mock('../../../shared/ui/list/VisibilityDetector', () => ({
+  VisibilityDetector: (props: { children: ReactNode }) => props.children,
+}));
+
+jest.setTimeout(30_000);
+
+const SEARCH = '/api/search/productssearchradius';
+const RELATED = '/api/product/related';
+
+/** One product per answer, named after what was asked, so the grid shows which source answered. */
+function jawab(req: RecordedRequest) {
+  const u = new URL(req.url, 'http://x');
+  const item = (name: string) => [{ product_id: '1', product_name: name, price: '5.000', master_thumbnail: '' }];
+  if (u.pathname === RELATED) return { body: JSON.stringify({ relateList: item(`terkait ${u.searchParams.get('proid')}`) }) };
+  if (u.pathname === SEARCH) return { body: JSON.stringify({ productsList: item(`hasil ${u.searchParams.get('keywords')}`) }) };
+  return { status: 404, body: '{}' };
+}
+
+let crafted: TestServer;
+let c: Container | undefined;
+beforeAll(async () => {
+  crafted = await startTestServer(jawab);
+});
+afterAll(() => crafted.close());
+afterEach(() => {
+  c?.dispose();
+  c = undefined;
+});
+
+async function buka(apiBaseUrl: string, prefs: Record<string, string | string[]> = {}) {
+  await AsyncStorage.clear();
+  PrefStore.resetShared();
+  for (const [k, v] of Object.entries(prefs)) await AsyncStorage.setItem(k, JSON.stringify(v));
+  const store = await PrefStore.open();
+  crafted.requests.length = 0;
+  const container = new Container({
+    overrides: [
+      prefProvider.overrideWithValue(store),
+      produkHomeRepoProvider.overrideWithValue(new ProdukHomeRepo(apiBaseUrl)),
+      produkDetailRepoProvider.overrideWithValue(new ProdukDetailRepo(apiBaseUrl)),
+    ],
+  });
+  c = container;
+  render(
+    <HolderScope container={container}>
+      <SearchViewPage />
+    </HolderScope>,
+  );
+  return { store, container };
+}
+
+const tersimpan = async () => JSON.parse((await AsyncStorage.getItem('search_terms')) ?? '[]') as string[];
+/** The history rows as shown, top to bottom. */
+const barisHistori = () =>
+  screen.queryByTestId('histori-cari') === null
+    ? []
+    : within(screen.getByTestId('histori-cari'))
+        .getAllByRole('button', { name: /^Cari / })
+        .map((b) => within(b).getByTestId('histori-teks').props.children as string);
+const ketik = (teks: string) => fireEvent.changeText(screen.getByTestId('input-cari'), teks);
+const kirim = (teks: string) => fireEvent(screen.getByTestId('input-cari'), 'submitEditing', { nativeEvent: { text: teks } });
+const tekanCari = () => fireEvent.press(screen.getByRole('button', { name: 'Cari' }));
+const produk = (judul: string) => screen.findByRole('button', { name: `5.000 . ${judul}` });
+const selesai = () => act(async () => (c ? c.read(prefProvider).flush() : undefined));
+
+describe('the search page', () => {
+  it('starts with recommendations of the last viewed product, the header and no history on a fresh install', async () => {
+    await buka(`${crafted.origin}/api`);
+    expect(screen.getByText('Pencarian terakhir')).toBeTruthy();
+    expect(screen.getByPlaceholderText('Cari barang di marketplace').props.maxLength).toBe(20);
+    await produk('terkait ');
+    expect(crafted.requests.map((r) => r.url)).toEqual([`${RELATED}?proid=&page=0`]);
+    expect(barisHistori()).toEqual([]);
+  });
+
+  it('searches what was typed by the icon and by the keyboard key, as typed, and opens a product', async () => {
+    await buka(`${crafted.origin}/api`, { REKOM: '9' });
+    await produk('terkait 9');
+    ketik('meja & kursi');
+    expect(crafted.requests).toHaveLength(1);
+    tekanCari();
+    await produk('hasil meja & kursi');
+    kirim(' lampu ');
+    await produk('hasil  lampu ');
+    expect(crafted.requests.map((r) => r.url)).toEqual([
+      `${RELATED}?proid=9&page=0`,
+      `${SEARCH}?cradius=400&lat=-6.200000&lon=106.816666&page=0&keywords=meja%20%26%20kursi`,
+      `${SEARCH}?cradius=400&lat=-6.200000&lon=106.816666&page=0&keywords=%20lampu%20`,
+    ]);
+    await selesai();
+    expect(await tersimpan()).toEqual([' lampu ', 'meja & kursi']);
+    fireEvent.press(await produk('hasil  lampu '));
+    expect(push).toHaveBeenCalledWith('/detail-produk', '1');
+  });
+
+  it('adds nothing and keeps the recommendations when the empty text is searched', async () => {
+    await buka(`${crafted.origin}/api`, { REKOM: '3', search_terms: ['tas'] });
+    await produk('terkait 3');
+    tekanCari();
+    await selesai();
+    expect(await tersimpan()).toEqual(['tas']);
+    expect(c?.read(searchStringNotifierProvider)).toBe('');
+    expect(crafted.requests.map((r) => r.url)).toEqual([`${RELATED}?proid=3&page=0`]);
+  });
+
+  it('keeps the last three distinct terms, newest first, case-sensitive, shown once the list is read again', async () => {
+    await buka(`${crafted.origin}/api`, { search_terms: ['b', 'a', 'c'] });
+    expect(await screen.findByText('B')).toBeTruthy();
+    expect(barisHistori()).toEqual(['B', 'A', 'C']);
+
+    kirim('a'); // moves to the front
+    await selesai();
+    expect(await tersimpan()).toEqual(['a', 'b', 'c']);
+    // a search does not read the list again
+    expect(barisHistori()).toEqual(['B', 'A', 'C']);
+
+    kirim('d'); // a fourth distinct term drops the oldest
+    await selesai();
+    expect(await tersimpan()).toEqual(['d', 'a', 'b']);
+    kirim('Sepatu');
+    kirim('sepatu');
+    await selesai();
+    expect(await tersimpan()).toEqual(['sepatu', 'Sepatu', 'd']);
+
+    // tapping a row reads the list again and searches the term as stored, not as shown
+    fireEvent.press(screen.getByRole('button', { name: 'Cari b' }));
+    await waitFor(() => expect(barisHistori()).toEqual(['Sepatu', 'Sepatu', 'D']));
+    expect(c?.read(searchStringNotifierProvider)).toBe('b');
+    await produk('hasil b');
+    expect(screen.getByTestId('input-cari').props.value).toBe('');
+
+    fireEvent.press(screen.getByRole('button', { name: 'Cari sepatu' }));
+    await produk('hasil sepatu');
+    expect(crafted.requests.at(-1)?.url).toMatch(/&keywords=sepatu$/);
+  });
+
+  it('removes a term with its close icon and shows the list without it', async () => {
+    await buka(`${crafted.origin}/api`, { search_terms: ['kursi', 'Meja', 'lampu'] });
+    await screen.findByText('Kursi');
+    fireEvent.press(screen.getByRole('button', { name: 'Hapus Meja dari pencarian terakhir' }));
+    await waitFor(() => expect(barisHistori()).toEqual(['Kursi', 'Lampu']));
+    await selesai();
+    expect(await tersimpan()).toEqual(['kursi', 'lampu']);
+    // removing does not search
+    expect(c?.read(searchStringNotifierProvider)).toBe('');
+
+    fireEvent.press(screen.getByRole('button', { name: 'Hapus kursi dari pencarian terakhir' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Hapus lampu dari pencarian terakhir' }));
+    try { await waitFor(() => expect(screen.queryByTestId('histori-cari')).toBeNull()); } catch (e) { console.log(await tersimpan(), barisHistori(), c?.read(historiListCariProvider)); throw e; }
+    await selesai();
+    expect(await tersimpan()).toEqual([]);
+  });
+
+  it('shows the retry block when the first page fails, and loads again from it', async () => {
+    // nothing listens on port 9
+    await buka('http://127.0.0.1:9/api');
+    const retry = await screen.findByRole('button', { name: 'Terjadi kesalahan, ketuk untuk refresh' });
+    expect(retry).toBeTruthy();
+  });
+});
+
+describe('against the stand-in services', () => {
+  let standIn: StandIn;
+  beforeAll(async () => {
+    standIn = await startStandIn({ seed: true });
+    const seller = standIn.ctx.db.prepare('SELECT id FROM users ORDER BY id LIMIT 1').get() as { id: number };
+    const title = 'Kopi & Teh Tubruk Ujicoba';
+    new ProductRepo(standIn.ctx.db).insert({
+      sellerId: seller.id,
+      title,
+      description: 'Seduhan pagi',
+      price: 5000,
+      lat: -6.2,
+      lng: 106.816666,
+      place: 'Jakarta Pusat',
+      searchText: searchText(title, 'Seduhan pagi'),
+      now: Date.now(),
+      photos: [],
+    });
+  });
+  afterAll(() => standIn.close());
+
+  it('finds a product by a keyword holding "&" and keeps the term in the history', async () => {
+    await buka(`${standIn.url}/api`, { ALAMAT: 'Jakarta Pusat' });
+    ketik('kopi & teh');
+    tekanCari();
+    expect(await produk('Kopi & Teh Tubruk Ujicoba')).toBeTruthy();
+    await selesai();
+    expect(await tersimpan()).toEqual(['kopi & teh']);
+  });
+});

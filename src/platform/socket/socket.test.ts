@@ -1,0 +1,124 @@
+import http from 'http';
+import type { AddressInfo } from 'net';
+import { Server, type Socket as ServerSocket } from 'socket.io';
+
+import { until } from '../../test-utils/chatStandIn';
+import { openIdleSocket, openRealtimeSocket, type RealtimeSocket } from './index';
+import { socketApi as webApi } from './socket.web';
+import { openWith } from './socket.shared';
+
+interface Seen {
+  authorization: string | undefined;
+  auth: unknown;
+  query: Record<string, unknown>;
+}
+
+let httpServer: http.Server;
+let io: Server;
+let url: string;
+let handshakes: Seen[];
+let serverSockets: ServerSocket[];
+const opened: RealtimeSocket[] = [];
+
+beforeEach(async () => {
+  handshakes = [];
+  serverSockets = [];
+  httpServer = http.createServer();
+  io = new Server(httpServer, { transports: ['websocket'] });
+  io.on('connection', (s) => {
+    handshakes.push({ authorization: s.handshake.headers.authorization, auth: s.handshake.auth, query: s.handshake.query });
+    serverSockets.push(s);
+    s.on('gema', (p: unknown) => s.emit('gema', p));
+  });
+  await new Promise<void>((r) => httpServer.listen(0, '127.0.0.1', r));
+  url = `http://127.0.0.1:${(httpServer.address() as AddressInfo).port}`;
+});
+
+afterEach(async () => {
+  for (const s of opened.splice(0)) s.close();
+  await new Promise<void>((r) => io.close(() => r()));
+});
+
+const open = (s: RealtimeSocket): RealtimeSocket => {
+  opened.push(s);
+  return s;
+};
+
+describe('handshake', () => {
+  it('Android sends the token in the Authorization header and in the auth object, over websocket only', async () => {
+    const s = open(openRealtimeSocket(url, 'tok-1'));
+    await until(() => s.connected, 3000, 'connect');
+    expect(handshakes).toEqual([
+      { authorization: 'Bearer tok-1', auth: { token: 'tok-1' }, query: expect.objectContaining({ EIO: '4', transport: 'websocket' }) },
+    ]);
+  });
+
+  it('the web form carries the token in the auth object only (browsers cannot set websocket headers)', async () => {
+    const s = open(openWith(webApi, url, 'tok-2'));
+    await until(() => s.connected, 3000, 'connect');
+    expect(handshakes).toHaveLength(1);
+    expect(handshakes[0]?.authorization).toBeUndefined();
+    expect(handshakes[0]?.auth).toEqual({ token: 'tok-2' });
+  });
+});
+
+describe('listening', () => {
+  it('each registration is removed on its own, even for one shared handler function', async () => {
+    const s = open(openRealtimeSocket(url, 't'));
+    await until(() => s.connected, 3000, 'connect');
+    const got: string[] = [];
+    const shared = (p: unknown) => got.push(`shared:${String((p as { n: number }).n)}`);
+    const stopA = s.on('gema', shared);
+    s.on('gema', shared);
+    const stopMany = s.listen({ gema: (p) => got.push(`many:${String((p as { n: number }).n)}`) });
+
+    s.emit('gema', { n: 1 });
+    await until(() => got.length === 3, 2000, 'three deliveries');
+    stopA();
+    stopMany();
+    stopA(); // twice is harmless and removes nothing more
+    s.emit('gema', { n: 2 });
+    await until(() => got.length === 4, 2000, 'one delivery');
+    expect(got).toEqual(['shared:1', 'shared:1', 'many:1', 'shared:2']);
+  });
+
+  it('events emitted before the connection is up go out in order once it is', async () => {
+    const s = open(openRealtimeSocket(url, 't'));
+    const got: unknown[] = [];
+    s.on('gema', (p) => got.push(p));
+    s.emit('gema', { n: 1 });
+    s.emit('gema', { n: 2 });
+    expect(s.bufferedEvents()).toEqual([
+      { event: 'gema', payload: { n: 1 } },
+      { event: 'gema', payload: { n: 2 } },
+    ]);
+    await until(() => got.length === 2, 3000, 'echoes');
+    expect(got).toEqual([{ n: 1 }, { n: 2 }]);
+  });
+});
+
+describe('closing and the socket without a token', () => {
+  it('close disconnects, drops every listener and never reconnects', async () => {
+    const s = open(openRealtimeSocket(url, 't'));
+    await until(() => s.connected, 3000, 'connect');
+    const got: unknown[] = [];
+    s.on('gema', (p) => got.push(p));
+    const gone = new Promise<void>((r) => serverSockets[0]?.on('disconnect', () => r()));
+    s.close();
+    await gone;
+    expect(s.connected).toBe(false);
+    expect(s.closed).toBe(true);
+    await new Promise((r) => setTimeout(r, 300));
+    expect(handshakes).toHaveLength(1);
+    expect(got).toEqual([]);
+  });
+
+  it('an idle socket never connects and keeps what is emitted in its buffer', async () => {
+    const s = open(openIdleSocket(url));
+    s.emit('private_message', { receiver_id: '7', message: 'halo' });
+    await new Promise((r) => setTimeout(r, 300));
+    expect(s.connected).toBe(false);
+    expect(handshakes).toEqual([]);
+    expect(s.bufferedEvents()).toEqual([{ event: 'private_message', payload: { receiver_id: '7', message: 'halo' } }]);
+  });
+});

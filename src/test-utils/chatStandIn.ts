@@ -1,0 +1,85 @@
+/* The real stand-in server for chat tests, plus a container wired to it. */
+import type { Socket as ClientSocket } from 'socket.io-client';
+
+import { chatHub } from '../../server/src/realtime/hub';
+import { connect, startChatServer, type ChatTestServer } from '../../server/src/realtime/test-support';
+import { ChatRepo } from '../modules/chat/repo/ChatRepo';
+import { chatRepoProvider } from '../modules/chat/provider/chatRepoProvider';
+import { realtimeUrlProvider } from '../modules/chat/provider/socketChatProvider';
+import { tokenNotifierProvider } from '../modules/auth/provider/tokenNotifierProvider';
+import { PesanNotifRepo, pesanNotifRepoProvider } from '../modules/notifikasi/provider/homeNotifProvider';
+import { SellerRepo } from '../modules/profile_public/repo/SellerRepo';
+import { sellerRepoProvider } from '../modules/profile_public/provider/sellerRepoProvider';
+import { Container, type Override } from '../platform/holder';
+import { prefProvider } from '../shared/provider/prefProvider';
+import { openMemoryPrefStore } from './memoryPrefStore';
+
+export interface ChatUser {
+  readonly id: string;
+  readonly token: string;
+  readonly username: string;
+}
+
+export interface ChatStandIn {
+  readonly server: ChatTestServer;
+  addUser(username: string): Promise<ChatUser>;
+  /** A stored message with a chosen time (ms since the epoch), as if sent earlier. */
+  storeMessage(from: ChatUser, to: ChatUser, body: string, at: number, read?: boolean): void;
+  /** A partner's own client, connected; closed with the stand-in. */
+  partnerSocket(user: ChatUser): Promise<ClientSocket>;
+  /** A container logged in as `user`, every service address pointing at this server. */
+  containerFor(user: ChatUser | null, extra?: Override[], opts?: { timeoutMs?: number }): Promise<Container>;
+  close(): Promise<void>;
+}
+
+export async function startChatStandIn(): Promise<ChatStandIn> {
+  const server = await startChatServer();
+  const sockets: ClientSocket[] = [];
+  const containers: Container[] = [];
+  const api = `${server.url}/api`;
+  return {
+    server,
+    async addUser(username) {
+      const u = await server.addUser(username);
+      return { id: String(u.id), token: u.token, username };
+    },
+    storeMessage(from, to, body, at, read = false) {
+      chatHub(server.ctx).store.storeMessage(Number(from.id), Number(to.id), body, { delivered: true, read }, at);
+    },
+    async partnerSocket(user) {
+      const s = await connect(server.url, { token: user.token });
+      sockets.push(s);
+      return s;
+    },
+    async containerFor(user, extra = [], opts = {}) {
+      const { store } = await openMemoryPrefStore(user ? { USERID: user.id } : {});
+      const c = new Container({
+        overrides: [
+          prefProvider.overrideWithValue(store),
+          realtimeUrlProvider.overrideWithValue(server.url),
+          chatRepoProvider.overrideWithValue(new ChatRepo(api, opts)),
+          sellerRepoProvider.overrideWithValue(new SellerRepo(api)),
+          pesanNotifRepoProvider.overrideWithValue(new PesanNotifRepo(api)),
+          ...extra,
+        ],
+      });
+      if (user) c.read(tokenNotifierProvider.notifier).setAccessToken(user.token);
+      containers.push(c);
+      return c;
+    },
+    async close() {
+      for (const c of containers) c.dispose();
+      for (const s of sockets) s.close();
+      await server.close();
+    },
+  };
+}
+
+/** Resolves once `check` passes (polled), or fails after `ms`. */
+export async function until(check: () => boolean, ms = 3000, what = 'condition'): Promise<void> {
+  const end = Date.now() + ms;
+  while (!check()) {
+    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
+    await new Promise((r) => setTimeout(r, 10));
+  }
+}

@@ -1,0 +1,61 @@
+import http from 'http';
+import type { AddressInfo } from 'net';
+
+import { tokenNotifierProvider } from '../modules/auth/provider/tokenNotifierProvider';
+import { tombolFollowRepoProvider } from '../modules/follow/provider/tombolFollowRepoProvider';
+import { TombolFollowRepo } from '../modules/follow/repo/TombolFollowRepo';
+import { produkHomeRepoProvider } from '../modules/produk_home/provider/produkHomeRepoProvider';
+import { ProdukHomeRepo } from '../modules/produk_home/repo/ProdukHomeRepo';
+import { sellerRepoProvider } from '../modules/profile_public/provider/sellerRepoProvider';
+import { SellerRepo } from '../modules/profile_public/repo/SellerRepo';
+import { Container } from '../platform/holder';
+import { prefProvider } from '../shared/provider/prefProvider';
+import { openMemoryPrefStore } from './memoryPrefStore';
+
+export interface MarketContainerOptions {
+  /** e.g. "http://127.0.0.1:5000" (the API lives under "/api"). */
+  origin: string;
+  prefs?: Record<string, string | boolean | string[]>;
+  accessToken?: string;
+  /** Worker list fetch time-out (defaults to the real 5 s). */
+  fetchTimeoutMs?: number;
+}
+
+/** A container whose catalogue, follow and seller requests go to `origin`. */
+export async function marketContainer(opts: MarketContainerOptions): Promise<Container> {
+  const { store } = await openMemoryPrefStore(opts.prefs ?? {});
+  const api = `${opts.origin}/api`;
+  const fetchOpts = opts.fetchTimeoutMs === undefined ? {} : { timeoutMs: opts.fetchTimeoutMs };
+  const c = new Container({
+    overrides: [
+      prefProvider.overrideWithValue(store),
+      produkHomeRepoProvider.overrideWithValue(new ProdukHomeRepo(api, fetchOpts)),
+      tombolFollowRepoProvider.overrideWithValue(new TombolFollowRepo(api)),
+      sellerRepoProvider.overrideWithValue(new SellerRepo(api)),
+    ],
+  });
+  if (opts.accessToken !== undefined) c.read(tokenNotifierProvider.notifier).setAccessToken(opts.accessToken);
+  return c;
+}
+
+/** An origin nobody listens on: requests there fail without any answer. */
+export async function closedPortOrigin(): Promise<string> {
+  const s = http.createServer();
+  await new Promise<void>((r) => s.listen(0, '127.0.0.1', r));
+  const { port } = s.address() as AddressInfo;
+  await new Promise<void>((r) => s.close(() => r()));
+  return `http://127.0.0.1:${port}`;
+}
+
+/** Logs a seeded account in on the stand-in services; returns its access token. */
+export async function loginStandIn(origin: string, username: string, password: string): Promise<string> {
+  const res = await fetch(`${origin}/auth/login`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ username, password }),
+  });
+  const body = (await res.json()) as { token?: { accessToken?: unknown } };
+  const token = body.token?.accessToken;
+  if (typeof token !== 'string' || token === '') throw new Error(`login ${username} failed`);
+  return token;
+}
