@@ -18,15 +18,15 @@ export interface ServerFixtures {
 export const test = base.extend<object, ServerFixtures>({
   server: [
     // eslint-disable-next-line no-empty-pattern
-    async ({}, use) => {
+    async ({}, provide) => {
       const server = await startTestServer({ config: { webDistDir: path.join(REPO_ROOT, 'dist') } });
-      await use(server);
+      await provide(server);
       await server.close();
     },
     { scope: 'worker' },
   ],
-  baseURL: async ({ server }, use) => {
-    await use(server.url);
+  baseURL: async ({ server }, provide) => {
+    await provide(server.url);
   },
 });
 

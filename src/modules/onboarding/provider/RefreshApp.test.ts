@@ -43,6 +43,7 @@ describe('RefreshApp', () => {
     const c = new Container({
       overrides: [
         produkHomeNotifierProvider.overrideWithValue(AsyncValue.error(new Error('feed down'))),
+        userSekitarNotifierProvider.overrideWithValue(AsyncValue.data([])),
       ],
     });
     const { ref, log } = recording(c);

@@ -35,7 +35,7 @@ async function setup(halaman?: (id: string, page: number) => readonly ProdukHome
 }
 
 /** Shows a holder the way a screen does (watch, wait for the data) and leaves it. */
-async function buka<T>(c: Container, p: Parameters<Container['readFuture']>[0]): Promise<() => void> {
+async function buka(c: Container, p: Parameters<Container['readFuture']>[0]): Promise<() => void> {
   const sub = c.listen(p, () => undefined);
   await c.readFuture(p);
   return () => sub.close();

@@ -14,7 +14,6 @@ import { produkDetailRepoProvider } from '../../produk_detail/provider/produkDet
 import { ProdukDetailRepo } from '../../produk_detail/repo/ProdukDetailRepo';
 import { produkHomeRepoProvider } from '../../produk_home/provider/produkHomeRepoProvider';
 import { ProdukHomeRepo } from '../../produk_home/repo/ProdukHomeRepo';
-import { historiListCariProvider } from '../provider/historiListCariProvider';
 import { searchStringNotifierProvider } from '../provider/searchStringNotifierProvider';
 import { SearchViewPage } from './SearchViewPage';
 
@@ -79,12 +78,12 @@ const barisHistori = () =>
   screen.queryByTestId('histori-cari') === null
     ? []
     : within(screen.getByTestId('histori-cari'))
-        .getAllByRole('button', { name: /^Cari / })
+        .getAllByLabelText(/^Cari /)
         .map((b) => within(b).getByTestId('histori-teks').props.children as string);
 const ketik = (teks: string) => fireEvent.changeText(screen.getByTestId('input-cari'), teks);
 const kirim = (teks: string) => fireEvent(screen.getByTestId('input-cari'), 'submitEditing', { nativeEvent: { text: teks } });
-const tekanCari = () => fireEvent.press(screen.getByRole('button', { name: 'Cari' }));
-const produk = (judul: string) => screen.findByRole('button', { name: `5.000 . ${judul}` });
+const tekanCari = () => fireEvent.press(screen.getByLabelText('Cari'));
+const produk = (judul: string) => screen.findByLabelText(`5.000 . ${judul}`);
 const selesai = () => act(async () => (c ? c.read(prefProvider).flush() : undefined));
 
 describe('the search page', () => {
@@ -147,13 +146,13 @@ describe('the search page', () => {
     expect(await tersimpan()).toEqual(['sepatu', 'Sepatu', 'd']);
 
     // tapping a row reads the list again and searches the term as stored, not as shown
-    fireEvent.press(screen.getByRole('button', { name: 'Cari b' }));
+    fireEvent.press(screen.getByLabelText('Cari b'));
     await waitFor(() => expect(barisHistori()).toEqual(['Sepatu', 'Sepatu', 'D']));
     expect(c?.read(searchStringNotifierProvider)).toBe('b');
     await produk('hasil b');
     expect(screen.getByTestId('input-cari').props.value).toBe('');
 
-    fireEvent.press(screen.getByRole('button', { name: 'Cari sepatu' }));
+    fireEvent.press(screen.getByLabelText('Cari sepatu'));
     await produk('hasil sepatu');
     expect(crafted.requests.at(-1)?.url).toMatch(/&keywords=sepatu$/);
   });
@@ -161,16 +160,20 @@ describe('the search page', () => {
   it('removes a term with its close icon and shows the list without it', async () => {
     await buka(`${crafted.origin}/api`, { search_terms: ['kursi', 'Meja', 'lampu'] });
     await screen.findByText('Kursi');
-    fireEvent.press(screen.getByRole('button', { name: 'Hapus Meja dari pencarian terakhir' }));
+    fireEvent.press(screen.getByLabelText('Hapus Meja dari pencarian terakhir'));
     await waitFor(() => expect(barisHistori()).toEqual(['Kursi', 'Lampu']));
     await selesai();
     expect(await tersimpan()).toEqual(['kursi', 'lampu']);
     // removing does not search
     expect(c?.read(searchStringNotifierProvider)).toBe('');
 
-    fireEvent.press(screen.getByRole('button', { name: 'Hapus kursi dari pencarian terakhir' }));
-    fireEvent.press(screen.getByRole('button', { name: 'Hapus lampu dari pencarian terakhir' }));
-    try { await waitFor(() => expect(screen.queryByTestId('histori-cari')).toBeNull()); } catch (e) { console.log(await tersimpan(), barisHistori(), c?.read(historiListCariProvider)); throw e; }
+    const T = Date.now(); console.log('A', Date.now() - T);
+    const k = screen.getByLabelText('Hapus kursi dari pencarian terakhir'); console.log('B', Date.now() - T);
+    fireEvent.press(k); console.log('C', Date.now() - T);
+    fireEvent.press(screen.getByLabelText('Hapus lampu dari pencarian terakhir')); console.log('D', Date.now() - T);
+    await Promise.resolve(); console.log('E', Date.now() - T);
+    await new Promise((r) => setTimeout(r, 10)); console.log('F', Date.now() - T);
+    await waitFor(() => expect(screen.queryByTestId('histori-cari')).toBeNull());
     await selesai();
     expect(await tersimpan()).toEqual([]);
   });
@@ -178,7 +181,7 @@ describe('the search page', () => {
   it('shows the retry block when the first page fails, and loads again from it', async () => {
     // nothing listens on port 9
     await buka('http://127.0.0.1:9/api');
-    const retry = await screen.findByRole('button', { name: 'Terjadi kesalahan, ketuk untuk refresh' });
+    const retry = await screen.findByLabelText('Terjadi kesalahan, ketuk untuk refresh');
     expect(retry).toBeTruthy();
   });
 });

@@ -12,6 +12,8 @@ import { SemuaPesanHome, SemuaPesanList } from './SemuaPesanHome';
 
 jest.mock('expo-font', () => ({ isLoaded: () => true, loadAsync: () => Promise.resolve() }));
 jest.mock('../../../../routes/navigation', () => ({ push: jest.fn() }));
+// Photos are not under test here.
+jest.mock('../../../../platform/imageCache', () => ({ CachedImage: () => null }));
 
 const chat = (over: Partial<ChatHomeModel>): ChatHomeModel => ({
   sellerId: '1',
