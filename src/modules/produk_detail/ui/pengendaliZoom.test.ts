@@ -36,9 +36,8 @@ describe('PengendaliZoom', () => {
   it('a zoomed photo moves no further than its edges; a fitted one stays centred', () => {
     const { z } = pengendali(0);
     z.terapkan(1, 300, 300);
-    expect((z.x as unknown as { _value: number })._value).toBe(0);
+    expect(z.posisi).toEqual({ skala: 1, x: 0, y: 0 });
     z.terapkan(2, 1000, -1000);
-    expect((z.x as unknown as { _value: number })._value).toBe(200);
-    expect((z.y as unknown as { _value: number })._value).toBe(-400);
+    expect(z.posisi).toEqual({ skala: 2, x: 200, y: -400 });
   });
 });

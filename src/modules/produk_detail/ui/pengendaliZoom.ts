@@ -60,6 +60,11 @@ export class PengendaliZoom {
     return this.kini.skala;
   }
 
+  /** Scale and offset now applied. */
+  get posisi(): { readonly skala: number; readonly x: number; readonly y: number } {
+    return this.kini;
+  }
+
   /** The wheel or a program: scale by a factor around the centre. */
   kalikan(faktor: number): void {
     this.terapkan(this.kini.skala * faktor, this.kini.x, this.kini.y);

@@ -3,6 +3,6 @@ import { SharedPreferencesUtil } from '../../../shared/repo/SharedPreferencesUti
 
 /** The stored search terms, newest first; read once, and again only after the page discards it. */
 export const historiListCariProvider = futureProvider(
-  (): Promise<readonly string[]> => { console.log('BUILD', Date.now() % 100000); return SharedPreferencesUtil.getSearchTerms().then((v) => { console.log('GOT', Date.now() % 100000, v); return v; }); },
+  (): Promise<readonly string[]> => SharedPreferencesUtil.getSearchTerms(),
   { name: 'historiListCari' },
 );

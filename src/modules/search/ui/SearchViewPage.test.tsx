@@ -167,14 +167,11 @@ describe('the search page', () => {
     // removing does not search
     expect(c?.read(searchStringNotifierProvider)).toBe('');
 
-    const T = Date.now(); console.log('A', Date.now() - T);
-    const k = screen.getByLabelText('Hapus kursi dari pencarian terakhir'); console.log('B', Date.now() - T);
-    fireEvent.press(k); console.log('C', Date.now() - T);
-    fireEvent.press(screen.getByLabelText('Hapus lampu dari pencarian terakhir')); console.log('D', Date.now() - T);
-    await Promise.resolve(); console.log('E', Date.now() - T);
-    await new Promise((r) => setTimeout(r, 10)); console.log('F', Date.now() - T);
-    await waitFor(() => expect(screen.queryByTestId('histori-cari')).toBeNull());
+    // two quick removals: neither undoes the other
+    fireEvent.press(screen.getByLabelText('Hapus kursi dari pencarian terakhir'));
+    fireEvent.press(screen.getByLabelText('Hapus lampu dari pencarian terakhir'));
     await selesai();
+    await waitFor(() => expect(screen.queryByTestId('histori-cari')).toBeNull());
     expect(await tersimpan()).toEqual([]);
   });
 

@@ -57,7 +57,7 @@ export function SearchViewPage() {
 
   const onHapus = useCallback(
     (term: string) => {
-      console.log('HAPUS', term, Date.now() % 100000); const hapus = riwayatCari.hapus(term); hapus.then(() => console.log('HAPUS DONE', term, Date.now() % 100000));
+      const hapus = riwayatCari.hapus(term);
       invalidate(historiListCariProvider);
       // Read again once the removal is in the store, whichever of the two reads ran first.
       hapus.then(

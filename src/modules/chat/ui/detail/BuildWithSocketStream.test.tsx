@@ -1,0 +1,94 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+
+import { collect } from '../../../../../server/src/realtime/test-support';
+import { HolderScope, type Container } from '../../../../platform/holder';
+import { Xdialog, dialogStore } from '../../../../shared/constants';
+import { containerUntuk, sampai, startChatHarness, type ChatHarness } from '../../../../test-utils/chatDetailHarness';
+import { startTestServer } from '../../../../test-utils/httpTestServer';
+import { chatDetailRepoProvider } from '../../provider/chatDetailRepoProvider';
+import { ChatDetailRepo } from '../../repo/ChatDetailRepo';
+import { BuildWithSocketStream } from './BuildWithSocketStream';
+
+jest.mock('expo-font', () => ({ isLoaded: () => true, loadAsync: () => Promise.resolve() }));
+
+let h: ChatHarness;
+let c: Container;
+
+beforeEach(async () => {
+  h = await startChatHarness();
+});
+
+afterEach(async () => {
+  screen.unmount();
+  act(() => Xdialog.reset());
+  c.dispose();
+  await h.close();
+});
+
+async function tampil(overrides: Parameters<typeof containerUntuk>[2] = {}) {
+  ({ c } = await containerUntuk(h, h.aku, overrides));
+  render(
+    <HolderScope container={c}>
+      <BuildWithSocketStream userId={h.budi.uid} username="budi" foto="" lastAktif="Offline" />
+    </HolderScope>,
+  );
+}
+
+it('an empty conversation invites the first message; an empty input is refused', async () => {
+  const budi = await h.sambung(h.budi);
+  const got = collect(budi, 'new_private_message');
+  await tampil();
+  expect(await screen.findByText('Mulai percakapan dengan @budi')).toBeTruthy();
+  expect(screen.getByTestId('ikon-skirim')).toBeTruthy();
+  fireEvent.press(screen.getByLabelText('Kirim pesan'));
+  expect(dialogStore.get().snack?.text).toBe('Masukkan pesan anda');
+  await new Promise((r) => setTimeout(r, 100));
+  expect(got).toEqual([]);
+});
+
+it('sends from the input: pending clock, then two blue ticks; focus drives typing; the header follows the partner', async () => {
+  h.simpan(h.budi, h.aku, 'halo', {}, Date.now() - 1000);
+  const budi = await h.sambung(h.budi);
+  const typing = collect(budi, 'user_typing');
+  budi.emit('open_chat', { user_id: h.aku.uid, opened: true });
+  await tampil();
+  expect(await screen.findByText('halo')).toBeTruthy();
+  await waitFor(() => expect(screen.getByText('online')).toBeTruthy());
+
+  const input = screen.getByTestId('input-pesan');
+  fireEvent(input, 'focus');
+  fireEvent.changeText(input, 'Masih ada?');
+  expect(screen.getByTestId('ikon-kirim')).toBeTruthy();
+  fireEvent.press(screen.getByLabelText('Kirim pesan'));
+  expect(screen.getByText('Masih ada?')).toBeTruthy();
+  expect(screen.getByLabelText('Menunggu')).toBeTruthy();
+  expect(input.props.value).toBe('');
+  expect(screen.getByTestId('ikon-skirim')).toBeTruthy();
+  expect(await screen.findByLabelText('Dibaca')).toBeTruthy();
+  fireEvent(input, 'blur');
+  await sampai(() => typing.length === 2, 3000, 'typing events');
+  expect(typing).toEqual([
+    { user_id: h.aku.uid, typing: true },
+    { user_id: h.aku.uid, typing: false },
+  ]);
+
+  budi.emit('typing', { user_id: h.aku.uid, typing: true });
+  expect(await screen.findByText('Sedang mengetik...')).toBeTruthy();
+  budi.emit('typing', { user_id: h.aku.uid, typing: false });
+  expect(await screen.findByText('online')).toBeTruthy();
+});
+
+it('a failed history offers a retry', async () => {
+  let jawab = '<html>';
+  const server = await startTestServer(() => ({ body: jawab }));
+  try {
+    await tampil({ overrides: [chatDetailRepoProvider.overrideWithValue(new ChatDetailRepo(`${server.origin}/api`))] });
+    expect(await screen.findByText('Gagal memuat pesan')).toBeTruthy();
+    jawab = JSON.stringify({ chatDetails: [{ isSend: true, message: 'akhirnya', messageTime: '2024-05-02 10:00:00', messageStatus: 1 }] });
+    fireEvent.press(screen.getByText('Gagal memuat pesan'));
+    expect(await screen.findByText('akhirnya')).toBeTruthy();
+    expect(screen.getByLabelText('Diterima')).toBeTruthy();
+  } finally {
+    await server.close();
+  }
+});
