@@ -75,7 +75,7 @@ describe('recommendations while the keywords are empty', () => {
     sub.close();
   });
 
-  it('keeps one product's related pages in one list and takes up a newer "REKOM" on reload', async () => {
+  it('keeps one product\'s related pages in one list and takes up a newer "REKOM" on reload', async () => {
     const store = await mulai({ REKOM: '7' });
     const { sub } = await hasil();
     store.setString('REKOM', '8').catch(() => undefined);

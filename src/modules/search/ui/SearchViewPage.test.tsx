@@ -34,6 +34,7 @@ const RELATED = '/api/product/related';
 function jawab(req: RecordedRequest) {
   const u = new URL(req.url, 'http://x');
   const item = (name: string) => [{ product_id: '1', product_name: name, price: '5.000', master_thumbnail: '' }];
+  if (u.pathname === RELATED && u.searchParams.get('proid') === 'rusak') return { body: '{}' };
   if (u.pathname === RELATED) return { body: JSON.stringify({ relateList: item(`terkait ${u.searchParams.get('proid')}`) }) };
   if (u.pathname === SEARCH) return { body: JSON.stringify({ productsList: item(`hasil ${u.searchParams.get('keywords')}`) }) };
   return { status: 404, body: '{}' };
@@ -175,11 +176,31 @@ describe('the search page', () => {
     expect(await tersimpan()).toEqual([]);
   });
 
-  it('shows the retry block when the first page fails, and loads again from it', async () => {
-    // nothing listens on port 9
-    await buka('http://127.0.0.1:9/api');
+  it('reloads on pull, keeping the shown products until the new page 0 replaces them', async () => {
+    const { store } = await buka(`${crafted.origin}/api`, { REKOM: '1' });
+    await produk('terkait 1');
+    // a product page opened meanwhile
+    store.setString('REKOM', '2').catch(() => undefined);
+    const pull = screen.getByTestId('hasil-cari').props.refreshControl.props.onRefresh as () => Promise<void>;
+    let selesaiTarik: Promise<void> = Promise.resolve();
+    act(() => {
+      selesaiTarik = pull();
+    });
+    expect(screen.getByLabelText('5.000 . terkait 1')).toBeTruthy();
+    expect(screen.getByTestId('hasil-cari').props.refreshControl.props.refreshing).toBe(true);
+    await act(() => selesaiTarik);
+    expect(screen.getByLabelText('5.000 . terkait 2')).toBeTruthy();
+    expect(screen.getByTestId('hasil-cari').props.refreshControl.props.refreshing).toBe(false);
+  });
+
+  it('shows the retry block when the first page fails, and loads page 0 again from it', async () => {
+    // an answer without "relateList" fails the page
+    const { store } = await buka(`${crafted.origin}/api`, { REKOM: 'rusak' });
     const retry = await screen.findByLabelText('Terjadi kesalahan, ketuk untuk refresh');
-    expect(retry).toBeTruthy();
+    store.setString('REKOM', '4').catch(() => undefined);
+    fireEvent.press(retry);
+    await produk('terkait 4');
+    expect(crafted.requests.map((r) => r.url)).toEqual([`${RELATED}?proid=rusak&page=0`, `${RELATED}?proid=4&page=0`]);
   });
 });
 
