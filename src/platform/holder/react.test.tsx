@@ -130,6 +130,56 @@ describe('React bindings', () => {
     expect(renders).toHaveBeenCalledTimes(before);
   });
 
+  describe('a derived holder rebuilt by a read during render', () => {
+    function derivedFixture() {
+      class Source extends Notifier<string> {
+        build() {
+          return 'a';
+        }
+        set(next: string) {
+          this.state = next;
+        }
+      }
+      const source = notifierProvider(() => new Source(), { name: 'source' });
+      const derived = provider((ref) => `${ref.watch(source)}!`, { name: 'derived' });
+      // The first component reads the derived holder while rendering, after the source changed.
+      function Form() {
+        const text = useWatch(source);
+        const shout = useWatch(derived);
+        return <Text>{`form ${text} ${shout}`}</Text>;
+      }
+      function Badge() {
+        return <Text>{`badge ${useWatch(derived)}`}</Text>;
+      }
+      return { source, Form, Badge };
+    }
+
+    it.each([
+      ['plain', false],
+      ['StrictMode', true],
+    ])('updates every watcher without a setState during render (%s)', async (_mode, strict) => {
+      const { source, Form, Badge } = derivedFixture();
+      const errors = jest.spyOn(console, 'error');
+      const c = new Container();
+      const tree = (
+        <HolderScope container={c}>
+          <Form />
+          <Badge />
+        </HolderScope>
+      );
+      render(strict ? <StrictMode>{tree}</StrictMode> : tree);
+      await tick();
+      act(() => c.read(source.notifier).set('b'));
+      expect(screen.getByText('form b b!')).toBeTruthy();
+      expect(screen.getByText('badge b!')).toBeTruthy();
+      await tick();
+      act(() => c.read(source.notifier).set('c'));
+      await tick();
+      expect(screen.getByText('badge c!')).toBeTruthy();
+      expect(errors).not.toHaveBeenCalled();
+    });
+  });
+
   it('explains a missing HolderScope', () => {
     const { profile } = fixture();
     function Lost() {

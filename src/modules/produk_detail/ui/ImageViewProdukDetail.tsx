@@ -15,6 +15,7 @@ import { CachedImage } from '../../../platform/imageCache';
 import { push } from '../../../routes/navigation';
 import { TombolIkonWidget } from '../../../shared/ui/buttons';
 import { BottomSheetModal } from '../../../shared/ui/prompt';
+import { useTemaku } from '../../../shared/ui/theme/Temaku';
 import { useLikeState } from '../../follow/ui/useLikeState';
 import { indexGambarProvider } from '../provider/indexGambarProvider';
 import { slotProdukDetail } from './slotProdukDetail';
@@ -32,6 +33,7 @@ type Lembar = 'tutup' | 'pilihan' | 'formulir';
 
 /** The product's photo pager with its page dots, the report button and the like button. */
 export function ImageViewProdukDetail({ images, isLiked, productId }: ImageViewProdukDetailProps) {
+  const tema = useTemaku();
   const { width } = useWindowDimensions();
   const indexTampil = useWatch(indexGambarProvider);
   const { read } = useHolder();
@@ -104,7 +106,7 @@ export function ImageViewProdukDetail({ images, isLiked, productId }: ImageViewP
 
       {lembar === 'pilihan' && (
         <BottomSheetModal onClose={() => setLembar('tutup')}>
-          <View style={styles.lembar}>
+          <View style={[styles.lembar, { backgroundColor: tema.background }]}>
             <TombolIkonWidget
               label="Laporkan produk"
               icon="flag"
@@ -116,7 +118,7 @@ export function ImageViewProdukDetail({ images, isLiked, productId }: ImageViewP
       )}
       {lembar === 'formulir' && (
         <BottomSheetModal onClose={() => setLembar('tutup')}>
-          <View style={[styles.lembar, styles.lembarTinggi]}>
+          <View style={[styles.lembar, styles.lembarTinggi, { backgroundColor: tema.background }]}>
             <LaporkanProdukWidget productId={productId} onSelesai={() => setLembar('tutup')} />
           </View>
         </BottomSheetModal>
@@ -152,6 +154,6 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 2 },
     elevation: 4,
   },
-  lembar: { backgroundColor: '#FFFFFF', borderTopLeftRadius: 20, borderTopRightRadius: 20, paddingBottom: 24 },
+  lembar: { borderTopLeftRadius: 20, borderTopRightRadius: 20, paddingBottom: 24 },
   lembarTinggi: { minHeight: '80%' },
 });

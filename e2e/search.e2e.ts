@@ -1,0 +1,69 @@
+import { searchText } from '../server/src/api/catalogue/format';
+import { ProductRepo } from '../server/src/api/catalogue/productRepo';
+import type { TestServer } from '../server/src/test-utils/server';
+import { expect, test } from './fixtures';
+
+test.use({ geolocation: { latitude: -6.2, longitude: 106.816666 }, permissions: ['geolocation'] });
+
+/** A product at the demo centre, straight into the stand-in's database. */
+function tambahProduk(server: TestServer, title: string): void {
+  const seller = server.ctx.db.prepare('SELECT id FROM users ORDER BY id LIMIT 1').get() as { id: number };
+  new ProductRepo(server.ctx.db).insert({
+    sellerId: seller.id,
+    title,
+    description: 'Barang uji pencarian',
+    price: 5000,
+    lat: -6.2,
+    lng: 106.816666,
+    place: 'Jakarta Pusat',
+    searchText: searchText(title, 'Barang uji pencarian'),
+    now: Date.now(),
+    photos: [],
+  });
+}
+
+test('a guest with a location searches a keyword, then one holding "&", and finds both in the history', async ({
+  page,
+  server,
+}) => {
+  tambahProduk(server, 'Sepatu Lari Zebrakuda');
+  tambahProduk(server, 'Kopi & Teh Zebrakuda');
+  const keywords: string[] = [];
+  page.on('request', (r) => {
+    const u = new URL(r.url());
+    if (u.pathname === '/api/search/productssearchradius') keywords.push(u.search);
+  });
+
+  // Choose the location through the prompt every tab shows first.
+  await page.goto('/produk-home');
+  await page.getByRole('tab', { name: 'Cari', exact: true }).click();
+  await page.getByRole('button', { name: 'Aktifkan Lokasi' }).click();
+  await expect(page.getByTestId('lokasi-sheet')).toHaveCount(0, { timeout: 15_000 });
+
+  // Guests reach the search page by its own address.
+  await page.goto('/search-view');
+  await expect(page.getByText('Pencarian terakhir')).toBeVisible();
+  const kotak = page.getByPlaceholder('Cari barang di marketplace');
+
+  await kotak.fill('sepatu zebrakuda');
+  await kotak.press('Enter');
+  await expect(page.getByRole('button', { name: '5.000 . Sepatu Lari Zebrakuda' })).toBeVisible();
+  await expect(page.getByRole('button', { name: '5.000 . Kopi & Teh Zebrakuda' })).toHaveCount(0);
+
+  await kotak.fill('kopi & teh');
+  await page.getByRole('button', { name: 'Cari', exact: true }).click();
+  await expect(page.getByRole('button', { name: '5.000 . Kopi & Teh Zebrakuda' })).toBeVisible();
+  await expect(page.getByRole('button', { name: '5.000 . Sepatu Lari Zebrakuda' })).toHaveCount(0);
+  // "&" stays inside the one keywords value
+  expect(keywords.at(-1)).toMatch(/&page=0&keywords=kopi%20%26%20teh$/);
+
+  // The history shows the new terms the next time the page reads it: newest first, capitalised.
+  await page.goto('/search-view');
+  const riwayat = page.getByTestId('histori-teks');
+  await expect(riwayat).toHaveText(['Kopi & teh', 'Sepatu zebrakuda']);
+
+  // A row searches the term as stored.
+  await page.getByRole('button', { name: 'Cari sepatu zebrakuda' }).click();
+  await expect(page.getByRole('button', { name: '5.000 . Sepatu Lari Zebrakuda' })).toBeVisible();
+  expect(keywords.at(-1)).toMatch(/&keywords=sepatu%20zebrakuda$/);
+});
