@@ -28,13 +28,17 @@ function isFamily(target: Readable<unknown> | FamilySpec): target is FamilySpec 
  * once nothing watches or listens and no keep-alive link is open (checked after the current
  * task, so a plain read keeps them until then). Rebuilds after an invalidation run in a
  * microtask for holders someone listens to (or awaits through readFuture), and on the next
- * read for the rest.
+ * read for the rest. A rebuild caused by a read (a React render's snapshot, say) gives the reader
+ * the fresh value at once but tells listeners only afterwards, in a microtask (or sooner, when
+ * the React bindings deliver pending notifications after a commit).
  */
 export class Container implements ElementOwner {
   private readonly elements = new Map<string, Element>();
   private readonly overrides = new Map<string, Override>();
   private flushQueue: Element[] = [];
   private flushScheduled = false;
+  private readonly notifyQueue = new Set<Element>();
+  private notifyScheduled = false;
   private readonly disposeCandidates = new Set<Element>();
   private disposeTimer: ReturnType<typeof setTimeout> | undefined;
   private disposed = false;
@@ -96,6 +100,7 @@ export class Container implements ElementOwner {
     if (this.disposeTimer !== undefined) clearTimeout(this.disposeTimer);
     this.disposeCandidates.clear();
     this.flushQueue = [];
+    this.notifyQueue.clear();
     const all = [...this.elements.values()];
     this.elements.clear();
     for (const element of all) element.dispose();
@@ -132,6 +137,33 @@ export class Container implements ElementOwner {
       } catch (e) {
         this.report(e);
       }
+    }
+    // Outside any read here: tell listeners of these rebuilds now rather than a microtask later.
+    this.deliverNotifications();
+  }
+
+  /** @internal */
+  scheduleNotify(element: Element): void {
+    if (this.disposed) return;
+    this.notifyQueue.add(element);
+    if (this.notifyScheduled) return;
+    this.notifyScheduled = true;
+    void Promise.resolve().then(() => {
+      this.notifyScheduled = false;
+      this.deliverNotifications();
+    });
+  }
+
+  /**
+   * @internal Tells listeners of changes made by rebuilds since the last delivery. Call only
+   * outside any read or React render (a microtask, an effect).
+   */
+  deliverNotifications(): void {
+    // A listener may read and so queue more: keep going until nothing is left.
+    while (this.notifyQueue.size > 0) {
+      const batch = [...this.notifyQueue];
+      this.notifyQueue.clear();
+      for (const element of batch) element.deliverPending();
     }
   }
 

@@ -39,6 +39,8 @@ export abstract class Element {
   waiters = 0;
   dirty = false;
   maybeDirty = false;
+  /** A rebuild changed the state; listeners have not been told yet. */
+  notifyPending = false;
   building = false;
   disposed = false;
   /** The ref of the current build (or of the last one, unmounted, once disposed). */
@@ -117,8 +119,16 @@ export abstract class Element {
     if (this.dirty) this.rebuild();
   }
 
+  /**
+   * Rebuilds now. Watching holders learn of a change at once (a read stays up to date); listeners
+   * hear of it through the owner's notification queue, never from inside the read that caused the
+   * rebuild: that read may be a React render, where calling them would update other components.
+   */
   rebuild(): void {
     const hadState = this.hasState;
+    // Take the place in the queue before the build runs, so that listeners hear of this build's
+    // state before any value its promise settles with (which may already be due).
+    if (hadState) this.owner.scheduleNotify(this);
     const prev = this.state;
     const prevFailure = this.failure;
     this.endBuild();
@@ -139,7 +149,10 @@ export abstract class Element {
     this.state = next;
     this.failure = failure;
     if (this.isAsync && !failure) this.settleDeferred(next as AsyncValue<unknown>);
-    if (hadState && (next !== prev || failure !== prevFailure)) this.notify();
+    if (hadState && (next !== prev || failure !== prevFailure)) {
+      this.notifyPending = true;
+      this.notifyDependents();
+    }
   }
 
   /** Sets a new state; notifies only when it is not === the current one. */
@@ -163,18 +176,32 @@ export abstract class Element {
     target.settle(next);
   }
 
+  /** Tells every subscriber whose view of this holder changed since it last heard. */
   notify(): void {
-    for (const sub of [...this.subs]) {
-      if (sub.closed) continue;
-      const next = sub.token();
-      if (next === sub.last) continue;
-      const prev = sub.last;
-      sub.last = next;
-      try {
-        sub.onChange(prev, next);
-      } catch (e) {
-        this.owner.report(e);
-      }
+    this.notifyPending = false;
+    for (const sub of [...this.subs]) this.deliver(sub);
+  }
+
+  /** Delivers a change queued by a rebuild (called by the owner outside any read). */
+  deliverPending(): void {
+    if (this.notifyPending && !this.disposed) this.notify();
+  }
+
+  /** Only watching holders: they merely get marked for rebuild, which is safe at any time. */
+  private notifyDependents(): void {
+    for (const sub of [...this.subs]) if (sub.dependent) this.deliver(sub);
+  }
+
+  private deliver(sub: Subscription): void {
+    if (sub.closed) return;
+    const next = sub.token();
+    if (next === sub.last) return;
+    const prev = sub.last;
+    sub.last = next;
+    try {
+      sub.onChange(prev, next);
+    } catch (e) {
+      this.owner.report(e);
     }
   }
 

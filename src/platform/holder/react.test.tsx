@@ -131,7 +131,8 @@ describe('React bindings', () => {
   });
 
   describe('a derived holder rebuilt by a read during render', () => {
-    function derivedFixture() {
+    // React reports a setState during render once per pair of component names: name them per case.
+    function derivedFixture(suffix: string) {
       class Source extends Notifier<string> {
         build() {
           return 'a';
@@ -151,14 +152,16 @@ describe('React bindings', () => {
       function Badge() {
         return <Text>{`badge ${useWatch(derived)}`}</Text>;
       }
+      Form.displayName = `Form${suffix}`;
+      Badge.displayName = `Badge${suffix}`;
       return { source, Form, Badge };
     }
 
     it.each([
       ['plain', false],
       ['StrictMode', true],
-    ])('updates every watcher without a setState during render (%s)', async (_mode, strict) => {
-      const { source, Form, Badge } = derivedFixture();
+    ])('updates every watcher without a setState during render (%s)', async (mode, strict) => {
+      const { source, Form, Badge } = derivedFixture(mode);
       const errors = jest.spyOn(console, 'error');
       const c = new Container();
       const tree = (
@@ -177,6 +180,7 @@ describe('React bindings', () => {
       await tick();
       expect(screen.getByText('badge c!')).toBeTruthy();
       expect(errors).not.toHaveBeenCalled();
+      errors.mockRestore();
     });
   });
 

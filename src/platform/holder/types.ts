@@ -38,6 +38,8 @@ export interface Override {
 export interface ElementOwner {
   elementFor(holder: HolderSpec): Element;
   scheduleFlush(element: Element): void;
+  /** Queues the element's listener notification for after the current read (see `rebuild`). */
+  scheduleNotify(element: Element): void;
   scheduleDisposeCheck(element: Element): void;
   invalidate(target: Readable<unknown> | FamilySpec): void;
   refresh<T>(p: Readable<T>): T;

@@ -23,6 +23,8 @@ export function SetujuPrivasiWidget({ state, onToggle, onKetentuan, onPrivasi }:
         onPress={onToggle}
         accessibilityRole="checkbox"
         accessibilityState={{ checked: setuju }}
+        // react-native-web ignores accessibilityState: the browser needs the aria form
+        aria-checked={setuju}
         accessibilityLabel="Setuju dengan Ketentuan Layanan dan Kebijakan privasi"
         style={styles.kotak}
         testID="kotak-setuju"

@@ -111,6 +111,9 @@ describe('the search page', () => {
       `${SEARCH}?cradius=400&lat=-6.200000&lon=106.816666&page=0&keywords=meja%20%26%20kursi`,
       `${SEARCH}?cradius=400&lat=-6.200000&lon=106.816666&page=0&keywords=%20lampu%20`,
     ]);
+    // the same keywords again: loaded afresh
+    kirim(' lampu ');
+    await waitFor(() => expect(crafted.requests).toHaveLength(4));
     await selesai();
     expect(await tersimpan()).toEqual([' lampu ', 'meja & kursi']);
     fireEvent.press(await produk('hasil  lampu '));

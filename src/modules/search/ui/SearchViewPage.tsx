@@ -29,10 +29,8 @@ export function SearchViewPage() {
       const keywords = read(searchStringNotifierProvider.notifier);
       // Searching the shown keywords again reloads them rather than doing nothing; an empty
       // search leaves the recommendations as they are.
-      if (keywords.state === term) {
-        if (term !== '') invalidate(produkCariNotifierProvider);
-      }
-      else keywords.state = term;
+      if (keywords.state !== term) keywords.state = term;
+      else if (term !== '') invalidate(produkCariNotifierProvider);
     },
     [read, invalidate],
   );
