@@ -7,7 +7,7 @@ import { startTestServer, type TestServer } from './test-utils/httpTestServer';
 import { openMemoryPrefStore } from './test-utils/memoryPrefStore';
 
 // The screens are not under test here; start-up is.
-jest.mock('./app/MyApp', () => ({ MyApp: () => null }));
+jest.mock('./MyApp', () => ({ MyApp: () => null }));
 jest.mock('./modules/auth/ui/registerLoginPage', () => ({ registerLoginPage: jest.fn() }));
 
 function tileStoreLog(ready: boolean, failAt?: 'initialise' | 'isReady' | 'create') {

@@ -1,7 +1,7 @@
 import { useSyncExternalStore } from 'react';
 import { View } from 'react-native';
 
-import { MyApp } from './app/MyApp';
+import { MyApp } from './MyApp';
 import { loginJwtProvider } from './modules/auth/provider/loginJwtProvider';
 import { registerLoginPage } from './modules/auth/ui/registerLoginPage';
 import { lokasiPromptOps } from './modules/lokasi/ui/lokasiPromptOps';

@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 
-import { temaNavigasi } from '../app/MyApp';
+import { temaNavigasi } from '../MyApp';
 import { Container, HolderScope } from '../platform/holder';
 import { prefProvider } from '../shared/provider/prefProvider';
 import { Temaku } from '../shared/ui/theme/Temaku';

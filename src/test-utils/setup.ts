@@ -33,3 +33,11 @@ jest.mock('expo-secure-store', () => {
   };
   Object.defineProperty(globalThis, 'fetch', { value: loopbackFetch, configurable: true, writable: true });
 }
+
+// Native map and ads SDKs cannot load under Jest; screens that host them still render.
+jest.mock('@maplibre/maplibre-react-native', () => jest.requireActual('./maplibreMock'));
+jest.mock('react-native-google-mobile-ads', () => ({
+  __esModule: true,
+  default: () => ({ initialize: jest.fn(async () => []) }),
+  MobileAds: () => ({ initialize: jest.fn(async () => []) }),
+}));

@@ -60,6 +60,22 @@ describe('futureProvider', () => {
     ]);
   });
 
+  it('tells listeners of the loading state of a refresh before data the build already had', async () => {
+    let n = 0;
+    const p = futureProvider(() => Promise.resolve(`versi ${(n += 1)}`), { name: 'instant' });
+    const c = new Container();
+    const states: [string, string | undefined][] = [];
+    c.listen(p, (_, next) => states.push([next.status, next.value]));
+    await c.readFuture(p);
+    expect(c.refresh(p)).toMatchObject({ status: 'loading', value: 'versi 1' });
+    await expect(c.readFuture(p)).resolves.toBe('versi 2');
+    expect(states).toEqual([
+      ['data', 'versi 1'],
+      ['loading', 'versi 1'],
+      ['data', 'versi 2'],
+    ]);
+  });
+
   it('keeps the previous value in an error after a failed reload', async () => {
     const { p, pending } = manualFuture();
     const c = new Container();

@@ -108,6 +108,39 @@ describe('creation and rebuild', () => {
     expect(c.read(quadrupled)).toBe(4);
   });
 
+  it('gives a read the rebuilt value at once but tells listeners only after the read, once', async () => {
+    const { counter, doubled } = fixture();
+    const quadrupled = provider((ref) => ref.watch(doubled) * 2, { name: 'quadrupled' });
+    const c = new Container();
+    const seen: [string, number | undefined, number][] = [];
+    c.listen(doubled, (prev, next) => seen.push(['doubled', prev, next]));
+    c.listen(quadrupled, (prev, next) => seen.push(['quadrupled', prev, next]));
+    c.read(counter.notifier).set(1);
+    // The read rebuilds both holders (a render reads like this); nobody is called inside it.
+    expect(c.read(quadrupled)).toBe(4);
+    expect(seen).toEqual([]);
+    await Promise.resolve();
+    expect(seen).toEqual([
+      ['doubled', 0, 2],
+      ['quadrupled', 0, 4],
+    ]);
+    await tick();
+    expect(seen).toHaveLength(2);
+  });
+
+  it('lets a state set before the queued notification arrives replace it (one call, prev → latest)', async () => {
+    const { counter, doubled } = fixture({ keepAlive: true });
+    const c = new Container();
+    const cb = jest.fn();
+    c.listen(doubled, cb);
+    c.read(counter.notifier).set(1);
+    expect(c.read(doubled)).toBe(2);
+    c.read(counter.notifier).set(2);
+    await tick();
+    expect(cb.mock.calls).toEqual([[0, 4]]);
+    expect(c.read(doubled)).toBe(4);
+  });
+
   it('reports a circular dependency by name', () => {
     const a: ReturnType<typeof provider<number>> = provider((ref) => ref.watch(b) + 1, { name: 'a' });
     const b = provider((ref): number => ref.watch(a) + 1, { name: 'b' });

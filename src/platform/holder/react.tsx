@@ -79,6 +79,12 @@ export function useWatch<T, R>(p: Readable<T>, select?: (value: T) => R): T | R 
     const hold = container.listen(holder, noop);
     return () => hold.close();
   }, [container, holder]);
+  // Reading during render may rebuild a holder whose dependency changed; the container holds the
+  // listeners' notification back (other components must not be updated during a render). Deliver
+  // it at commit, so those components update in this same pass rather than a microtask later.
+  useLayoutEffect(() => {
+    container.deliverNotifications();
+  });
   return useSyncExternalStore(subscribe, getSnapshot, getSnapshot);
 }
 

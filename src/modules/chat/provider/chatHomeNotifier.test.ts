@@ -218,7 +218,7 @@ describe('presence', () => {
     expect(entries(c).map((m) => m.unread)).toEqual([1, 1, 0]);
   });
 
-  it.each([
+  it.each<[string, Record<string, unknown>]>([
     ['a user with no conversation', { user_id: '424242', is_online: true }],
     ['a flag as text', { user_id: 'B', is_online: 'true' }],
     ['no user id', { is_online: true }],
