@@ -84,6 +84,12 @@ test('a guest sets the location, registers from the bottom bar and then moves be
 
   await activateLocation(page);
 
+  // The snack bar lies over the bottom bar, but taps reach the bar through it.
+  await expect(page.getByTestId('snack-bar')).toBeVisible();
+  await barItem(page, 'Beranda').click({ timeout: 1_500 });
+  await expect(page.getByTestId('login-sheet')).toBeVisible();
+  await page.getByRole('button', { name: 'Tutup lembar' }).click();
+
   // Located guest: every item now asks for a login instead.
   for (const { name } of PAGE_ITEMS) {
     await barItem(page, name).click();

@@ -10,8 +10,17 @@ export function SnackBarView({ snack }: { snack: SnackData }) {
   const insets = useSafeAreaInsets();
   return (
     <View pointerEvents="box-none" style={[styles.wrap, { paddingBottom: insets.bottom }]}>
-      <View style={styles.bar} accessibilityRole="alert" accessibilityLiveRegion="polite" testID="snack-bar">
-        <Text style={styles.text}>{snack.text}</Text>
+      {/* It lies over the bottom bar for a few seconds: taps outside its action go through. */}
+      <View
+        pointerEvents="box-none"
+        style={styles.bar}
+        accessibilityRole="alert"
+        accessibilityLiveRegion="polite"
+        testID="snack-bar"
+      >
+        <View pointerEvents="none" style={styles.teksWrap}>
+          <Text style={styles.text}>{snack.text}</Text>
+        </View>
         {snack.aksi ? (
           <Pressable
             accessibilityRole="button"
@@ -33,7 +42,8 @@ export function SnackBarView({ snack }: { snack: SnackData }) {
 const styles = StyleSheet.create({
   wrap: { position: 'absolute', left: 0, right: 0, bottom: 0, backgroundColor: ABU_SNACK },
   bar: { flexDirection: 'row', alignItems: 'center', minHeight: 48, paddingLeft: 16, paddingRight: 8 },
-  text: { flex: 1, color: '#000000', fontSize: 16, paddingVertical: 14 },
+  teksWrap: { flex: 1 },
+  text: { color: '#000000', fontSize: 16, paddingVertical: 14 },
   aksi: { minHeight: 48, minWidth: 48, paddingHorizontal: 8, alignItems: 'center', justifyContent: 'center' },
   aksiText: { color: AKSEN, fontSize: 16, fontWeight: '600' },
 });

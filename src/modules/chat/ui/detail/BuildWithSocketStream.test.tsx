@@ -13,25 +13,32 @@ jest.mock('expo-font', () => ({ isLoaded: () => true, loadAsync: () => Promise.r
 
 let h: ChatHarness;
 let c: Container;
+let tutup: (() => void) | undefined;
 
 beforeEach(async () => {
+  // Socket events update the screen on their own schedule, outside any act() scope.
+  (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = false;
   h = await startChatHarness();
 });
 
 afterEach(async () => {
-  screen.unmount();
+  tutup?.();
+  tutup = undefined;
   act(() => Xdialog.reset());
   c.dispose();
   await h.close();
 });
 
 async function tampil(overrides: Parameters<typeof containerUntuk>[2] = {}) {
-  ({ c } = await containerUntuk(h, h.aku, overrides));
-  render(
+  let tercatat;
+  ({ c, tercatat } = await containerUntuk(h, h.aku, overrides));
+  const r = render(
     <HolderScope container={c}>
       <BuildWithSocketStream userId={h.budi.uid} username="budi" foto="" lastAktif="Offline" />
     </HolderScope>,
   );
+  tutup = () => r.unmount();
+  return tercatat;
 }
 
 it('an empty conversation invites the first message; an empty input is refused', async () => {
@@ -48,12 +55,15 @@ it('an empty conversation invites the first message; an empty input is refused',
 
 it('sends from the input: pending clock, then two blue ticks; focus drives typing; the header follows the partner', async () => {
   h.simpan(h.budi, h.aku, 'halo', {}, Date.now() - 1000);
+  const tercatat = await tampil();
+  expect(await screen.findByText('halo')).toBeTruthy();
+  expect(screen.getByText('Offline')).toBeTruthy();
+  await sampai(() => tercatat.socket?.connected === true, 3000, 'the app socket');
   const budi = await h.sambung(h.budi);
   const typing = collect(budi, 'user_typing');
-  budi.emit('open_chat', { user_id: h.aku.uid, opened: true });
-  await tampil();
-  expect(await screen.findByText('halo')).toBeTruthy();
   await waitFor(() => expect(screen.getByText('online')).toBeTruthy());
+  budi.emit('open_chat', { user_id: h.aku.uid, opened: true });
+  await new Promise((r) => setTimeout(r, 100));
 
   const input = screen.getByTestId('input-pesan');
   fireEvent(input, 'focus');

@@ -1,10 +1,8 @@
 import { Image } from 'expo-image';
 import { StyleSheet, useColorScheme } from 'react-native';
 
-/* eslint-disable @typescript-eslint/no-require-imports -- bundled image assets */
 const GELAP = require('../../../../../assets/images/bgchat.jpg') as number;
 const TERANG = require('../../../../../assets/images/bgchat1.jpg') as number;
-/* eslint-enable @typescript-eslint/no-require-imports */
 
 /** The picture behind the messages: one for dark mode, one for light mode. */
 export function ChatBackground() {

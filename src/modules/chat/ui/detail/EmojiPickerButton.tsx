@@ -11,7 +11,7 @@ export const TAHAN_MS = 500;
 
 function EntriEmoji({ teks, indeks, terpilih }: { teks: string; indeks: number; terpilih: boolean }) {
   const tema = useTemaku();
-  const anim = useRef(new Animated.Value(terpilih ? 1 : 0)).current;
+  const [anim] = useState(() => new Animated.Value(terpilih ? 1 : 0));
   useEffect(() => {
     Animated.timing(anim, { toValue: terpilih ? 1 : 0, duration: 300, useNativeDriver: false }).start();
   }, [anim, terpilih]);

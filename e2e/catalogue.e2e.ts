@@ -1,0 +1,133 @@
+import type { Page, Response } from '@playwright/test';
+
+import type { TestServer } from '../server/src/test-utils/server';
+import { expect, pathOf, test } from './fixtures';
+
+interface Item {
+  product_id: string;
+  product_name: string;
+  price: string;
+}
+
+/** A guest who has chosen a location: the preferences as async-storage keeps them on web (JSON values). */
+async function pilihLokasi(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const prefs: Record<string, string> = { LAT: '-6.200000', LANG: '106.816666', ALAMAT: 'Jakarta Pusat', RADIUS: '400' };
+    for (const [k, v] of Object.entries(prefs)) localStorage.setItem(k, JSON.stringify(v));
+  });
+}
+
+const isFeedPage = (n: number) => (r: Response) => {
+  const u = new URL(r.url());
+  return u.pathname === '/api/search/productssearchradius' && u.searchParams.get('page') === String(n);
+};
+
+const labelTile = (p: Item) => `${p.price} . ${p.product_name}`;
+
+function jumlahFoto(server: TestServer, productId: string): number {
+  const row = server.ctx.db.prepare('SELECT COUNT(*) AS n FROM product_photos WHERE product_id = ?').get(Number(productId)) as {
+    n: number;
+  };
+  return row.n;
+}
+
+test('a guest with a location pages the feed, swipes a product\'s photos, views them full screen and opens a related product', async ({
+  page,
+  server,
+}) => {
+  await pilihLokasi(page);
+  const detailsAsked: string[] = [];
+  page.on('request', (r) => {
+    const u = new URL(r.url());
+    if (u.pathname === '/api/product/details') detailsAsked.push(u.searchParams.get('proid') ?? '');
+  });
+  // The strip's first page, by product id (it may arrive before the test looks at the strip).
+  const terkaitDari = new Map<string, Promise<Item[]>>();
+  page.on('response', (r) => {
+    const u = new URL(r.url());
+    if (u.pathname !== '/api/product/related' || u.searchParams.get('page') !== '0') return;
+    terkaitDari.set(u.searchParams.get('proid') ?? '', r.json().then((b: { relateList: Item[] }) => b.relateList));
+  });
+
+  // The feed: page 0 on start, with the chosen place in the location row.
+  const halaman0 = page.waitForResponse(isFeedPage(0));
+  await page.goto('/produk-home');
+  const awal = ((await (await halaman0).json()) as { productsList: Item[] }).productsList;
+  expect(awal).toHaveLength(10);
+  const daftar = page.getByTestId('produk-home-list');
+  await expect(page.getByText('Jakarta Pusat')).toBeVisible();
+  await expect(daftar.getByRole('button', { name: labelTile(awal[0]!), exact: true }).first()).toBeVisible();
+
+  // Scrolling down brings the load-more footer into view: page 1 is asked for and its tiles show.
+  const halaman1 = page.waitForResponse(isFeedPage(1));
+  let dapat: Response | undefined;
+  void halaman1.then((r) => (dapat = r));
+  await daftar.hover();
+  await expect
+    .poll(async () => {
+      if (!dapat) await page.mouse.wheel(0, 600);
+      return dapat !== undefined;
+    }, { timeout: 15_000 })
+    .toBe(true);
+  const kedua = ((await (await halaman1).json()) as { productsList: Item[] }).productsList;
+  expect(kedua.length).toBeGreaterThan(0);
+  const labelAwal = new Set(awal.map(labelTile));
+  const baru = kedua.find((p) => !labelAwal.has(labelTile(p)) && jumlahFoto(server, p.product_id) >= 2);
+  expect(baru, 'page 1 holds a new product with two or more photos').toBeDefined();
+  const tileBaru = daftar.getByRole('button', { name: labelTile(baru!), exact: true }).first();
+  await expect
+    .poll(async () => {
+      if (await tileBaru.isVisible()) return true;
+      await page.mouse.wheel(0, 300);
+      return false;
+    }, { timeout: 15_000 })
+    .toBe(true);
+
+  // Open it.
+  await tileBaru.click();
+  await expect.poll(() => pathOf(page)).toBe('/detail-produk');
+  await expect.poll(() => detailsAsked).toEqual([baru!.product_id]);
+  const detail = page.getByTestId('produk-detail-list').last();
+  await expect(detail.getByText(baru!.product_name, { exact: true })).toBeVisible();
+
+  // Swipe the photos: the dot of the page in view turns white and full size.
+  const galeri = detail.getByTestId('galeri-produk');
+  const fotoCount = jumlahFoto(server, baru!.product_id);
+  await expect(galeri.getByLabel(/^Foto produk \d+ dari \d+$/)).toHaveCount(fotoCount);
+  const titik = (i: number) => galeri.getByTestId(`titik-${i}`);
+  await expect(titik(0)).toHaveCSS('width', '10px');
+  await expect(titik(1)).toHaveCSS('width', '9.5px');
+  await galeri.hover();
+  await expect
+    .poll(async () => {
+      const w = await titik(1).evaluate((el) => getComputedStyle(el).width);
+      if (w !== '10px') await page.mouse.wheel(390, 0);
+      return w;
+    }, { timeout: 10_000 })
+    .toBe('10px');
+  await expect(titik(0)).toHaveCSS('width', '9.5px');
+  await expect(titik(1)).toHaveCSS('background-color', 'rgb(255, 255, 255)');
+
+  // Full-screen viewer and back.
+  await galeri.getByLabel(`Foto produk 2 dari ${fotoCount}`).click();
+  await expect.poll(() => pathOf(page)).toBe('/image-view');
+  const viewer = page.getByTestId('galeri-foto');
+  await expect(viewer).toBeVisible();
+  await expect(viewer.getByTestId(/^titik-\d+$/)).toHaveCount(fotoCount);
+  await viewer.getByRole('button', { name: 'Tutup' }).click();
+  await expect.poll(() => pathOf(page)).toBe('/detail-produk');
+  await expect(galeri).toBeVisible();
+
+  // A related product from the strip opens its own page.
+  await expect.poll(() => terkaitDari.has(baru!.product_id)).toBe(true);
+  const terkait = await terkaitDari.get(baru!.product_id)!;
+  const lain = terkait.find((p) => p.product_id !== baru!.product_id);
+  expect(lain, 'a related product other than the one shown').toBeDefined();
+  const strip = detail.getByTestId('relate-horizontal');
+  await expect(strip.getByText('Mungkin Anda suka')).toBeVisible();
+  await strip.getByRole('button', { name: lain!.product_name, exact: true }).first().click();
+  await expect.poll(() => detailsAsked).toEqual([baru!.product_id, lain!.product_id]);
+  await expect.poll(() => pathOf(page)).toBe('/detail-produk');
+  const detailLain = page.getByTestId('produk-detail-list').last();
+  await expect(detailLain.getByText(lain!.product_name, { exact: true }).first()).toBeVisible();
+});

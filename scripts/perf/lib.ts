@@ -1,0 +1,161 @@
+// Shared pieces of the performance scripts: the stand-in server with the exported app, the
+// system Chromium, a phone-sized fresh context with a chosen location, CPU throttling, and stats.
+import { execFileSync } from 'node:child_process';
+import fs from 'node:fs';
+import path from 'node:path';
+import { chromium, type Browser, type BrowserContext, type Page } from '@playwright/test';
+
+import { REPO_ROOT } from '../../server/src/config';
+import { startTestServer, type TestServer } from '../../server/src/test-utils/server';
+
+export const PHONE = { width: 390, height: 844 } as const;
+
+export interface Options {
+  runs: number;
+  /** CPU slow-down factors to measure under (1 = none). */
+  throttles: number[];
+  json: boolean;
+}
+
+/** `--runs=5 --throttle=1,4 --json` (defaults: 5 runs, unthrottled and 4×). */
+export function parseArgs(argv = process.argv.slice(2)): Options {
+  const get = (name: string) => argv.find((a) => a.startsWith(`--${name}=`))?.split('=')[1];
+  const runs = Number(get('runs') ?? 5);
+  const throttles = (get('throttle') ?? '1,4').split(',').map(Number);
+  if (!Number.isInteger(runs) || runs < 1 || throttles.some((t) => !(t >= 1))) {
+    throw new Error('usage: --runs=N (N ≥ 1) --throttle=1,4');
+  }
+  return { runs, throttles, json: argv.includes('--json') };
+}
+
+function chromiumPath(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      const found = execFileSync('which', [name], { encoding: 'utf8' }).trim();
+      if (found) return found;
+    } catch {
+      // next
+    }
+  }
+  throw new Error('Chromium not found: install "chromium" or set CHROMIUM_PATH');
+}
+
+export async function startServer(): Promise<TestServer> {
+  const dist = path.join(REPO_ROOT, 'dist');
+  if (!fs.existsSync(path.join(dist, 'index.html'))) throw new Error('dist/ is missing: run `npm run build:web` first');
+  return startTestServer({ config: { webDistDir: dist } });
+}
+
+export function launch(): Promise<Browser> {
+  return chromium.launch({
+    executablePath: chromiumPath(),
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  });
+}
+
+/** A fresh context (empty HTTP cache, no service worker, empty storage) for a guest with a chosen location. */
+export async function freshContext(browser: Browser, baseURL: string): Promise<BrowserContext> {
+  const context = await browser.newContext({ viewport: PHONE, baseURL, locale: 'id-ID', timezoneId: 'Asia/Jakarta' });
+  await context.addInitScript(() => {
+    const prefs: Record<string, string> = { LAT: '-6.200000', LANG: '106.816666', ALAMAT: 'Jakarta Pusat', RADIUS: '400' };
+    for (const [k, v] of Object.entries(prefs)) {
+      if (localStorage.getItem(k) === null) localStorage.setItem(k, JSON.stringify(v));
+    }
+  });
+  return context;
+}
+
+/** Slows the page's CPU by `rate` through the DevTools protocol (1 = off). */
+export async function throttle(page: Page, rate: number): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+}
+
+/** In-page recorders: long tasks and long animation frames (with script attribution). */
+export async function recordLongTasks(context: BrowserContext): Promise<void> {
+  await context.addInitScript(() => {
+    const w = window as unknown as { __perf: { longtasks: { start: number; duration: number }[]; loafs: unknown[] } };
+    w.__perf = { longtasks: [], loafs: [] };
+    try {
+      new PerformanceObserver((list) => {
+        for (const e of list.getEntries()) w.__perf.longtasks.push({ start: e.startTime, duration: e.duration });
+      }).observe({ type: 'longtask', buffered: true });
+    } catch {
+      // not supported
+    }
+    try {
+      new PerformanceObserver((list) => {
+        for (const e of list.getEntries() as unknown as {
+          startTime: number;
+          duration: number;
+          blockingDuration: number;
+          scripts: { sourceURL: string; sourceFunctionName: string; invoker: string; duration: number; forcedStyleAndLayoutDuration: number }[];
+        }[]) {
+          w.__perf.loafs.push({
+            start: e.startTime,
+            duration: e.duration,
+            blocking: e.blockingDuration,
+            scripts: e.scripts.map((s) => ({
+              fn: s.sourceFunctionName,
+              invoker: s.invoker,
+              url: s.sourceURL.split('/').pop(),
+              duration: Math.round(s.duration),
+              layout: Math.round(s.forcedStyleAndLayoutDuration),
+            })),
+          });
+        }
+      }).observe({ type: 'long-animation-frame', buffered: true });
+    } catch {
+      // not supported
+    }
+  });
+}
+
+export interface LongTaskReport {
+  count: number;
+  over50: number;
+  longest: number;
+  total: number;
+}
+
+export async function readLongTasks(page: Page, since = 0): Promise<LongTaskReport & { loafs: unknown[] }> {
+  return page.evaluate((from) => {
+    const w = window as unknown as { __perf: { longtasks: { start: number; duration: number }[]; loafs: { start: number }[] } };
+    const tasks = w.__perf.longtasks.filter((t) => t.start >= from);
+    const over = tasks.filter((t) => t.duration > 50);
+    return {
+      count: tasks.length,
+      over50: over.length,
+      longest: Math.round(Math.max(0, ...tasks.map((t) => t.duration))),
+      total: Math.round(tasks.reduce((s, t) => s + t.duration, 0)),
+      loafs: w.__perf.loafs.filter((l) => l.start >= from),
+    };
+  }, since);
+}
+
+export function median(xs: readonly number[]): number {
+  const s = [...xs].sort((a, b) => a - b);
+  const mid = Math.floor(s.length / 2);
+  if (s.length === 0) return NaN;
+  return s.length % 2 === 1 ? s[mid]! : (s[mid - 1]! + s[mid]!) / 2;
+}
+
+export const ms = (x: number) => `${Math.round(x)} ms`;
+
+/** Feed page requests from the app: `page` parameter of the radius search. */
+export function feedPageOf(url: string): number | null {
+  const u = new URL(url);
+  if (u.pathname !== '/api/search/productssearchradius') return null;
+  return Number(u.searchParams.get('page'));
+}
+
+export function printTable(title: string, header: string[], rows: (string | number)[][]): void {
+  const all = [header, ...rows.map((r) => r.map(String))];
+  const widths = header.map((_, i) => Math.max(...all.map((r) => (r[i] ?? '').length)));
+  process.stdout.write(`\n${title}\n`);
+  for (const [n, r] of all.entries()) {
+    process.stdout.write(`${r.map((c, i) => c.padEnd(widths[i]!)).join('  ')}\n`);
+    if (n === 0) process.stdout.write(`${widths.map((w) => '-'.repeat(w)).join('  ')}\n`);
+  }
+}

@@ -1,0 +1,192 @@
+// Scrolling the feed through 500 products while watching the main thread for long tasks.
+// The stand-in's catalogue is topped up so the radius holds exactly 500 products (50 full pages,
+// each with its own thumbnail file); then, in a fresh context:
+//   1. "load": wheel-scroll down until the 50 pages have loaded through the load-more footer
+//      (and page 50 came back empty, ending the list);
+//   2. "scroll": with all 500 loaded, wheel to the top and back to the bottom.
+// Long tasks come from PerformanceObserver('longtask') in the page; long animation frames with
+// their script attribution are kept for the worst frames (--detail prints them).
+//   npm run build:web && npm run perf:scroll -- --runs=3 --throttle=1,4
+import fs from 'node:fs';
+import path from 'node:path';
+import type { Browser, Page } from '@playwright/test';
+
+import { searchText } from '../../server/src/api/catalogue/format';
+import { ProductRepo } from '../../server/src/api/catalogue/productRepo';
+import type { TestServer } from '../../server/src/test-utils/server';
+import {
+  PHONE,
+  feedPageOf,
+  freshContext,
+  launch,
+  median,
+  ms,
+  parseArgs,
+  printTable,
+  readLongTasks,
+  recordLongTasks,
+  startServer,
+  throttle,
+  type LongTaskReport,
+} from './lib';
+
+const TARGET = 500;
+const FEED = (page: number) => `/api/search/productssearchradius?cradius=400&lat=-6.200000&lon=106.816666&page=${page}&keywords=`;
+
+async function countInRadius(server: TestServer): Promise<number> {
+  let n = 0;
+  for (let page = 0; ; page++) {
+    const body = (await (await fetch(server.url + FEED(page))).json()) as { productsList: unknown[] };
+    n += body.productsList.length;
+    if (body.productsList.length < 10) return n;
+  }
+}
+
+/** Adds products around Jakarta until the feed's radius holds exactly TARGET, each with its own photo files. */
+async function topUp(server: TestServer): Promise<void> {
+  const { db, config } = server.ctx;
+  const have = await countInRadius(server);
+  if (have > TARGET) throw new Error(`the radius already holds ${have} products`);
+  const sellers = db.prepare('SELECT id FROM users ORDER BY id LIMIT 20').all() as { id: number }[];
+  const photos = db.prepare('SELECT DISTINCT file, thumb_file FROM product_photos ORDER BY file').all() as {
+    file: string;
+    thumb_file: string;
+  }[];
+  const repo = new ProductRepo(db);
+  const now = Date.now();
+  for (let i = 0; i < TARGET - have; i++) {
+    const src = photos[i % photos.length]!;
+    const thumbFile = `perf-${i}_t.jpg`;
+    const file = `perf-${i}.jpg`;
+    fs.copyFileSync(path.join(config.mediaDir, src.thumb_file), path.join(config.mediaDir, thumbFile));
+    fs.copyFileSync(path.join(config.mediaDir, src.file), path.join(config.mediaDir, file));
+    const title = `Barang Uji Gulir ${i + 1}`;
+    repo.insert({
+      sellerId: sellers[i % sellers.length]!.id,
+      title,
+      description: 'Produk tambahan untuk mengukur pengguliran.',
+      price: 10_000 + 1_000 * i,
+      lat: -6.2 + ((i % 17) - 8) * 0.004,
+      lng: 106.816666 + ((i % 13) - 6) * 0.004,
+      place: 'Jakarta Pusat',
+      searchText: searchText(title, ''),
+      now: now - i * 60_000,
+      photos: [{ file, thumbFile }],
+    });
+  }
+  const total = await countInRadius(server);
+  if (total !== TARGET) throw new Error(`expected ${TARGET} products in the radius, got ${total}`);
+}
+
+const frame = (page: Page) => page.evaluate(() => new Promise<void>((r) => requestAnimationFrame(() => r())));
+
+interface Run {
+  load: LongTaskReport & { ms: number };
+  scroll: LongTaskReport & { ms: number };
+  worst: unknown[];
+}
+
+async function once(browser: Browser, baseURL: string, rate: number): Promise<Run> {
+  const context = await freshContext(browser, baseURL);
+  await recordLongTasks(context);
+  const page = await context.newPage();
+  if (rate > 1) await throttle(page, rate);
+  const pages = new Set<number>();
+  let ended = false;
+  page.on('response', (r) => {
+    const p = feedPageOf(r.url());
+    if (p === null) return;
+    pages.add(p);
+    if (p === TARGET / 10) ended = true;
+  });
+  await page.goto('/produk-home');
+  await page.locator('[data-testid="produk-tile-gambar"] img').first().waitFor({ timeout: 60_000 });
+  await page.mouse.move(PHONE.width / 2, PHONE.height / 2);
+  const list = page.getByTestId('produk-home-list');
+
+  // 1. Load the 50 pages by scrolling.
+  const loadFrom = await page.evaluate(() => performance.now());
+  const deadline = Date.now() + 300_000;
+  while (!ended) {
+    if (Date.now() > deadline) throw new Error(`only pages ${[...pages].sort((a, b) => a - b).join(',')} loaded`);
+    await page.mouse.wheel(0, 600);
+    await frame(page);
+  }
+  const loadTo = await page.evaluate(() => performance.now());
+  const load = await readLongTasks(page, loadFrom);
+  if (pages.size !== TARGET / 10 + 1) throw new Error(`pages asked: ${[...pages].join(',')}`);
+
+  // 2. Through the loaded feed: to the top, then back to the end.
+  const atTop = () => list.evaluate((el) => (el.scrollTop <= 0 ? true : false));
+  const atEnd = () => list.evaluate((el) => el.scrollTop + el.clientHeight >= el.scrollHeight - 2);
+  const scrollFrom = await page.evaluate(() => performance.now());
+  while (!(await atTop())) {
+    await page.mouse.wheel(0, -600);
+    await frame(page);
+  }
+  while (!(await atEnd())) {
+    await page.mouse.wheel(0, 600);
+    await frame(page);
+  }
+  const scrollTo = await page.evaluate(() => performance.now());
+  const scroll = await readLongTasks(page, scrollFrom);
+  const worst = [...load.loafs, ...scroll.loafs]
+    .sort((a, b) => (b as { duration: number }).duration - (a as { duration: number }).duration)
+    .slice(0, 3);
+  await context.close();
+  return {
+    load: { ...load, ms: loadTo - loadFrom },
+    scroll: { ...scroll, ms: scrollTo - scrollFrom },
+    worst,
+  };
+}
+
+async function main() {
+  const opts = parseArgs();
+  const detail = process.argv.includes('--detail');
+  const server = await startServer();
+  const browser = await launch();
+  const summary: Record<string, unknown>[] = [];
+  try {
+    await topUp(server);
+    for (const rate of opts.throttles) {
+      const runs: Run[] = [];
+      for (let i = 0; i < opts.runs; i++) runs.push(await once(browser, server.url, rate));
+      const row = (r: Run, i: number) => [
+        i + 1,
+        ms(r.load.ms),
+        r.load.over50,
+        ms(r.load.longest),
+        ms(r.scroll.ms),
+        r.scroll.over50,
+        ms(r.scroll.longest),
+      ];
+      const med = (f: (r: Run) => number) => median(runs.map(f));
+      printTable(
+        `Feed of ${TARGET} products, CPU ${rate}x, ${opts.runs} runs (tasks over 50 ms / longest task)`,
+        ['run', 'load 50 pages', 'over 50', 'longest', 'scroll back+forth', 'over 50', 'longest'],
+        [
+          ...runs.map(row),
+          ['median', ms(med((r) => r.load.ms)), med((r) => r.load.over50), ms(med((r) => r.load.longest)), ms(med((r) => r.scroll.ms)), med((r) => r.scroll.over50), ms(med((r) => r.scroll.longest))],
+        ],
+      );
+      if (detail) process.stdout.write(`worst frames (last run): ${JSON.stringify(runs.at(-1)?.worst, null, 1)}\n`);
+      summary.push({
+        rate,
+        loadOver50: med((r) => r.load.over50),
+        loadLongest: med((r) => r.load.longest),
+        scrollOver50: med((r) => r.scroll.over50),
+        scrollLongest: med((r) => r.scroll.longest),
+      });
+    }
+    if (opts.json) process.stdout.write(`\n${JSON.stringify(summary)}\n`);
+  } finally {
+    await browser.close();
+    await server.close();
+  }
+}
+
+void main().catch((err: unknown) => {
+  process.stderr.write(`${String(err instanceof Error ? err.stack : err)}\n`);
+  process.exit(1);
+});

@@ -1,0 +1,100 @@
+// Cold start to the first product tile: a fresh context (empty caches, no service worker) opens
+// "/" as a guest with a chosen location; times are from navigation start. Lists every request
+// that started before the first thumbnail was shown, i.e. the round trips on that path.
+//   npm run build:web && npm run perf:start -- --runs=5 --throttle=1,4
+import type { Browser, Request } from '@playwright/test';
+
+import { freshContext, launch, median, ms, parseArgs, printTable, startServer, throttle } from './lib';
+
+interface Run {
+  /** First tile (its "price . name" line) in the page. */
+  tile: number;
+  /** First tile's thumbnail loaded and a frame drawn after it. */
+  thumb: number;
+  requests: { what: string; type: string; start: number; end: number }[];
+}
+
+function label(r: Request, origin: string): string {
+  const u = r.url().startsWith(origin) ? r.url().slice(origin.length) : r.url();
+  return u.length > 70 ? `${u.slice(0, 67)}...` : u;
+}
+
+async function once(browser: Browser, baseURL: string, rate: number): Promise<Run> {
+  const context = await freshContext(browser, baseURL);
+  await context.addInitScript(() => {
+    const w = window as unknown as { __start: { tile?: number; thumb?: number } };
+    w.__start = {};
+    const tileSel = '[data-testid="produk-tile-gambar"]';
+    new MutationObserver((_, mo) => {
+      if (w.__start.tile === undefined && document.querySelector(tileSel)) w.__start.tile = performance.now();
+      if (w.__start.tile !== undefined) mo.disconnect();
+    }).observe(document, { childList: true, subtree: true });
+    document.addEventListener(
+      'load',
+      (e) => {
+        const t = e.target as Element | null;
+        if (w.__start.thumb !== undefined || !(t instanceof HTMLImageElement) || !t.closest(tileSel)) return;
+        requestAnimationFrame(() => requestAnimationFrame(() => (w.__start.thumb ??= performance.now())));
+      },
+      true,
+    );
+  });
+  const page = await context.newPage();
+  if (rate > 1) await throttle(page, rate);
+  const seen: Request[] = [];
+  page.on('request', (r) => seen.push(r));
+  await page.goto('/');
+  await page.waitForFunction(() => (window as unknown as { __start: { thumb?: number } }).__start.thumb !== undefined, null, {
+    timeout: 60_000,
+  });
+  const { tile, thumb, origin } = await page.evaluate(() => {
+    const s = (window as unknown as { __start: { tile: number; thumb: number } }).__start;
+    return { ...s, origin: performance.timeOrigin };
+  });
+  const requests = [];
+  for (const r of seen) {
+    const t = r.timing();
+    const start = t.startTime - origin;
+    if (start > thumb) continue;
+    const end = t.responseEnd >= 0 ? start + t.responseEnd : NaN;
+    requests.push({ what: label(r, baseURL), type: r.resourceType(), start, end });
+  }
+  await context.close();
+  return { tile, thumb, requests };
+}
+
+async function main() {
+  const opts = parseArgs();
+  const server = await startServer();
+  const browser = await launch();
+  const summary: Record<string, unknown>[] = [];
+  try {
+    for (const rate of opts.throttles) {
+      const runs: Run[] = [];
+      for (let i = 0; i < opts.runs; i++) runs.push(await once(browser, server.url, rate));
+      const tiles = runs.map((r) => r.tile);
+      const thumbs = runs.map((r) => r.thumb);
+      const mid = runs.find((r) => r.thumb === median(thumbs)) ?? runs[Math.floor(runs.length / 2)]!;
+      printTable(
+        `Cold start, CPU ${rate}x, ${opts.runs} runs: first tile ${ms(median(tiles))}, its thumbnail shown ${ms(median(thumbs))} (medians)`,
+        ['run', 'tile', 'thumbnail'],
+        runs.map((r, i) => [i + 1, ms(r.tile), ms(r.thumb)]),
+      );
+      printTable(
+        `Requests before the first thumbnail was shown (run closest to the median, times from navigation start)`,
+        ['request', 'type', 'start', 'end'],
+        [...mid.requests].sort((a, b) => a.start - b.start).map((r) => [r.what, r.type, ms(r.start), Number.isNaN(r.end) ? '-' : ms(r.end)]),
+      );
+      summary.push({ rate, runs: opts.runs, tileMedian: Math.round(median(tiles)), thumbMedian: Math.round(median(thumbs)), requests: mid.requests.length });
+    }
+    if (opts.json) process.stdout.write(`\n${JSON.stringify(summary)}\n`);
+  } finally {
+    await browser.close();
+    await server.close();
+  }
+}
+
+void main().catch((err: unknown) => {
+  process.stderr.write(`${String(err instanceof Error ? err.stack : err)}\n`);
+  process.exit(1);
+});
