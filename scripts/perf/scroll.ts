@@ -130,6 +130,11 @@ async function once(browser: Browser, baseURL: string, rate: number): Promise<Ru
   }
   const scrollTo = await page.evaluate(() => performance.now());
   const scroll = await readLongTasks(page, scrollFrom);
+  const startup = await readLongTasks(page, 0);
+  const lastTiles = await page.locator('[data-testid="produk-home-list"] [role="button"][aria-label*=" . "]').evaluateAll((els) =>
+    els.filter((e) => { const r = e.getBoundingClientRect(); return r.bottom > 0 && r.top < innerHeight; }).map((e) => e.getAttribute('aria-label')),
+  );
+  if (process.argv.includes('--detail')) process.stdout.write(`whole run: ${startup.count} long tasks, longest ${startup.longest}; tiles on screen at the end: ${lastTiles.join(' | ')}\n`);
   const worst = [...load.loafs, ...scroll.loafs]
     .sort((a, b) => (b as { duration: number }).duration - (a as { duration: number }).duration)
     .slice(0, 3);

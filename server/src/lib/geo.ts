@@ -1,0 +1,48 @@
+export const EARTH_RADIUS_KM = 6371.0088;
+/** Half the earth's circumference: any larger radius covers everything anyway. */
+export const MAX_RADIUS_KM = 20_040;
+
+const toRad = (deg: number): number => (deg * Math.PI) / 180;
+const toDeg = (rad: number): number => (rad * 180) / Math.PI;
+
+/** Great-circle (haversine) distance in kilometres. */
+export function distanceKm(lat1: number, lng1: number, lat2: number, lng2: number): number {
+  const dLat = toRad(lat2 - lat1);
+  const dLng = toRad(lng2 - lng1);
+  const h =
+    Math.sin(dLat / 2) ** 2 + Math.cos(toRad(lat1)) * Math.cos(toRad(lat2)) * Math.sin(dLng / 2) ** 2;
+  return 2 * EARTH_RADIUS_KM * Math.asin(Math.min(1, Math.sqrt(h)));
+}
+
+export interface Box {
+  minLat: number;
+  maxLat: number;
+  /** null when the circle reaches a pole or crosses the 180° meridian: no longitude bound. */
+  minLng: number | null;
+  maxLng: number | null;
+}
+
+/** Smallest latitude/longitude box holding every point within radiusKm of the centre. */
+export function boundingBox(lat: number, lng: number, radiusKm: number): Box {
+  const angular = radiusKm / EARTH_RADIUS_KM;
+  const minLat = lat - toDeg(angular);
+  const maxLat = lat + toDeg(angular);
+  if (minLat <= -90 || maxLat >= 90 || angular >= Math.PI / 2) {
+    return { minLat: Math.max(minLat, -90), maxLat: Math.min(maxLat, 90), minLng: null, maxLng: null };
+  }
+  const dLng = toDeg(Math.asin(Math.min(1, Math.sin(angular) / Math.cos(toRad(lat)))));
+  const minLng = lng - dLng;
+  const maxLng = lng + dLng;
+  if (minLng < -180 || maxLng > 180) return { minLat, maxLat, minLng: null, maxLng: null };
+  return { minLat, maxLat, minLng, maxLng };
+}
+
+/** The box as four numbers for a BETWEEN query; no longitude bound becomes the whole range. */
+export function boxBounds(box: Box): { minLat: number; maxLat: number; minLng: number; maxLng: number } {
+  return { minLat: box.minLat, maxLat: box.maxLat, minLng: box.minLng ?? -180, maxLng: box.maxLng ?? 180 };
+}
+
+/** The centre in the form the SQL haversine (radians, cosine of the latitude) takes it. */
+export function radianCentre(lat: number, lng: number): { latR: number; lngR: number; cosLat: number } {
+  return { latR: toRad(lat), lngR: toRad(lng), cosLat: Math.cos(toRad(lat)) };
+}
