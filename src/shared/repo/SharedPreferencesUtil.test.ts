@@ -35,6 +35,16 @@ describe('SharedPreferencesUtil', () => {
     await expect(SharedPreferencesUtil.getSearchTerms()).resolves.toEqual(expected);
   });
 
+  it('changes started together all land', async () => {
+    await SharedPreferencesUtil.saveSearchTerms(['b', 'a', 'c']);
+    await Promise.all([
+      SharedPreferencesUtil.removeSearchTerm('a'),
+      SharedPreferencesUtil.removeSearchTerm('c'),
+      SharedPreferencesUtil.addSearchTerm('d'),
+    ]);
+    await expect(SharedPreferencesUtil.getSearchTerms()).resolves.toEqual(['d', 'b']);
+  });
+
   it('uses the same store start-up hands to the container, and persists', async () => {
     const store = await PrefStore.open();
     await SharedPreferencesUtil.addSearchTerm('meja');

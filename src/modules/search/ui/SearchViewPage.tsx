@@ -2,13 +2,13 @@ import { useCallback, useState } from 'react';
 import { Keyboard, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import { useHolder } from '../../../platform/holder';
+import { SharedPreferencesUtil } from '../../../shared/repo/SharedPreferencesUtil';
 import { LoadMoreWidget } from '../../../shared/ui/list/LoadMoreWidget';
 import { useTemaku } from '../../../shared/ui/theme/Temaku';
 import { ProdukHomeWidgetBuilder } from '../../produk_home/ui/ProdukHomeWidgetBuilder';
 import { historiListCariProvider } from '../provider/historiListCariProvider';
 import { produkCariNotifierProvider } from '../provider/produkCariNotifierProvider';
 import { searchStringNotifierProvider } from '../provider/searchStringNotifierProvider';
-import { riwayatCari } from '../repo/riwayatCari';
 import { KotakCari } from './KotakCari';
 import { ListHorizontalCariWidget } from './ListHorizontalCariWidget';
 
@@ -40,7 +40,7 @@ export function SearchViewPage() {
       Keyboard.dismiss();
       cari(term);
       // The list shows the new term the next time it is read; a failed write is not reported.
-      riwayatCari.tambah(term).catch(() => undefined);
+      SharedPreferencesUtil.addSearchTerm(term).catch(() => undefined);
     },
     [cari],
   );
@@ -55,7 +55,7 @@ export function SearchViewPage() {
 
   const onHapus = useCallback(
     (term: string) => {
-      const hapus = riwayatCari.hapus(term);
+      const hapus = SharedPreferencesUtil.removeSearchTerm(term);
       invalidate(historiListCariProvider);
       // Read again once the removal is in the store, whichever of the two reads ran first.
       hapus.then(
