@@ -97,6 +97,7 @@ export function ImageViewProdukDetail({ images, isLiked, productId }: ImageViewP
           accessibilityRole="button"
           accessibilityLabel={suka ? 'Batal suka' : 'Suka'}
           accessibilityState={{ selected: suka }}
+          aria-pressed={suka}
           style={styles.suka}
           testID="tombol-suka"
         >
