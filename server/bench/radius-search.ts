@@ -8,7 +8,7 @@ import os from 'node:os';
 import path from 'node:path';
 import Database from 'better-sqlite3';
 import { catalogueMigrations } from '../src/api/catalogue/migrations';
-import { boundingBox, distanceKm } from '../src/api/catalogue/geo';
+import { boundingBox, distanceKm } from '../src/lib/geo';
 import { ProductRepo, type RadiusQuery } from '../src/api/catalogue/productRepo';
 import { searchText } from '../src/api/catalogue/format';
 import { Prng } from '../src/api/catalogue/seed/prng';

@@ -1,13 +1,13 @@
 // Child process of bench/realtime.ts: the chat server alone, so client work is not counted as server time.
 import { performance } from 'node:perf_hooks';
 import { chatHub } from '../src/realtime/hub';
-import { startChatServer } from '../src/realtime/test-support';
+import { startApiTestServer } from '../src/test-utils/api';
 
 async function main(): Promise<void> {
   const users = Number(process.argv[2] ?? 200);
-  const server = await startChatServer();
+  const server = await startApiTestServer();
   const accounts = [];
-  for (let i = 0; i < users; i++) accounts.push(await server.addUser(`bench${i}`));
+  for (let i = 0; i < users; i++) accounts.push(await server.addAccount(`bench${i}`));
 
   // Time spent in the SQLite write of each message.
   const store = chatHub(server.ctx).store;

@@ -5,7 +5,7 @@ import path from 'node:path';
 import { performance } from 'node:perf_hooks';
 import { Encoder } from 'socket.io-parser';
 import type { Socket as ClientSocket } from 'socket.io-client';
-import { connect } from '../src/realtime/test-support';
+import { connect } from '../src/test-utils/socket-client';
 
 const PAIRS = Number(process.env.BENCH_PAIRS ?? 100);
 const BURST = Number(process.env.BENCH_BURST ?? 200); // messages per sender in the throughput run

@@ -1,19 +1,22 @@
+import multipart from '@fastify/multipart';
 import type { FastifyInstance } from 'fastify';
 import type { Migration, ServerContext } from '../context';
-import { catalogueMigrations, registerCatalogue, seedCatalogueData } from './catalogue';
-import { peopleMigrations, registerPeople, seedPeopleData } from './people';
+import { catalogueMigrations, registerCatalogue, seedCatalogue } from './catalogue';
+import { peopleMigrations, registerPeople, seedPeople } from './people';
 
 /** People first: the catalogue reads the profile columns they add to users. */
 export const apiMigrations: Migration[] = [...peopleMigrations, ...catalogueMigrations];
 
 /** Registers every API route; the caller gives the "/api" prefix. */
 export async function registerApi(app: FastifyInstance, ctx: ServerContext): Promise<void> {
+  // one parser for every form below; size and count limits are set per request in readForm
+  await app.register(multipart);
   await registerPeople(app, ctx);
   await registerCatalogue(app, ctx);
 }
 
-/** Deterministic demo catalogue; runs once on an empty database, after the users are seeded. */
-export async function seedCatalogue(ctx: ServerContext): Promise<void> {
-  await seedPeopleData(ctx);
-  await seedCatalogueData(ctx);
+/** Deterministic demo profiles, follows and products; runs once on an empty database, after the users. */
+export async function seedApi(ctx: ServerContext): Promise<void> {
+  await seedPeople(ctx);
+  await seedCatalogue(ctx);
 }

@@ -1,12 +1,13 @@
 import type { Socket as ClientSocket } from 'socket.io-client';
-import { connect, startChatServer, type ChatTestServer } from './test-support';
+import { startApiTestServer, type ApiTestServer } from '../test-utils/api';
+import { connect } from '../test-utils/socket-client';
 
 // 200 sockets on loopback exchanging 10,000 messages; a few seconds here. LOAD_USERS/LOAD_MESSAGES scale it.
 const USERS = Number(process.env.LOAD_USERS ?? 200);
 const PER_USER = Math.max(2, Math.floor(Number(process.env.LOAD_MESSAGES ?? 10_000) / USERS));
 const LIMIT_MS = 60_000;
 
-let server: ChatTestServer;
+let server: ApiTestServer;
 const sockets: ClientSocket[] = [];
 
 afterAll(async () => {
@@ -17,9 +18,9 @@ afterAll(async () => {
 it(
   `stores and delivers ${USERS * PER_USER} messages between ${USERS} sockets exactly once, in order`,
   async () => {
-    server = await startChatServer();
+    server = await startApiTestServer();
     const users: { id: number; token: string }[] = [];
-    for (let i = 0; i < USERS; i++) users.push(await server.addUser(`beban${i}`));
+    for (let i = 0; i < USERS; i++) users.push(await server.addAccount(`beban${i}`));
     sockets.push(...(await Promise.all(users.map((u) => connect(server.url, { token: u.token })))));
 
     // Each user writes alternately to the next two users, numbering each conversation's messages.

@@ -1,11 +1,11 @@
 import { chatHub } from './hub';
-import { connect, startChatServer, type ChatTestServer } from './test-support';
-import { formatWib } from './time';
+import { startApiTestServer, type ApiTestServer } from '../test-utils/api';
+import { connect } from '../test-utils/socket-client';
 
-let server: ChatTestServer;
+let server: ApiTestServer;
 
 beforeEach(async () => {
-  server = await startChatServer();
+  server = await startApiTestServer();
 });
 afterEach(async () => {
   await server.close();
@@ -20,22 +20,12 @@ async function get(path: string, token?: string): Promise<Record<string, unknown
 
 const T0 = Date.UTC(2024, 4, 1, 3, 0, 0); // 10:00 WIB
 
-describe('formatWib', () => {
-  it.each([
-    [Date.UTC(2024, 0, 31, 20, 5, 9), '2024-02-01 03:05:09'],
-    [Date.UTC(2024, 11, 31, 16, 59, 59), '2024-12-31 23:59:59'],
-    [Date.UTC(2024, 11, 31, 17, 0, 0), '2025-01-01 00:00:00'],
-  ])('%d → %s', (ms, text) => {
-    expect(formatWib(ms)).toBe(text);
-  });
-});
-
 describe('guests and bad queries', () => {
   it.each([
     ['/chat/my_chats?page=0', 'chatList'],
     ['/chat/my_chats_details?seller_id=1&page=0', 'chatDetails'],
   ])('%s answers a guest with an empty %s', async (path, key) => {
-    await server.addUser('alice');
+    await server.addAccount('alice');
     expect(await get(path)).toEqual({ [key]: [] });
   });
 
@@ -46,17 +36,17 @@ describe('guests and bad queries', () => {
     ['/chat/my_chats_details?page=0', 'chatDetails'],
     ['/chat/my_chats_details?seller_id=2&page=1e3', 'chatDetails'],
   ])('%s answers an empty %s with a message', async (path, key) => {
-    const alice = await server.addUser('alice');
+    const alice = await server.addAccount('alice');
     expect(await get(path, alice.token)).toEqual({ [key]: [], message: expect.any(String) });
   });
 });
 
 describe('/chat/my_chats', () => {
   it('lists conversations newest first in pages of 10, with partner, last message and unread count', async () => {
-    const me = await server.addUser('aku');
+    const me = await server.addAccount('aku');
     const store = chatHub(server.ctx).store;
     const partners: { id: number; token: string }[] = [];
-    for (let i = 0; i < 12; i++) partners.push(await server.addUser(`teman${i}`, i === 0 ? 'p0.jpg' : ''));
+    for (let i = 0; i < 12; i++) partners.push(await server.addAccount(`teman${i}`, { name: `Nama teman${i}`, photo: i === 0 ? 'p0.jpg' : '' }));
     partners.forEach((p, i) => {
       // Partner i wrote i % 3 unread messages after one message of mine.
       store.storeMessage(me.id, p.id, `pesan ${i}`, { delivered: true, read: false }, T0 + i * 60_000);
@@ -111,9 +101,9 @@ describe('/chat/my_chats', () => {
 
 describe('/chat/my_chats_details', () => {
   it('gives the conversation newest first in pages of 10 with status and Jakarta times', async () => {
-    const me = await server.addUser('aku');
-    const them = await server.addUser('dia');
-    const other = await server.addUser('lain');
+    const me = await server.addAccount('aku');
+    const them = await server.addAccount('dia');
+    const other = await server.addAccount('lain');
     const store = chatHub(server.ctx).store;
     for (let i = 0; i < 12; i++) {
       const mine = i % 2 === 0;

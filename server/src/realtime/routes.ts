@@ -1,20 +1,10 @@
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyInstance } from 'fastify';
 import { profilePictureUrl } from '../api/people';
-import { bearerToken, type ServerContext } from '../context';
+import type { ServerContext } from '../context';
+import { callerId, PAGE_SIZE, parsePage, queryOf } from '../lib/reply';
+import { formatWib } from '../lib/wibTime';
 import { chatHub } from './hub';
 import { parseUserId } from './payloads';
-import { formatWib } from './time';
-
-export const PAGE_SIZE = 10;
-
-type Query = Record<string, string | undefined>;
-
-/** Page numbers start at 0; anything else is refused. */
-function parsePage(value: string | undefined): number | null {
-  if (value === undefined || value === '') return 0;
-  if (!/^[0-9]{1,6}$/.test(value)) return null;
-  return Number(value);
-}
 
 /** 0 sent, 1 delivered, 2 read. */
 function messageStatus(m: { delivered_at: number | null; read_at: number | null }): number {
@@ -23,23 +13,12 @@ function messageStatus(m: { delivered_at: number | null; read_at: number | null 
   return 0;
 }
 
-async function caller(ctx: ServerContext, req: FastifyRequest): Promise<number | null> {
-  const token = bearerToken(req.headers.authorization);
-  if (token === '') return null;
-  try {
-    return await ctx.tokens.verifyAccessToken(token);
-  } catch {
-    return null;
-  }
-}
-
 /** "/chat/my_chats" and "/chat/my_chats_details" under the caller's "/api" prefix. */
 export async function registerChatApi(app: FastifyInstance, ctx: ServerContext): Promise<void> {
   app.get('/chat/my_chats', async (req) => {
-    const query = req.query as Query;
-    const page = parsePage(query.page);
+    const page = parsePage(queryOf(req).get('page'));
     if (page === null) return { chatList: [], message: 'Nomor halaman tidak valid' };
-    const user = await caller(ctx, req);
+    const user = await callerId(req, ctx);
     if (user === null) return { chatList: [] };
     const { store, presence } = chatHub(ctx);
     const rows = store.conversations(user, PAGE_SIZE, page * PAGE_SIZE);
@@ -58,13 +37,13 @@ export async function registerChatApi(app: FastifyInstance, ctx: ServerContext):
   });
 
   app.get('/chat/my_chats_details', async (req) => {
-    const query = req.query as Query;
-    const page = parsePage(query.page);
-    const partner = parseUserId(query.seller_id);
+    const query = queryOf(req);
+    const page = parsePage(query.get('page'));
+    const partner = parseUserId(query.get('seller_id'));
     if (page === null || partner === null) {
       return { chatDetails: [], message: 'Permintaan tidak valid' };
     }
-    const user = await caller(ctx, req);
+    const user = await callerId(req, ctx);
     if (user === null) return { chatDetails: [] };
     const rows = chatHub(ctx).store.messages(user, partner, PAGE_SIZE, page * PAGE_SIZE);
     return {

@@ -1,13 +1,14 @@
 import { deleteUser } from '../auth';
 import type { Socket as ClientSocket } from 'socket.io-client';
-import { collect, connect, nextEvent, roundTrip, sleep, startChatServer, type ChatTestServer } from './test-support';
+import { startApiTestServer, type ApiTestServer } from '../test-utils/api';
+import { collect, connect, nextEvent, roundTrip, sleep } from '../test-utils/socket-client';
 
 interface User {
   id: number;
   token: string;
 }
 
-let server: ChatTestServer;
+let server: ApiTestServer;
 let alice: User;
 let bob: User;
 let carol: User;
@@ -29,10 +30,10 @@ function messagesBetween(a: User, b: User): { sender_id: number; body: string; d
 }
 
 beforeEach(async () => {
-  server = await startChatServer();
-  alice = await server.addUser('alice');
-  bob = await server.addUser('bob');
-  carol = await server.addUser('carol');
+  server = await startApiTestServer();
+  alice = await server.addAccount('alice');
+  bob = await server.addAccount('bob');
+  carol = await server.addAccount('carol');
 });
 
 afterEach(async () => {
@@ -151,7 +152,6 @@ describe('private_message', () => {
     ['a numeric receiver', () => ({ receiver_id: bob.id, message: 'halo' })],
     ['a receiver that is not an id', () => ({ receiver_id: `${bob.id} OR 1=1`, message: 'halo' })],
     ['an unknown receiver', () => ({ receiver_id: '99999', message: 'halo' })],
-    ['the sender as receiver', () => ({ receiver_id: String(alice.id), message: 'halo' })],
     ['no message', () => ({ receiver_id: String(bob.id) })],
     ['a null message', () => ({ receiver_id: String(bob.id), message: null })],
     ['a numeric message', () => ({ receiver_id: String(bob.id), message: 5 })],
@@ -170,6 +170,36 @@ describe('private_message', () => {
     await next;
     expect(onB).toEqual([{ sender: String(alice.id), message: 'masih jalan' }]);
     expect(server.ctx.db.prepare('SELECT COUNT(*) FROM messages').pluck().get()).toBe(1);
+  });
+
+  it('keeps a note to oneself as read, without live events, and lists it as one conversation', async () => {
+    const a1 = await socketOf(alice);
+    const a2 = await socketOf(alice);
+    const live = ['new_private_message', 'users_status'].flatMap((e) => [collect(a1, e), collect(a2, e)]);
+    const answer = nextEvent(a1, 'message_sent');
+    a1.emit('private_message', { receiver_id: String(alice.id), message: 'catatan: beli galon' });
+    expect(await answer).toEqual({ success: true, is_send: true, is_read: true });
+    const again = nextEvent(a1, 'message_sent');
+    a1.emit('private_message', { receiver_id: String(alice.id), message: 'dan gas' });
+    await again;
+    const late = await socketOf(alice);
+    await roundTrip(a2);
+    late.close();
+    await roundTrip(a1);
+    expect(live.flat()).toEqual([]);
+
+    expect(messagesBetween(alice, alice).map((m) => [m.body, m.delivered_at !== null, m.read_at !== null])).toEqual([
+      ['catatan: beli galon', true, true],
+      ['dan gas', true, true],
+    ]);
+    const chats = (await server.get('/chat/my_chats?page=0', alice.token)).body.chatList as Record<string, unknown>[];
+    expect(chats).toEqual([expect.objectContaining({ seller_id: String(alice.id), lastMessage: 'dan gas', unread: 0 })]);
+    const rows = (await server.get(`/chat/my_chats_details?seller_id=${alice.id}&page=0`, alice.token)).body.chatDetails;
+    expect(rows).toEqual([
+      expect.objectContaining({ isSend: true, message: 'dan gas', messageStatus: 2 }),
+      expect.objectContaining({ isSend: true, message: 'catatan: beli galon', messageStatus: 2 }),
+    ]);
+    expect((await server.get('/notif/my_unread', alice.token)).body.unread).toBe(0);
   });
 
   it('accepts a message of exactly 2000 characters', async () => {

@@ -1,6 +1,6 @@
 import type { Server as HttpServer } from 'node:http';
 import { Server, type DefaultEventsMap, type Socket } from 'socket.io';
-import { touchUserActivity } from '../api/people';
+import { touchUserActivity } from '../lib/activity';
 import { onUserDeleted } from '../auth';
 import { bearerToken, type ServerContext } from '../context';
 import { chatHub, type ChatHub } from './hub';
@@ -72,8 +72,19 @@ function onConnection(ctx: ServerContext, hub: ChatHub, socket: ChatSocket): voi
     guarded((payload) => {
       touch();
       const parsed = parsePrivateMessage(payload);
-      if (!parsed || parsed.receiver === user || !store.userExists(parsed.receiver)) {
+      if (!parsed || !store.userExists(parsed.receiver)) {
         socket.emit('message_sent', SEND_FAILED);
+        return;
+      }
+      if (parsed.receiver === user) {
+        // A note to oneself: read as it is written, and no live event (the app listens to none there).
+        try {
+          store.storeMessage(user, user, parsed.message, { delivered: true, read: true });
+        } catch {
+          socket.emit('message_sent', SEND_FAILED);
+          return;
+        }
+        socket.emit('message_sent', { success: true, is_send: true, is_read: true });
         return;
       }
       const isSend = presence.isOnline(parsed.receiver);

@@ -58,8 +58,8 @@ export class ChatStore {
     );
     this.partnersStmt = db
       .prepare(
-        `SELECT user_b FROM conversations WHERE user_a = @u
-         UNION SELECT user_a FROM conversations WHERE user_b = @u`,
+        `SELECT user_b FROM conversations WHERE user_a = @u AND user_b <> @u
+         UNION SELECT user_a FROM conversations WHERE user_b = @u AND user_a <> @u`,
       )
       .pluck();
     this.listStmt = db.prepare(
@@ -128,6 +128,7 @@ export class ChatStore {
     return this.markReadStmt.run({ now, reader, partner }).changes;
   }
 
+  /** Everyone the user has a conversation with, not the user themselves. */
   partnersOf(user: number): number[] {
     return this.partnersStmt.all({ u: user }) as number[];
   }

@@ -1,4 +1,4 @@
-import { seedCatalogue } from '../api';
+import { seedApi } from '../api';
 import type { ServerContext } from '../context';
 import { getMeta, setMeta } from '../db/meta';
 import { seedChats } from '../realtime';
@@ -20,7 +20,7 @@ export async function seedIfEmpty(ctx: ServerContext, demoPassword: string): Pro
   db.exec('BEGIN');
   try {
     await seedUsers(ctx, demoPassword);
-    await seedCatalogue(ctx);
+    await seedApi(ctx);
     await seedChats(ctx);
     setMeta(db, SEEDED_KEY, new Date().toISOString());
     db.exec('COMMIT');

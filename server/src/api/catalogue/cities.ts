@@ -1,4 +1,4 @@
-import { distanceKm } from './geo';
+import { distanceKm } from '../../lib/geo';
 
 export interface City {
   name: string;

@@ -1,3 +1,5 @@
+import { agoText, MINUTE_MS } from '../../lib/wibTime';
+
 /** Rupiah amount grouped by "." as the app shows it: 75000 → "75.000". */
 export function formatPrice(price: number): string {
   return Math.trunc(price)
@@ -5,24 +7,9 @@ export function formatPrice(price: number): string {
     .replace(/\B(?=(\d{3})+(?!\d))/g, '.');
 }
 
-const MINUTE = 60_000;
-const HOUR = 60 * MINUTE;
-const DAY = 24 * HOUR;
-
 /** Age of an offer as an Indonesian phrase ("baru saja", "5 menit yang lalu", …). */
 export function timeAgo(thenMs: number, nowMs: number = Date.now()): string {
-  const age = Math.max(0, nowMs - thenMs);
-  if (age < MINUTE) return 'baru saja';
-  if (age < HOUR) return `${Math.floor(age / MINUTE)} menit yang lalu`;
-  if (age < DAY) return `${Math.floor(age / HOUR)} jam yang lalu`;
-  if (age < 7 * DAY) return `${Math.floor(age / DAY)} hari yang lalu`;
-  if (age < 30 * DAY) return `${Math.floor(age / (7 * DAY))} minggu yang lalu`;
-  if (age < 365 * DAY) return `${Math.floor(age / (30 * DAY))} bulan yang lalu`;
-  return `${Math.floor(age / (365 * DAY))} tahun yang lalu`;
-}
-
-export function mediaUrl(publicUrl: string, file: string): string {
-  return file ? `${publicUrl.replace(/\/+$/, '')}/media/${file}` : '';
+  return nowMs - thenMs < MINUTE_MS ? 'baru saja' : agoText(thenMs, nowMs);
 }
 
 /** Lower-cased text the keyword search runs on. */

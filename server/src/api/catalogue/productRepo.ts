@@ -1,6 +1,6 @@
 import type Database from 'better-sqlite3';
-import { boundingBox, EARTH_RADIUS_KM } from './geo';
-import { PAGE_SIZE } from './request';
+import { boundingBox, boxBounds, EARTH_RADIUS_KM, radianCentre } from '../../lib/geo';
+import { PAGE_SIZE } from '../../lib/reply';
 
 /** A product as lists show it, before formatting. */
 export interface ListRow {
@@ -124,9 +124,7 @@ export class ProductRepo {
     });
     const params: Record<string, number | string> = {
       ...boxParams,
-      latR: (q.lat * Math.PI) / 180,
-      lngR: (q.lng * Math.PI) / 180,
-      cosLat: Math.cos((q.lat * Math.PI) / 180),
+      ...radianCentre(q.lat, q.lng),
       radius: q.radiusKm,
       offset: q.page * PAGE_SIZE,
     };
@@ -185,13 +183,8 @@ export class ProductRepo {
     });
     const params: Record<string, number | string> = {
       id,
-      minLat: box.minLat,
-      maxLat: box.maxLat,
-      minLng: box.minLng ?? -180,
-      maxLng: box.maxLng ?? 180,
-      latR: (base.lat * Math.PI) / 180,
-      lngR: (base.lng * Math.PI) / 180,
-      cosLat: Math.cos((base.lat * Math.PI) / 180),
+      ...boxBounds(box),
+      ...radianCentre(base.lat, base.lng),
       radius: RELATED_RADIUS_KM,
       offset: page * PAGE_SIZE,
     };

@@ -1,13 +1,13 @@
-import { bearer, getJson, multipart, postForm, startCatalogueServer, type Account, type CatalogueServer } from './testing';
+import { bearer, formData, startApiTestServer, type Account, type ApiTestServer } from '../../test-utils/api';
 
 jest.setTimeout(30_000);
 
-let server: CatalogueServer;
+let server: ApiTestServer;
 let alice: Account;
 let bob: Account;
 
 beforeAll(async () => {
-  server = await startCatalogueServer();
+  server = await startApiTestServer();
   alice = await server.register('alice.jual');
   bob = await server.register('bob.beli');
 });
@@ -26,7 +26,7 @@ describe('product details', () => {
       lng: 106.82,
       offeredAt: Date.now() - 2 * 86400_000 - 1000,
     });
-    const first = await getJson(`${server.api}/product/details?proid=${id}`, bob.token);
+    const first = await server.get(`/product/details?proid=${id}`, bob.token);
     expect(Object.keys(first.body).sort()).toEqual(['productsDetails', 'sellerDetails']);
     expect(first.body.productsDetails).toEqual({
       product_id: String(id),
@@ -51,7 +51,7 @@ describe('product details', () => {
       seller_phone: '',
       isFollow: false,
     });
-    const second = await getJson(`${server.api}/product/details?proid=${id}`);
+    const second = await server.get(`/product/details?proid=${id}`);
     expect((second.body.productsDetails as { views: number }).views).toBe(2);
   });
 
@@ -62,7 +62,7 @@ describe('product details', () => {
     db.prepare("UPDATE users SET whatsapp = '6281234567890', show_whatsapp = 0 WHERE id = ?").run(seller.id);
     db.prepare('INSERT INTO follows (follower_id, followed_id, created_at) VALUES (?, ?, ?)').run(bob.id, seller.id, Date.now());
     const sellerOf = async (token?: string) =>
-      (await getJson(`${server.api}/product/details?proid=${id}`, token)).body.sellerDetails as Record<string, unknown>;
+      (await server.get(`/product/details?proid=${id}`, token)).body.sellerDetails as Record<string, unknown>;
     expect(await sellerOf(bob.token)).toMatchObject({ isFollow: true, seller_phone: '' });
     expect(await sellerOf()).toMatchObject({ isFollow: false });
     db.prepare('UPDATE users SET show_whatsapp = 1 WHERE id = ?').run(seller.id);
@@ -74,7 +74,7 @@ describe('product details', () => {
     ['no id', 'proid=', 400],
     ['text id', 'proid=1%20OR%201=1', 400],
   ])('%s → JSON error', async (_name, query, status) => {
-    const res = await getJson(`${server.api}/product/details?${query}`);
+    const res = await server.get(`/product/details?${query}`);
     expect(res).toEqual({ status, body: { success: false, message: expect.any(String) } });
   });
 });
@@ -85,7 +85,7 @@ describe('related products', () => {
     const similarFar = server.addProduct(bob.id, { title: 'Gitar Listrik', lat: -2.53, lng: 140.7 });
     const nearby = server.addProduct(bob.id, { title: 'Payung Besar', lat: 1.48, lng: 124.85 });
     const farOther = server.addProduct(bob.id, { title: 'Payung Kecil', lat: -8.49, lng: 140.4 });
-    const { body } = await getJson(`${server.api}/product/related?proid=${base}&page=0`);
+    const { body } = await server.get(`/product/related?proid=${base}&page=0`);
     const found = ids(body, 'relateList');
     expect(found).not.toContain(base);
     expect(found).not.toContain(farOther);
@@ -95,8 +95,8 @@ describe('related products', () => {
 
   it('recommends the newest offers for an empty id and nothing for an unknown one', async () => {
     const newest = server.addProduct(alice.id, { offeredAt: Date.now() + 60_000 });
-    expect(ids((await getJson(`${server.api}/product/related?proid=&page=0`)).body, 'relateList')[0]).toBe(newest);
-    expect((await getJson(`${server.api}/product/related?proid=999999&page=0`)).body).toEqual({ relateList: [] });
+    expect(ids((await server.get(`/product/related?proid=&page=0`)).body, 'relateList')[0]).toBe(newest);
+    expect((await server.get(`/product/related?proid=999999&page=0`)).body).toEqual({ relateList: [] });
   });
 });
 
@@ -106,27 +106,27 @@ describe('own products, delete and reoffer', () => {
     const a = server.addProduct(seller.id, { offeredAt: Date.now() - 3000 });
     const b = server.addProduct(seller.id, { offeredAt: Date.now() - 2000 });
     server.addProduct(bob.id, {});
-    expect((await getJson(`${server.api}/product?page=0`, seller.token)).body).toEqual({
+    expect((await server.get(`/product?page=0`, seller.token)).body).toEqual({
       productList: [expect.objectContaining({ product_id: String(b) }), expect.objectContaining({ product_id: String(a) })],
     });
-    expect(ids((await getJson(`${server.api}/product?page=1`, seller.token)).body, 'productList')).toEqual([]);
-    expect(ids((await getJson(`${server.api}/sellerinfo/products?seller_id=${seller.id}&page=0`)).body, 'productList')).toEqual([b, a]);
+    expect(ids((await server.get(`/product?page=1`, seller.token)).body, 'productList')).toEqual([]);
+    expect(ids((await server.get(`/sellerinfo/products?seller_id=${seller.id}&page=0`)).body, 'productList')).toEqual([b, a]);
   });
 
   it.each(['delete', 'reoffer'])('refuses to %s another user’s product and leaves it as it was', async (action) => {
     const id = server.addProduct(alice.id, { offeredAt: Date.now() - 86400_000 });
     const before = server.ctx.db.prepare('SELECT offered_at FROM products WHERE id = ?').get(id);
-    const res = await postForm(`${server.api}/product/${action}`, multipart({ product_id: String(id) }), bob.token);
+    const res = await server.post(`/product/${action}`, formData({ product_id: String(id) }), bob.token);
     expect(res.body).toEqual({ success: false, message: expect.any(String) });
     expect(server.ctx.db.prepare('SELECT offered_at FROM products WHERE id = ?').get(id)).toEqual(before);
   });
 
   it('deletes the owner’s product with its likes', async () => {
     const id = server.addProduct(alice.id, {});
-    await postForm(`${server.api}/like/like_product`, multipart({ product_id: String(id) }), bob.token);
-    const res = await postForm(`${server.api}/product/delete`, multipart({ product_id: String(id) }), alice.token);
+    await server.post(`/like/like_product`, formData({ product_id: String(id) }), bob.token);
+    const res = await server.post(`/product/delete`, formData({ product_id: String(id) }), alice.token);
     expect(res.body).toMatchObject({ success: true });
-    expect((await getJson(`${server.api}/product/details?proid=${id}`)).status).toBe(404);
+    expect((await server.get(`/product/details?proid=${id}`)).status).toBe(404);
     expect(server.ctx.db.prepare('SELECT COUNT(*) AS n FROM likes WHERE product_id = ?').get(id)).toEqual({ n: 0 });
   });
 });
@@ -135,14 +135,14 @@ describe('likes', () => {
   it('toggles, shows in the detail and in the liked list, latest like first', async () => {
     const one = server.addProduct(alice.id, {});
     const two = server.addProduct(alice.id, {});
-    const like = (id: number) => postForm(`${server.api}/like/like_product`, multipart({ product_id: String(id) }), bob.token);
+    const like = (id: number) => server.post(`/like/like_product`, formData({ product_id: String(id) }), bob.token);
     expect((await like(one)).body).toMatchObject({ success: true, isLiked: true });
     expect((await like(two)).body).toMatchObject({ success: true, isLiked: true });
-    const detail = await getJson(`${server.api}/product/details?proid=${one}`, bob.token);
+    const detail = await server.get(`/product/details?proid=${one}`, bob.token);
     expect((detail.body.productsDetails as { isLiked: boolean }).isLiked).toBe(true);
-    expect(ids((await getJson(`${server.api}/like/my_liked_products?page=0`, bob.token)).body, 'likeProducts')).toEqual([two, one]);
+    expect(ids((await server.get(`/like/my_liked_products?page=0`, bob.token)).body, 'likeProducts')).toEqual([two, one]);
     expect((await like(one)).body).toMatchObject({ success: true, isLiked: false });
-    expect(ids((await getJson(`${server.api}/like/my_liked_products?page=0`, bob.token)).body, 'likeProducts')).toEqual([two]);
+    expect(ids((await server.get(`/like/my_liked_products?page=0`, bob.token)).body, 'likeProducts')).toEqual([two]);
   });
 });
 
@@ -150,7 +150,7 @@ describe('reports', () => {
   it('stores one report per user and product, refusing an empty reason', async () => {
     const id = server.addProduct(alice.id, {});
     const report = (message: string) =>
-      postForm(`${server.api}/product/report`, multipart({ product_id: String(id), report_message: message }), bob.token);
+      server.post(`/product/report`, formData({ product_id: String(id), report_message: message }), bob.token);
     expect((await report('')).status).toBe(400);
     expect((await report('Berpotensi Spam')).body).toMatchObject({ success: true });
     expect((await report('Indikasi penipuan')).body).toMatchObject({ success: true });
@@ -170,7 +170,7 @@ describe('guests', () => {
     ['/like/like_product', { product_id: '1' }],
   ])('POST %s is refused', async (path, fields) => {
     for (const token of ['', 'bukan-token']) {
-      expect((await postForm(`${server.api}${path}`, multipart(fields), token)).body).toEqual(LOGIN);
+      expect((await server.post(`${path}`, formData(fields), token)).body).toEqual(LOGIN);
     }
   });
 
@@ -197,11 +197,11 @@ describe('place name of a point', () => {
     [{ lat: '-8.67', long: '115.21' }, 'Denpasar'],
     [{ lat: '3.59', long: '98.67' }, 'Medan'],
   ])('%j → %s', async (fields, kota) => {
-    expect((await postForm(`${server.api}/userprofile/getaddress`, multipart(fields))).body).toEqual({ details: { kota } });
+    expect((await server.post(`/userprofile/getaddress`, formData(fields))).body).toEqual({ details: { kota } });
   });
 
   it.each([[{ lat: 'utara', long: '106' }], [{ lat: '-6.2' }], [{}]])('refuses %j with a JSON error', async (fields) => {
-    const res = await postForm(`${server.api}/userprofile/getaddress`, multipart(fields as Record<string, string>));
+    const res = await server.post(`/userprofile/getaddress`, formData(fields as Record<string, string>));
     expect(res).toEqual({ status: 400, body: { success: false, message: expect.any(String) } });
   });
 });

@@ -1,4 +1,5 @@
-import { formatPrice, mediaUrl, timeAgo } from './format';
+import { mediaUrl } from '../../lib/media';
+import { formatPrice, timeAgo } from './format';
 import type { DetailRow, ListRow } from './productRepo';
 
 /** A product in a list, as the app reads it (ids and prices as text). */

@@ -1,5 +1,5 @@
-import { EARTH_RADIUS_KM } from './geo';
-import { getJson, postForm, multipart, startCatalogueServer, type Account, type CatalogueServer } from './testing';
+import { EARTH_RADIUS_KM } from '../../lib/geo';
+import { formData, startApiTestServer, type Account, type ApiTestServer } from '../../test-utils/api';
 
 jest.setTimeout(30_000);
 
@@ -7,21 +7,21 @@ const CENTRE = { lat: -6.2, lng: 106.816666 };
 const KM_PER_DEG = (EARTH_RADIUS_KM * Math.PI) / 180;
 const HOME_KEYS = ['master_thumbnail', 'price', 'product_id', 'product_name'];
 
-let server: CatalogueServer;
+let server: ApiTestServer;
 let seller: Account;
 
 type Item = { product_id: string; product_name: string; price: string; master_thumbnail: string };
 
 async function search(params: { lat?: number; lng?: number; radius?: number; page?: number; raw?: string }): Promise<Item[]> {
   const { lat = CENTRE.lat, lng = CENTRE.lng, radius = 10, page = 0, raw = '' } = params;
-  const { body } = await getJson(
-    `${server.api}/search/productssearchradius?cradius=${radius}&lat=${lat}&lon=${lng}&page=${page}&keywords=${raw}`,
+  const { body } = await server.get(
+    `/search/productssearchradius?cradius=${radius}&lat=${lat}&lon=${lng}&page=${page}&keywords=${raw}`,
   );
   return body.productsList as Item[];
 }
 
 beforeAll(async () => {
-  server = await startCatalogueServer();
+  server = await startApiTestServer();
   seller = await server.register('penjual.cari');
 });
 afterAll(() => server.close());
@@ -68,7 +68,7 @@ describe('radius search', () => {
     const old = server.addProduct(owner.id, { ...spot, offeredAt: Date.now() - 5 * 86400_000 });
     server.addProduct(owner.id, { ...spot, offeredAt: Date.now() - 1000 });
     expect(Number((await search({ ...spot, radius: 5 }))[0]?.product_id)).not.toBe(old);
-    const res = await postForm(`${server.api}/product/reoffer`, multipart({ product_id: String(old) }), owner.token);
+    const res = await server.post(`/product/reoffer`, formData({ product_id: String(old) }), owner.token);
     expect(res.body).toMatchObject({ success: true });
     expect(Number((await search({ ...spot, radius: 5 }))[0]?.product_id)).toBe(old);
   });
@@ -112,7 +112,7 @@ describe('malformed searches', () => {
     ['negative page', `cradius=10&lat=-6.2&lon=106.8&page=-1&keywords=`],
     ['quote in latitude', `cradius=10&lat=-6.2'%20OR%201=1&lon=106.8&page=0&keywords=`],
   ])('%s → 400 JSON', async (_name, query) => {
-    const res = await getJson(`${server.api}/search/productssearchradius?${query}`);
+    const res = await server.get(`/search/productssearchradius?${query}`);
     expect(res.status).toBe(400);
     expect(res.body).toEqual({ success: false, message: expect.any(String) });
   });

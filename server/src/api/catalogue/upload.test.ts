@@ -1,11 +1,11 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import sharp from 'sharp';
-import { getJson, multipart, postForm, sampleImage, startCatalogueServer, type Account, type CatalogueServer } from './testing';
+import { formData, sampleImage, startApiTestServer, type Account, type ApiTestServer } from '../../test-utils/api';
 
 jest.setTimeout(30_000);
 
-let server: CatalogueServer;
+let server: ApiTestServer;
 let seller: Account;
 let jpeg: Buffer;
 let png: Buffer;
@@ -20,11 +20,11 @@ const FIELDS = {
 
 const photo = (bytes: Buffer, filename = 'foto.jpg') => ({ name: 'images[]', bytes, filename });
 const upload = (fields: Record<string, string>, files: ReturnType<typeof photo>[]) =>
-  postForm(`${server.api}/product/upload`, multipart(fields, files), seller.token);
+  server.post(`/product/upload`, formData(fields, files), seller.token);
 const mediaFiles = () => (fs.existsSync(server.ctx.config.mediaDir) ? fs.readdirSync(server.ctx.config.mediaDir) : []);
 
 beforeAll(async () => {
-  server = await startCatalogueServer();
+  server = await startApiTestServer();
   seller = await server.register('penjual.foto');
   jpeg = await sampleImage('jpeg', 2400, 1200);
   png = await sampleImage('png');
@@ -37,7 +37,7 @@ describe('product upload', () => {
     expect(res.status).toBe(201);
     expect(res.body).toMatchObject({ success: true, message: 'Iklan berhasil dipasang!' });
     const id = Number(res.body.product_id);
-    const { body } = await getJson(`${server.api}/product/details?proid=${id}`);
+    const { body } = await server.get(`/product/details?proid=${id}`);
     const details = body.productsDetails as { images: string[]; product_address: string; price: string };
     expect(details).toMatchObject({ product_address: 'Bandung', price: '150.000' });
     expect(details.images).toHaveLength(2);
@@ -54,7 +54,7 @@ describe('product upload', () => {
       expect(thumb.format).toBe('jpeg');
       expect(Math.max(thumb.width ?? 0, thumb.height ?? 0)).toBeLessThanOrEqual(400);
     }
-    const own = await getJson(`${server.api}/product?page=0`, seller.token);
+    const own = await server.get(`/product?page=0`, seller.token);
     expect(own.body.productList).toEqual([
       expect.objectContaining({ product_id: String(id), master_thumbnail: `${server.url}/media/${rows[0]?.thumb_file}` }),
     ]);

@@ -1,4 +1,4 @@
-import { parseCoordinate } from './request';
+import { parseDecimal } from '../../lib/reply';
 
 export const TITLE_MAX = 35;
 export const DESCRIPTION_MAX = 500;
@@ -29,8 +29,8 @@ export function validateProductFields(fields: Map<string, string>): ProductField
   const description = (fields.get('description') ?? '').trim();
   if (description === '') return 'Keterangan wajib diisi';
   if (length(description) > DESCRIPTION_MAX) return `Keterangan maksimal ${DESCRIPTION_MAX} karakter`;
-  const lat = parseCoordinate(fields.get('latitude'), 90);
-  const lng = parseCoordinate(fields.get('longitude'), 180);
+  const lat = parseDecimal(fields.get('latitude'), 90);
+  const lng = parseDecimal(fields.get('longitude'), 180);
   if (lat === null || lng === null) return 'Lokasi produk tidak valid';
   return { title, description, price, lat, lng };
 }

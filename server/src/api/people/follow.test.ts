@@ -1,21 +1,21 @@
-import { form, startPeopleServer, WIB_TIME, type Account, type PeopleServer } from './testing';
+import { formData, startApiTestServer, WIB_TIME, type Account, type ApiTestServer } from '../../test-utils/api';
 
 const FOLLOW_KEYS = ['follower_at', 'follower_name', 'follower_profile_picture', 'isFollowed', 'user_id', 'username'];
 
 describe('follows', () => {
-  let s: PeopleServer;
+  let s: ApiTestServer;
   let ani: Account;
   let budi: Account;
 
   beforeAll(async () => {
-    s = await startPeopleServer();
+    s = await startApiTestServer();
     ani = await s.register('ani');
     budi = await s.register('budi');
   });
   afterAll(() => s.close());
 
   const follow = (target: number | string, token: string) =>
-    s.post('/follow/follow_user', form({ user_id: String(target) }), token);
+    s.post('/follow/follow_user', formData({ user_id: String(target) }), token);
 
   it('toggles: the first request follows, the second unfollows', async () => {
     const first = await follow(budi.id, ani.token);

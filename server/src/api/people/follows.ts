@@ -1,8 +1,8 @@
 import type Database from 'better-sqlite3';
 import type { ServerConfig } from '../../context';
-import { PAGE_SIZE } from './http';
+import { PAGE_SIZE } from '../../lib/reply';
+import { formatWib } from '../../lib/wibTime';
 import { profilePictureUrl } from './media';
-import { formatWib } from './time';
 
 /** Follows or unfollows; returns whether the follower now follows the user. */
 export function toggleFollow(db: Database.Database, followerId: number, followedId: number, now = Date.now()): boolean {

@@ -1,4 +1,3 @@
-import multipart from '@fastify/multipart';
 import type { FastifyInstance } from 'fastify';
 import type { ServerContext } from '../../context';
 import { onUserDeleted } from '../../auth';
@@ -8,10 +7,10 @@ import { registerNearbyRoutes } from './routes/nearby';
 import { registerNotifRoutes } from './routes/notif';
 import { registerProfileRoutes } from './routes/profile';
 import { registerSellerRoutes } from './routes/seller';
-import { seedPeople } from './seed';
 
 export { peopleMigrations } from './migrations';
-export { touchUserActivity, lastActiveText } from './activity';
+export { seedPeople } from './seed';
+export { lastActiveText } from './activity';
 export { profilePictureUrl, bannerUrl } from './media';
 export { HIDDEN_PHONE, phoneForAnswer } from './phone';
 
@@ -19,20 +18,11 @@ export { HIDDEN_PHONE, phoneForAnswer } from './phone';
 export async function registerPeople(app: FastifyInstance, ctx: ServerContext): Promise<void> {
   await ensureDefaultImages(ctx.config.mediaDir);
   removeFilesOfDeletedUsers(ctx);
-  // own scope: the multipart parser added here stays with these routes
-  await app.register(async (scope) => {
-    if (!scope.hasRequestDecorator('isMultipart')) await scope.register(multipart);
-    registerFollowRoutes(scope, ctx);
-    registerNotifRoutes(scope, ctx);
-    registerNearbyRoutes(scope, ctx);
-    registerSellerRoutes(scope, ctx);
-    registerProfileRoutes(scope, ctx);
-  });
-}
-
-/** Profiles and follows of the seeded accounts; runs after the users, before the products. */
-export async function seedPeopleData(ctx: ServerContext): Promise<void> {
-  await seedPeople(ctx);
+  registerFollowRoutes(app, ctx);
+  registerNotifRoutes(app, ctx);
+  registerNearbyRoutes(app, ctx);
+  registerSellerRoutes(app, ctx);
+  registerProfileRoutes(app, ctx);
 }
 
 /** Photo and banner files go with the account; the rows themselves go by cascade. */

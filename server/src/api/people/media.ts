@@ -1,25 +1,14 @@
-import { randomBytes } from 'node:crypto';
-import { access, mkdir, unlink, writeFile } from 'node:fs/promises';
+import { access, mkdir, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 import sharp from 'sharp';
+import { isAcceptedImage, mediaUrl, NotAnImageError, removeMediaFiles, uploadedImage } from '../../lib/media';
 
 export const MAX_PROFILE_IMAGE_BYTES = 10 * 1024 * 1024;
-/** Formats taken as profile photos, judged from the bytes themselves. */
-const ACCEPTED = new Set(['jpeg', 'png', 'webp', 'gif', 'heif', 'avif']);
-/** Refuse decompression bombs before sharp allocates the pixels. */
-const MAX_PIXELS = 60_000_000;
 
 export const DEFAULT_AVATAR_FILE = 'profil-default.jpg';
 export const DEFAULT_BANNER_FILE = 'sampul-default.jpg';
 
 export type ProfileImageKind = 'photo' | 'banner';
-
-export class NotAnImageError extends Error {}
-
-/** Absolute address of a media file. */
-export function mediaUrl(publicUrl: string, file: string): string {
-  return `${publicUrl.replace(/\/+$/, '')}/media/${file}`;
-}
 
 /** Address of a user's photo, the neutral placeholder when none was uploaded. */
 export function profilePictureUrl(publicUrl: string, photo: string): string {
@@ -35,34 +24,23 @@ export function bannerUrl(publicUrl: string, banner: string): string {
  * EXIF (GPS included) and anything hidden after the image data.
  */
 export async function encodeProfileImage(bytes: Buffer, kind: ProfileImageKind): Promise<Buffer> {
+  if (!(await isAcceptedImage(bytes))) throw new NotAnImageError();
   try {
-    const meta = await sharp(bytes, { limitInputPixels: MAX_PIXELS }).metadata();
-    if (!meta.format || !ACCEPTED.has(meta.format) || !meta.width || !meta.height) {
-      throw new NotAnImageError('not an image');
-    }
-    const base = sharp(bytes, { limitInputPixels: MAX_PIXELS }).rotate();
+    const base = uploadedImage(bytes);
     const sized =
       kind === 'photo'
         ? base.resize({ width: 512, height: 512, fit: 'cover' })
         : base.resize({ width: 1600, height: 600, fit: 'inside', withoutEnlargement: true });
     return await sized.flatten({ background: '#ffffff' }).jpeg({ quality: 82, mozjpeg: true }).toBuffer();
   } catch {
-    throw new NotAnImageError('not an image');
+    throw new NotAnImageError();
   }
 }
 
-/** Writes the bytes under a fresh random name in mediaDir and returns that name. */
-export async function storeMedia(mediaDir: string, bytes: Buffer, prefix: string): Promise<string> {
-  await mkdir(mediaDir, { recursive: true });
-  const file = `${prefix}_${randomBytes(16).toString('hex')}.jpg`;
-  await writeFile(path.join(mediaDir, file), bytes, { flag: 'wx' });
-  return file;
-}
-
-/** Best-effort removal of a replaced file (names come from our own table, never from a request). */
+/** Best-effort removal of a replaced photo or banner; the shared placeholders stay. */
 export async function removeMedia(mediaDir: string, file: string): Promise<void> {
-  if (!file || path.basename(file) !== file || file === DEFAULT_AVATAR_FILE || file === DEFAULT_BANNER_FILE) return;
-  await unlink(path.join(mediaDir, file)).catch(() => undefined);
+  if (file === DEFAULT_AVATAR_FILE || file === DEFAULT_BANNER_FILE) return;
+  await removeMediaFiles(mediaDir, [file]);
 }
 
 const escapeXml = (text: string): string =>

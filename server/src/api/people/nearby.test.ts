@@ -1,5 +1,5 @@
-import { DAY_MS } from './time';
-import { form, startPeopleServer, type Account, type PeopleServer } from './testing';
+import { DAY_MS } from '../../lib/wibTime';
+import { formData, startApiTestServer, type Account, type ApiTestServer } from '../../test-utils/api';
 
 const CENTER = { lat: -6.2, lng: 106.816666 };
 const KM_PER_DEG_LAT = 111.195;
@@ -11,12 +11,12 @@ type Entry = Record<string, unknown>;
 const names = (body: Record<string, unknown>) => (body.sellersList as Entry[]).map((e) => e.username);
 
 describe('nearby users', () => {
-  let s: PeopleServer;
+  let s: ApiTestServer;
   let me: Account;
   const long = Date.now() - 60 * DAY_MS;
 
   beforeAll(async () => {
-    s = await startPeopleServer();
+    s = await startApiTestServer();
     me = await s.register('saya');
     s.addProduct(me.id, CENTER);
     const active = (name: string) => {
@@ -52,7 +52,7 @@ describe('nearby users', () => {
     const luar = names((await s.get(around(6), me.token)).body);
     expect(luar).toContain('luar');
     const dalamId = (s.ctx.db.prepare("SELECT id FROM users WHERE username = 'dalam'").get() as { id: number }).id;
-    await s.post('/follow/follow_user', form({ user_id: String(dalamId) }), me.token);
+    await s.post('/follow/follow_user', formData({ user_id: String(dalamId) }), me.token);
     const list = (await s.get(around(5), me.token)).body.sellersList as Entry[];
     expect(list.find((e) => e.username === 'dalam')?.isFollowed).toBe(true);
     // a guest sees the same users, none followed

@@ -1,9 +1,9 @@
 import type Database from 'better-sqlite3';
 import type { ServerConfig } from '../../context';
-import { boundingBox, distanceKm } from './geo';
-import { PAGE_SIZE } from './http';
+import { boundingBox, boxBounds, distanceKm } from '../../lib/geo';
+import { PAGE_SIZE } from '../../lib/reply';
+import { DAY_MS } from '../../lib/wibTime';
 import { profilePictureUrl } from './media';
-import { DAY_MS } from './time';
 
 /** Users with activity (a request, a socket, an offer) within this window count as active. */
 export const ACTIVE_WINDOW_MS = 30 * DAY_MS;
@@ -16,7 +16,7 @@ function hasProducts(db: Database.Database): boolean {
 
 /** Nearest distance (km) of each user whose location or products lie within the circle. */
 function usersWithin(db: Database.Database, lat: number, lng: number, radiusKm: number): Map<number, number> {
-  const box = boundingBox(lat, lng, radiusKm);
+  const box = boxBounds(boundingBox(lat, lng, radiusKm));
   const nearest = new Map<number, number>();
   const consider = (userId: number, pLat: number, pLng: number): void => {
     const km = distanceKm(lat, lng, pLat, pLng);

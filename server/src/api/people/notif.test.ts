@@ -1,14 +1,14 @@
-import { form, startPeopleServer, WIB_TIME, type Account, type PeopleServer } from './testing';
+import { formData, startApiTestServer, WIB_TIME, type Account, type ApiTestServer } from '../../test-utils/api';
 
 const NOTIF_KEYS = ['action_id', 'head', 'message', 'notif_action', 'time', 'user_picture'];
 
 describe('notifications', () => {
-  let s: PeopleServer;
+  let s: ApiTestServer;
   let seller: Account;
   let fan: Account;
 
   beforeAll(async () => {
-    s = await startPeopleServer();
+    s = await startApiTestServer();
     seller = await s.register('penjual');
     fan = await s.register('penggemar');
   });
@@ -22,7 +22,7 @@ describe('notifications', () => {
   it('counts a follow and a like as activity, messages only in the total, until the list is opened', async () => {
     expect(await counters(seller.token)).toEqual({ activity: 0, total: 0 });
 
-    await s.post('/follow/follow_user', form({ user_id: String(seller.id) }), fan.token);
+    await s.post('/follow/follow_user', formData({ user_id: String(seller.id) }), fan.token);
     const productId = s.addProduct(seller.id, { title: 'Sepeda lipat' });
     s.ctx.db.prepare('INSERT INTO likes (user_id, product_id, created_at) VALUES (?, ?, ?)').run(fan.id, productId, Date.now());
     // a like of one's own product is no news
@@ -58,7 +58,7 @@ describe('notifications', () => {
     expect(await counters(seller.token)).toEqual({ activity: 0, total: 1 });
     // later pages do not move the marker, new activity counts again
     const other = await s.register('tetangga');
-    await s.post('/follow/follow_user', form({ user_id: String(seller.id) }), other.token);
+    await s.post('/follow/follow_user', formData({ user_id: String(seller.id) }), other.token);
     await s.get('/notif/my_notif?page=1', seller.token);
     expect(await counters(seller.token)).toEqual({ activity: 1, total: 2 });
   });

@@ -1,8 +1,8 @@
 import type Database from 'better-sqlite3';
 import type { ServerConfig } from '../../context';
-import { PAGE_SIZE } from './http';
+import { PAGE_SIZE } from '../../lib/reply';
+import { formatWib } from '../../lib/wibTime';
 import { profilePictureUrl } from './media';
-import { formatWib } from './time';
 
 export const NOTIF_FOLLOW = 0;
 export const NOTIF_LIKE = 1;

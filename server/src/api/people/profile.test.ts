@@ -1,7 +1,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import sharp from 'sharp';
-import { form, sampleImage, startPeopleServer, type Account, type PeopleServer } from './testing';
+import { formData, sampleImage, startApiTestServer, type Account, type ApiTestServer } from '../../test-utils/api';
 
 const OWN_KEYS = [
   'address', 'bio', 'city', 'followers', 'followings', 'header_pict', 'latitude', 'longitude', 'name', 'phone',
@@ -14,12 +14,12 @@ const SELLER_KEYS = [
 const LOGIN = { success: false, message: 'Silakan login terlebih dahulu' };
 
 describe('profiles', () => {
-  let s: PeopleServer;
+  let s: ApiTestServer;
   let ani: Account;
   let budi: Account;
 
   beforeAll(async () => {
-    s = await startPeopleServer();
+    s = await startApiTestServer();
     ani = await s.register('ani');
     budi = await s.register('budi');
   });
@@ -27,7 +27,7 @@ describe('profiles', () => {
 
   const details = async (token: string) => (await s.get('/userprofile', token)).body.details as Record<string, unknown>;
   const update = (fields: Record<string, string>, token = ani.token) =>
-    s.post('/userprofile/update_profile_details', form(fields), token);
+    s.post('/userprofile/update_profile_details', formData(fields), token);
   const fullForm = (over: Record<string, string> = {}) => ({
     name: 'Ani Wulan',
     bio: 'Jual barang bekas',
@@ -97,7 +97,7 @@ describe('profiles', () => {
 
   it('answers a public profile with its keys, follow state and a rounded location', async () => {
     await update(fullForm({ phone: '081299998888' }));
-    await s.post('/follow/follow_user', form({ user_id: String(ani.id) }), budi.token);
+    await s.post('/follow/follow_user', formData({ user_id: String(ani.id) }), budi.token);
     const res = await s.get(`/sellerinfo?seller_id=${ani.id}`, budi.token);
     const d = res.body.details as Record<string, unknown>;
     expect(Object.keys(d).sort()).toEqual(SELLER_KEYS);
@@ -114,7 +114,7 @@ describe('profiles', () => {
       ['/userprofile/update_banner_profile', 'header_picture', 'header_pict'],
     ])('%s stores a re-encoded JPEG without metadata under a new name', async (route, field, key) => {
       const before = (await details(ani.token))[key] as string;
-      const res = await s.post(route, form({}, [{ name: field, bytes: await sampleImage('jpeg') }]), ani.token);
+      const res = await s.post(route, formData({}, [{ name: field, bytes: await sampleImage('jpeg') }]), ani.token);
       expect(res.body.success).toBe(true);
       const url = (res.body.details as Record<string, string>)[key] ?? '';
       expect(url).not.toBe(before);
@@ -134,7 +134,7 @@ describe('profiles', () => {
       ['a file over 10 MB', async () => [{ name: 'profile_picture', bytes: Buffer.alloc(10 * 1024 * 1024 + 10) }], 413],
     ])('refuses %s and keeps the photo', async (_label, files, status) => {
       const before = (await details(ani.token)).profile_pict;
-      const res = await s.post('/userprofile/update_picture_profile', form({}, await files()), ani.token);
+      const res = await s.post('/userprofile/update_picture_profile', formData({}, await files()), ani.token);
       expect(res.status).toBe(status);
       expect(res.body.success).toBe(false);
       expect(typeof res.body.message).toBe('string');
@@ -143,7 +143,7 @@ describe('profiles', () => {
   });
 
   it('records a report on a user once per reporter; refuses oneself and a missing reason', async () => {
-    const report = (fields: Record<string, string>, token = budi.token) => s.post('/sellerinfo/report_seller', form(fields), token);
+    const report = (fields: Record<string, string>, token = budi.token) => s.post('/sellerinfo/report_seller', formData(fields), token);
     expect((await report({ seller_id: String(ani.id), report_message: 'Pengguna ini terindikasi penipuan' })).body.success).toBe(true);
     expect((await report({ seller_id: String(ani.id), report_message: 'Pengguna ini berpura-pura menjadi orang lain' })).body.success).toBe(true);
     const rows = s.ctx.db.prepare('SELECT message FROM seller_reports WHERE seller_id = ?').all(ani.id);
@@ -154,9 +154,9 @@ describe('profiles', () => {
 
   it('removes the photo files and follows of a deleted account', async () => {
     const leaving = await s.register('pamit');
-    const res = await s.post('/userprofile/update_picture_profile', form({}, [{ name: 'profile_picture', bytes: await sampleImage() }]), leaving.token);
+    const res = await s.post('/userprofile/update_picture_profile', formData({}, [{ name: 'profile_picture', bytes: await sampleImage() }]), leaving.token);
     const file = path.join(s.ctx.config.mediaDir, path.basename((res.body.details as Record<string, string>).profile_pict ?? ''));
-    await s.post('/follow/follow_user', form({ user_id: String(ani.id) }), leaving.token);
+    await s.post('/follow/follow_user', formData({ user_id: String(ani.id) }), leaving.token);
     expect(fs.existsSync(file)).toBe(true);
     expect((await s.get('/userprofile/delete', leaving.token)).body.success).toBe(true);
     await new Promise((r) => setTimeout(r, 50));
@@ -175,7 +175,7 @@ describe('profiles', () => {
     const res =
       method === 'GET'
         ? await s.get(route, '')
-        : await s.post(route, form({ name: 'Tamu', user_id: String(ani.id), seller_id: String(ani.id), report_message: 'x' }), '');
+        : await s.post(route, formData({ name: 'Tamu', user_id: String(ani.id), seller_id: String(ani.id), report_message: 'x' }), '');
     expect(res.body).toEqual(LOGIN);
   });
 

@@ -5,6 +5,7 @@ import { bannerUrl, profilePictureUrl } from './media';
 import { phoneForAnswer } from './phone';
 
 export const NO_LOCATION_TEXT = 'Lokasi belum diatur';
+export const USER_NOT_FOUND = 'Pengguna tidak ditemukan';
 
 export interface ProfileRow {
   id: number;

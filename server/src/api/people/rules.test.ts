@@ -1,6 +1,5 @@
 import { lastActiveText } from './activity';
 import { parsePhone, phoneForAnswer } from './phone';
-import { formatWib } from './time';
 
 describe('WhatsApp numbers', () => {
   it.each([
@@ -27,15 +26,7 @@ describe('WhatsApp numbers', () => {
   });
 });
 
-describe('times', () => {
-  it.each([
-    [Date.UTC(2024, 0, 31, 16, 59, 59), '2024-01-31 23:59:59'],
-    [Date.UTC(2024, 0, 31, 17, 0, 0), '2024-02-01 00:00:00'],
-    [Date.UTC(2023, 11, 31, 20, 5, 9), '2024-01-01 03:05:09'],
-  ])('formats %d in Western Indonesian Time', (ms, text) => {
-    expect(formatWib(ms)).toBe(text);
-  });
-
+describe('last seen', () => {
   const now = Date.UTC(2024, 5, 1, 12, 0, 0);
   it.each([
     [now - 60_000, 'Aktif'],

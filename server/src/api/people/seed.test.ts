@@ -1,11 +1,11 @@
 import fs from 'node:fs';
 import path from 'node:path';
-import { startPeopleServer, type PeopleServer } from './testing';
+import { startApiTestServer, type ApiTestServer } from '../../test-utils/api';
 
 describe('seeded people', () => {
-  let s: PeopleServer;
+  let s: ApiTestServer;
   beforeAll(async () => {
-    s = await startPeopleServer(true);
+    s = await startApiTestServer(true);
   });
   afterAll(() => s.close());
 

@@ -1,8 +1,9 @@
 import type { ServerContext } from '../../context';
 import { createPrng, pick } from '../../seed/prng';
 import { CITIES, type City } from '../catalogue/cities';
-import { renderAvatar, renderBanner, storeMedia } from './media';
-import { DAY_MS, MINUTE_MS, WIB_OFFSET_MS } from './time';
+import { storeRandomJpeg } from '../../lib/media';
+import { DAY_MS, MINUTE_MS, WIB_OFFSET_MS } from '../../lib/wibTime';
+import { renderAvatar, renderBanner } from './media';
 
 const BIOS = [
   'Jual barang bekas berkualitas, harga bersahabat',
@@ -106,8 +107,8 @@ export async function seedPeople(ctx: ServerContext, now: number = Date.now()): 
   const banners = await Promise.all(BANNER_PAIRS.map(([from, to], i) => renderBanner(from, to, i + 11, 800, 300)));
   const files = await Promise.all(
     plans.map(async (p) => ({
-      photo: await storeMedia(config.mediaDir, await renderAvatar(p.user.name, p.color), 'profil'),
-      banner: await storeMedia(config.mediaDir, banners[p.bannerIndex] ?? Buffer.alloc(0), 'sampul'),
+      photo: await storeRandomJpeg(config.mediaDir, await renderAvatar(p.user.name, p.color), 'profil_'),
+      banner: await storeRandomJpeg(config.mediaDir, banners[p.bannerIndex] ?? Buffer.alloc(0), 'sampul_'),
     })),
   );
   plans.forEach((p, i) => update.run({ ...p.row, photo: files[i]?.photo ?? '', banner: files[i]?.banner ?? '' }));

@@ -1,20 +1,16 @@
 import type { FastifyInstance } from 'fastify';
+import { readTextFields } from '../../../lib/multipart';
+import { BAD_PAGE, BAD_REQUEST, callerId, fail, LOGIN_FIRST, parseId, parsePage, queryOf } from '../../../lib/reply';
 import type { CatalogueDeps } from '../deps';
-import { readForm } from '../form';
 import { homeRecord } from '../records';
-import { callerId, fail, LOGIN_FIRST, parseId, parsePage, queryValues } from '../request';
 
 /** Like toggle (POST /like/like_product) and the caller's liked products. */
 export function registerLikes(app: FastifyInstance, { ctx, repo, now }: CatalogueDeps): void {
   app.post('/like/like_product', async (req, reply) => {
     const userId = await callerId(req, ctx);
     if (userId === null) return fail(reply, 401, LOGIN_FIRST);
-    let fields: Map<string, string>;
-    try {
-      fields = (await readForm(req)).fields;
-    } catch {
-      return fail(reply, 400, 'Permintaan tidak valid');
-    }
+    const fields = await readTextFields(req);
+    if (!fields) return fail(reply, 400, BAD_REQUEST);
     const productId = parseId(fields.get('product_id'));
     if (productId === null) return fail(reply, 400, 'Produk tidak valid');
     const isLiked = repo.toggleLike(userId, productId, now());
@@ -25,8 +21,8 @@ export function registerLikes(app: FastifyInstance, { ctx, repo, now }: Catalogu
   app.get('/like/my_liked_products', async (req, reply) => {
     const userId = await callerId(req, ctx);
     if (userId === null) return fail(reply, 401, LOGIN_FIRST, { likeProducts: [] });
-    const page = parsePage(queryValues(req.raw.url ?? req.url, ['page']).get('page'));
-    if (page === null) return fail(reply, 400, 'Halaman tidak valid');
+    const page = parsePage(queryOf(req).get('page'));
+    if (page === null) return fail(reply, 400, BAD_PAGE);
     return { likeProducts: repo.likedBy(userId, page).map((r) => homeRecord(r, ctx.config.publicUrl)) };
   });
 }

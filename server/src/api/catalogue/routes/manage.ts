@@ -1,9 +1,9 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { removeMediaFiles } from '../../../lib/media';
+import { readTextFields } from '../../../lib/multipart';
+import { BAD_PAGE, BAD_REQUEST, callerId, fail, LOGIN_FIRST, parseId, parsePage, queryOf } from '../../../lib/reply';
 import type { CatalogueDeps } from '../deps';
-import { readForm } from '../form';
-import { removeFiles } from '../images';
 import { homeRecord } from '../records';
-import { callerId, fail, LOGIN_FIRST, parseId, parsePage, queryValues } from '../request';
 
 const NOT_YOURS = 'Produk tidak ditemukan atau bukan milik anda';
 const REPORT_MAX = 500;
@@ -21,11 +21,9 @@ async function productForm(
     fail(reply, 401, LOGIN_FIRST);
     return null;
   }
-  let fields: Map<string, string>;
-  try {
-    fields = (await readForm(req)).fields;
-  } catch {
-    fail(reply, 400, 'Permintaan tidak valid');
+  const fields = await readTextFields(req);
+  if (!fields) {
+    fail(reply, 400, BAD_REQUEST);
     return null;
   }
   const productId = parseId(fields.get('product_id'));
@@ -43,8 +41,8 @@ export function registerManage(app: FastifyInstance, deps: CatalogueDeps): void 
   app.get('/product', async (req, reply) => {
     const userId = await callerId(req, ctx);
     if (userId === null) return fail(reply, 401, LOGIN_FIRST, { productList: [] });
-    const page = parsePage(queryValues(req.raw.url ?? req.url, ['page']).get('page'));
-    if (page === null) return fail(reply, 400, 'Halaman tidak valid');
+    const page = parsePage(queryOf(req).get('page'));
+    if (page === null) return fail(reply, 400, BAD_PAGE);
     return { productList: repo.bySeller(userId, page).map((r) => homeRecord(r, ctx.config.publicUrl)) };
   });
 
@@ -53,7 +51,7 @@ export function registerManage(app: FastifyInstance, deps: CatalogueDeps): void 
     if (!target) return reply;
     if (repo.ownerOf(target.productId) !== target.userId) return fail(reply, 403, NOT_YOURS);
     const unused = repo.delete(target.productId);
-    await removeFiles(ctx.config.mediaDir, unused);
+    await removeMediaFiles(ctx.config.mediaDir, unused);
     return { success: true, message: 'Produk dihapus' };
   });
 

@@ -1,10 +1,11 @@
 import type { FastifyInstance } from 'fastify';
+import { isAcceptedImage, NotAnImageError, removeMediaFiles } from '../../../lib/media';
+import { FormError, readForm, type Form } from '../../../lib/multipart';
+import { callerId, fail, LOGIN_FIRST } from '../../../lib/reply';
 import { nearestCity } from '../cities';
 import type { CatalogueDeps } from '../deps';
 import { searchText } from '../format';
-import { FormError, readForm, type Form } from '../form';
-import { encodePhoto, isAcceptedImage, NotAnImageError, removeFiles, storePhoto, type StoredPhoto } from '../images';
-import { callerId, fail, LOGIN_FIRST } from '../request';
+import { encodePhoto, storePhoto, type StoredPhoto } from '../images';
 import { validateProductFields } from '../validate';
 
 export const MAX_PHOTOS = 5;
@@ -55,7 +56,7 @@ export function registerUpload(app: FastifyInstance, { ctx, repo, now }: Catalog
       });
       return reply.code(201).send({ success: true, message: 'Iklan berhasil dipasang!', product_id: String(productId) });
     } catch (err) {
-      await removeFiles(ctx.config.mediaDir, stored.flatMap((s) => [s.file, s.thumbFile]));
+      await removeMediaFiles(ctx.config.mediaDir, stored.flatMap((s) => [s.file, s.thumbFile]));
       // a header that looks right over pixels that do not decode
       if (err instanceof NotAnImageError) return fail(reply, 400, NOT_AN_IMAGE);
       throw err;

@@ -1,12 +1,12 @@
 import fs from 'node:fs';
 import path from 'node:path';
-import { getJson, startCatalogueServer, type CatalogueServer } from '../testing';
+import { startApiTestServer, type ApiTestServer } from '../../../test-utils/api';
 
 jest.setTimeout(60_000);
 
-let server: CatalogueServer;
+let server: ApiTestServer;
 beforeAll(async () => {
-  server = await startCatalogueServer(true);
+  server = await startApiTestServer(true);
 });
 afterAll(() => server.close());
 
@@ -33,8 +33,8 @@ describe('demo catalogue', () => {
 
   it('fills the default feed around Jakarta over several pages', async () => {
     for (const page of [0, 1, 2]) {
-      const { body } = await getJson(
-        `${server.api}/search/productssearchradius?cradius=400&lat=-6.200000&lon=106.816666&page=${page}&keywords=`,
+      const { body } = await server.get(
+        `/search/productssearchradius?cradius=400&lat=-6.200000&lon=106.816666&page=${page}&keywords=`,
       );
       expect(body.productsList).toHaveLength(10);
     }

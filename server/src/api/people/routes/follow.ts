@@ -1,9 +1,9 @@
 import type { FastifyInstance } from 'fastify';
 import type { ServerContext } from '../../../context';
 import { followPage, toggleFollow } from '../follows';
-import { FormError, readForm } from '../form';
-import { BAD_REQUEST, callerId, fail, LOGIN_FIRST, parseId, parsePage, queryText, USER_NOT_FOUND } from '../http';
-import { followCounts, userExists } from '../profiles';
+import { readTextFields } from '../../../lib/multipart';
+import { BAD_PAGE, BAD_REQUEST, callerId, fail, LOGIN_FIRST, parseId, parsePage, queryOf } from '../../../lib/reply';
+import { followCounts, USER_NOT_FOUND, userExists } from '../profiles';
 
 export function registerFollowRoutes(app: FastifyInstance, ctx: ServerContext): void {
   const { db } = ctx;
@@ -11,13 +11,8 @@ export function registerFollowRoutes(app: FastifyInstance, ctx: ServerContext): 
   app.post('/follow/follow_user', async (req, reply) => {
     const me = await callerId(req, ctx);
     if (me === null) return fail(reply, 401, LOGIN_FIRST);
-    let fields: Map<string, string>;
-    try {
-      ({ fields } = await readForm(req));
-    } catch (err) {
-      if (err instanceof FormError) return fail(reply, 400, BAD_REQUEST);
-      throw err;
-    }
+    const fields = await readTextFields(req);
+    if (!fields) return fail(reply, 400, BAD_REQUEST);
     const target = parseId(fields.get('user_id'));
     if (target === null) return fail(reply, 400, 'Pengguna tidak valid');
     if (target === me) return fail(reply, 400, 'Anda tidak dapat mengikuti diri sendiri');
@@ -38,8 +33,8 @@ export function registerFollowRoutes(app: FastifyInstance, ctx: ServerContext): 
     app.get(path, async (req, reply) => {
       const me = await callerId(req, ctx);
       if (me === null) return fail(reply, 401, LOGIN_FIRST, { followersList: [] });
-      const page = parsePage(queryText(req, 'page'));
-      if (page === null) return fail(reply, 400, 'Halaman tidak valid', { followersList: [] });
+      const page = parsePage(queryOf(req).get('page'));
+      if (page === null) return fail(reply, 400, BAD_PAGE, { followersList: [] });
       return { success: true, followersList: followPage(db, ctx.config, me, direction, me, page) };
     });
   }

@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import type { ServerContext } from '../../../context';
-import { callerId, fail, LOGIN_FIRST, parsePage, queryText } from '../http';
+import { BAD_PAGE, callerId, fail, LOGIN_FIRST, parsePage, queryOf } from '../../../lib/reply';
 import { markSeen, notificationPage, unreadActivityCount, unreadMessageCount } from '../notifications';
 
 export function registerNotifRoutes(app: FastifyInstance, ctx: ServerContext): void {
@@ -24,8 +24,8 @@ export function registerNotifRoutes(app: FastifyInstance, ctx: ServerContext): v
   app.get('/notif/my_notif', async (req, reply) => {
     const me = await callerId(req, ctx);
     if (me === null) return fail(reply, 401, LOGIN_FIRST, { notifList: [] });
-    const page = parsePage(queryText(req, 'page'));
-    if (page === null) return fail(reply, 400, 'Halaman tidak valid', { notifList: [] });
+    const page = parsePage(queryOf(req).get('page'));
+    if (page === null) return fail(reply, 400, BAD_PAGE, { notifList: [] });
     const now = Date.now();
     const notifList = notificationPage(db, ctx.config, me, page);
     if (page === 0) markSeen(db, me, now);

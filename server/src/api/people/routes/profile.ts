@@ -1,22 +1,15 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { ServerContext } from '../../../context';
+import { NotAnImageError, storeRandomJpeg } from '../../../lib/media';
+import { FormError, readForm, readTextFields, type Form } from '../../../lib/multipart';
+import { BAD_REQUEST, callerId, fail, LOGIN_FIRST, parseDecimal } from '../../../lib/reply';
 import { nearestCity } from '../../catalogue/cities';
-import { FormError, readForm, type Form } from '../form';
-import { BAD_REQUEST, callerId, fail, LOGIN_FIRST, parseDecimal } from '../http';
-import {
-  encodeProfileImage,
-  MAX_PROFILE_IMAGE_BYTES,
-  NotAnImageError,
-  removeMedia,
-  storeMedia,
-  type ProfileImageKind,
-} from '../media';
+import { encodeProfileImage, MAX_PROFILE_IMAGE_BYTES, removeMedia, type ProfileImageKind } from '../media';
 import { parsePhone } from '../phone';
 import { findProfile, ownProfileDetails } from '../profiles';
 
 export const MAX_NAME_LENGTH = 15;
 export const MAX_BIO_LENGTH = 40;
-
 
 const CONTROL_CHARS = /[\u0000-\u001f\u007f]/;
 
@@ -89,16 +82,10 @@ export function registerProfileRoutes(app: FastifyInstance, ctx: ServerContext):
   app.post('/userprofile/update_profile_details', async (req, reply) => {
     const me = await callerId(req, ctx);
     if (me === null) return fail(reply, 401, LOGIN_FIRST);
-    let form: Form;
-    try {
-      form = await readForm(req);
-    } catch (err) {
-      if (err instanceof FormError) return fail(reply, 400, BAD_REQUEST);
-      throw err;
-    }
+    const fields = await readTextFields(req);
     // a form without any profile field is broken (a cut-off body parses as an empty form)
-    if (!PROFILE_FIELDS.some((f) => form.fields.has(f))) return fail(reply, 400, BAD_REQUEST);
-    const changes = profileChanges(form.fields);
+    if (!fields || !PROFILE_FIELDS.some((f) => fields.has(f))) return fail(reply, 400, BAD_REQUEST);
+    const changes = profileChanges(fields);
     if (typeof changes === 'string') return fail(reply, 400, changes);
     const columns = Object.keys(changes) as (keyof ProfileChanges)[];
     if (columns.length > 0) {
@@ -136,7 +123,7 @@ export function registerProfileRoutes(app: FastifyInstance, ctx: ServerContext):
         if (err instanceof NotAnImageError) return fail(reply, 415, 'File harus berupa gambar (JPG, PNG atau WebP)');
         throw err;
       }
-      const stored = await storeMedia(config.mediaDir, encoded, kind === 'photo' ? 'profil' : 'sampul');
+      const stored = await storeRandomJpeg(config.mediaDir, encoded, kind === 'photo' ? 'profil_' : 'sampul_');
       const column = kind === 'photo' ? 'photo' : 'banner';
       const previous = db.transaction(() => {
         const old = db.prepare(`SELECT ${column} AS file FROM users WHERE id = ?`).get(me) as { file: string } | undefined;

@@ -1,9 +1,9 @@
 import type { FastifyInstance } from 'fastify';
 import type { ServerContext } from '../../../context';
 import { followPage } from '../follows';
-import { FormError, readForm } from '../form';
-import { BAD_REQUEST, callerId, fail, LOGIN_FIRST, parseId, parsePage, queryText, USER_NOT_FOUND } from '../http';
-import { findProfile, publicSellerDetails, userExists } from '../profiles';
+import { readTextFields } from '../../../lib/multipart';
+import { BAD_PAGE, BAD_REQUEST, callerId, fail, LOGIN_FIRST, parseId, parsePage, queryOf } from '../../../lib/reply';
+import { findProfile, publicSellerDetails, USER_NOT_FOUND, userExists } from '../profiles';
 
 const MAX_REPORT_LENGTH = 500;
 
@@ -12,7 +12,7 @@ export function registerSellerRoutes(app: FastifyInstance, ctx: ServerContext): 
 
   app.get('/sellerinfo', async (req, reply) => {
     const viewer = await callerId(req, ctx);
-    const sellerId = parseId(queryText(req, 'seller_id'));
+    const sellerId = parseId(queryOf(req).get('seller_id'));
     if (sellerId === null) return fail(reply, 400, 'Pengguna tidak valid');
     const row = findProfile(db, sellerId);
     if (!row) return fail(reply, 404, USER_NOT_FOUND);
@@ -25,10 +25,11 @@ export function registerSellerRoutes(app: FastifyInstance, ctx: ServerContext): 
   ] as const) {
     app.get(path, async (req, reply) => {
       const viewer = await callerId(req, ctx);
-      const sellerId = parseId(queryText(req, 'seller_id'));
-      const page = parsePage(queryText(req, 'page'));
+      const q = queryOf(req);
+      const sellerId = parseId(q.get('seller_id'));
+      const page = parsePage(q.get('page'));
       if (sellerId === null) return fail(reply, 400, 'Pengguna tidak valid', { followersList: [] });
-      if (page === null) return fail(reply, 400, 'Halaman tidak valid', { followersList: [] });
+      if (page === null) return fail(reply, 400, BAD_PAGE, { followersList: [] });
       if (!userExists(db, sellerId)) return fail(reply, 404, USER_NOT_FOUND, { followersList: [] });
       return { success: true, followersList: followPage(db, ctx.config, sellerId, direction, viewer, page) };
     });
@@ -37,13 +38,8 @@ export function registerSellerRoutes(app: FastifyInstance, ctx: ServerContext): 
   app.post('/sellerinfo/report_seller', async (req, reply) => {
     const me = await callerId(req, ctx);
     if (me === null) return fail(reply, 401, LOGIN_FIRST);
-    let fields: Map<string, string>;
-    try {
-      ({ fields } = await readForm(req));
-    } catch (err) {
-      if (err instanceof FormError) return fail(reply, 400, BAD_REQUEST);
-      throw err;
-    }
+    const fields = await readTextFields(req);
+    if (!fields) return fail(reply, 400, BAD_REQUEST);
     const sellerId = parseId(fields.get('seller_id'));
     const message = (fields.get('report_message') ?? '').trim();
     if (sellerId === null) return fail(reply, 400, 'Pengguna tidak valid');

@@ -1,43 +1,7 @@
 import { io as connectClient, type Socket as ClientSocket } from 'socket.io-client';
-import { insertUser } from '../auth';
-import { TokenService } from '../auth/tokens';
-import type { ServerContext } from '../context';
-import { startTestServer } from '../test-utils/server';
-
-export interface ChatTestServer {
-  url: string;
-  ctx: ServerContext;
-  tokens: TokenService;
-  addUser(username: string, photo?: string): Promise<{ id: number; token: string }>;
-  close(): Promise<void>;
-}
-
-/** The whole stand-in server without demo data, plus quick accounts with live access tokens. */
-export async function startChatServer(): Promise<ChatTestServer> {
-  const server = await startTestServer({ seed: false });
-  const { ctx } = server;
-  const tokens = ctx.tokens;
-  if (!(tokens instanceof TokenService)) throw new Error('the test server issues no tokens');
-  const setPhoto = ctx.db.prepare('UPDATE users SET photo = ? WHERE id = ?');
-  return {
-    url: server.url,
-    ctx,
-    tokens,
-    async addUser(username, photo = '') {
-      const id = insertUser(ctx.db, { username, passwordHash: 'x', name: `Nama ${username}` });
-      if (id === null) throw new Error(`user name taken: ${username}`);
-      setPhoto.run(photo, id);
-      return { id, token: (await tokens.issue(id)).accessToken };
-    },
-    close: () => server.close(),
-  };
-}
 
 /** A websocket-only client as the app makes it; resolves once connected, rejects with the server's refusal. */
-export function connect(
-  url: string,
-  opts: { token?: string; header?: string } = {},
-): Promise<ClientSocket> {
+export function connect(url: string, opts: { token?: string; header?: string } = {}): Promise<ClientSocket> {
   const socket = connectClient(url, {
     transports: ['websocket'],
     forceNew: true,
