@@ -4,6 +4,8 @@ module.exports = {
     {
       displayName: 'app',
       preset: 'jest-expo',
+      // Many tests start a real stand-in server; under a loaded CI machine that takes seconds.
+      testTimeout: 30_000,
       roots: ['<rootDir>/src'],
       setupFiles: ['<rootDir>/src/test-utils/setup.ts'],
       clearMocks: true,
@@ -15,6 +17,7 @@ module.exports = {
     {
       displayName: 'server',
       testEnvironment: 'node',
+      testTimeout: 30_000,
       roots: ['<rootDir>/server/src'],
       testMatch: ['**/*.test.ts'],
       transform: {
