@@ -1,11 +1,11 @@
 /** One `jest` run: the app (jest-expo) and the stand-in services (plain Node). */
 module.exports = {
+  // Many tests start a real stand-in server; on a loaded CI machine that takes seconds.
+  testTimeout: 30_000,
   projects: [
     {
       displayName: 'app',
       preset: 'jest-expo',
-      // Many tests start a real stand-in server; under a loaded CI machine that takes seconds.
-      testTimeout: 30_000,
       roots: ['<rootDir>/src'],
       setupFiles: ['<rootDir>/src/test-utils/setup.ts'],
       clearMocks: true,
@@ -17,7 +17,6 @@ module.exports = {
     {
       displayName: 'server',
       testEnvironment: 'node',
-      testTimeout: 30_000,
       roots: ['<rootDir>/server/src'],
       testMatch: ['**/*.test.ts'],
       transform: {
