@@ -7,7 +7,7 @@ import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 import { AppRoutes } from './routes/AppRoutes';
 import { XdialogHost } from './shared/constants';
 import { CekKondisiHost } from './shared/ui/prompt';
-import { Temaku, type Tema } from './shared/ui/theme/Temaku';
+import { temaUntuk, type Tema } from './shared/ui/theme/Temaku';
 
 /** The application's title (the web page's too). */
 export const JUDUL_APLIKASI = 'Marketplace';
@@ -40,10 +40,9 @@ export function gayaBarSistem(isGelap: boolean): { style: 'dark' | 'light'; back
 /** The root screen: themes from the platform's brightness, the one router, the shared overlays. */
 export function MyApp() {
   const isGelap = useColorScheme() === 'dark';
-  const tema = isGelap ? Temaku.temaGelap : Temaku.temaTerang;
+  const tema = temaUntuk(isGelap);
   // Built on the first render only: a second router would lose the navigation state.
-  const [_router] = useState(() => AppRoutes.createRouter());
-  const Router = _router;
+  const [Router] = useState(() => AppRoutes.createRouter());
   const bar = gayaBarSistem(isGelap);
   return (
     <SafeAreaProvider>

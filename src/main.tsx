@@ -1,4 +1,3 @@
-import { useSyncExternalStore } from 'react';
 import { View } from 'react-native';
 
 import { MyApp } from './MyApp';
@@ -11,6 +10,7 @@ import { Container, HolderScope } from './platform/holder';
 import { registerServiceWorker } from './platform/imageCache';
 import { prepareTileStore, tileStore, type TileStoreApi } from './platform/map/tileStore';
 import { PrefStore } from './platform/prefs';
+import { simpleStore, useSimpleStore } from './shared/helper/simpleStore';
 import { prefProvider } from './shared/provider/prefProvider';
 import { CekKondisi } from './shared/ui/prompt';
 
@@ -24,21 +24,7 @@ export interface StartUpDeps {
 const defaultDeps: StartUpDeps = { ads, tileStore, openPrefs: () => PrefStore.open() };
 
 // The container once start-up has finished; the root component shows the app from then on.
-let started: Container | null = null;
-const listeners = new Set<() => void>();
-const appShell = {
-  subscribe(l: () => void) {
-    listeners.add(l);
-    return () => {
-      listeners.delete(l);
-    };
-  },
-  get: () => started,
-  run(container: Container) {
-    started = container;
-    for (const l of [...listeners]) l();
-  },
-};
+const appShell = simpleStore<Container | null>(null);
 
 /**
  * Start-up: ads (not awaited), the tile store (failures ignored), preferences, the container,
@@ -54,13 +40,13 @@ export async function main(deps: StartUpDeps = defaultDeps): Promise<Container> 
   registerLoginPage();
   CekKondisi.daftarkanLokasi(lokasiPromptOps(container, () => RefreshApp.refreshHome(container)));
   void registerServiceWorker();
-  appShell.run(container);
+  appShell.set(() => container);
   return container;
 }
 
 /** The registered root component: blank until start-up has finished, then the app. */
 export function AppRoot() {
-  const container = useSyncExternalStore(appShell.subscribe, appShell.get, appShell.get);
+  const container = useSimpleStore(appShell);
   if (!container) return <View style={{ flex: 1, backgroundColor: '#FFFFFF' }} />;
   return (
     <HolderScope container={container}>

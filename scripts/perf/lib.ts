@@ -2,6 +2,7 @@
 // system Chromium, a phone-sized fresh context with a chosen location, CPU throttling, and stats.
 import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page } from '@playwright/test';
 
@@ -41,10 +42,23 @@ function chromiumPath(): string {
   throw new Error('Chromium not found: install "chromium" or set CHROMIUM_PATH');
 }
 
+/**
+ * The stand-in with seeded data serving a snapshot of the web export (PERF_DIST, default dist/):
+ * copied first, so a rebuild during a long measurement cannot swap the bundle under it.
+ */
 export async function startServer(): Promise<TestServer> {
-  const dist = path.join(REPO_ROOT, 'dist');
-  if (!fs.existsSync(path.join(dist, 'index.html'))) throw new Error('dist/ is missing: run `npm run build:web` first');
-  return startTestServer({ config: { webDistDir: dist } });
+  const dist = path.resolve(process.env.PERF_DIST ?? path.join(REPO_ROOT, 'dist'));
+  if (!fs.existsSync(path.join(dist, 'index.html'))) throw new Error(`${dist} is missing: run \`npm run build:web\` first`);
+  const snapshot = fs.mkdtempSync(path.join(os.tmpdir(), 'marketplace-perf-dist-'));
+  fs.cpSync(dist, snapshot, { recursive: true });
+  const server = await startTestServer({ config: { webDistDir: snapshot } });
+  return {
+    ...server,
+    close: async () => {
+      await server.close();
+      fs.rmSync(snapshot, { recursive: true, force: true });
+    },
+  };
 }
 
 export function launch(): Promise<Browser> {
@@ -158,4 +172,63 @@ export function printTable(title: string, header: string[], rows: (string | numb
     process.stdout.write(`${r.map((c, i) => c.padEnd(widths[i]!)).join('  ')}\n`);
     if (n === 0) process.stdout.write(`${widths.map((w) => '-'.repeat(w)).join('  ')}\n`);
   }
+}
+
+interface ProfileNode {
+  id: number;
+  callFrame: { functionName: string; url: string; lineNumber: number };
+  hitCount?: number;
+}
+
+/** Starts the V8 sampling profiler; the returned stop() gives the top functions by self time. */
+export async function profile(page: Page): Promise<() => Promise<{ self: number; fn: string }[]>> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Profiler.enable');
+  await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
+  await cdp.send('Profiler.start');
+  return async () => {
+    const { profile: p } = (await cdp.send('Profiler.stop')) as unknown as {
+      profile: { nodes: ProfileNode[]; samples: number[]; timeDeltas: number[] };
+    };
+    const byNode = new Map<number, number>();
+    p.samples.forEach((id, i) => byNode.set(id, (byNode.get(id) ?? 0) + (p.timeDeltas[i] ?? 0)));
+    const byFn = new Map<string, number>();
+    for (const n of p.nodes) {
+      const t = byNode.get(n.id) ?? 0;
+      const file = n.callFrame.url.split('/').pop() ?? '';
+      const key = `${n.callFrame.functionName || '(anonymous)'} ${file}:${n.callFrame.lineNumber + 1}`;
+      byFn.set(key, (byFn.get(key) ?? 0) + t / 1000);
+    }
+    return [...byFn.entries()]
+      .map(([fn, self]) => ({ fn, self: Math.round(self) }))
+      .sort((a, b) => b.self - a.self)
+      .slice(0, 25);
+  };
+}
+
+interface Loaf {
+  duration: number;
+  blocking: number;
+  scripts: { invoker: string; fn: string; duration: number; layout: number }[];
+}
+
+/** Long animation frames by what started their scripts: frames, script time, forced layout, worst script. */
+export function loafsByInvoker(loafs: readonly unknown[]): (string | number)[][] {
+  const by = new Map<string, { n: number; total: number; layout: number; worst: number }>();
+  for (const l of loafs as Loaf[]) {
+    if (l.duration <= 50) continue;
+    for (const s of l.scripts) {
+      const key = s.invoker.replace(/\d+/g, '#');
+      const e = by.get(key) ?? { n: 0, total: 0, layout: 0, worst: 0 };
+      e.n += 1;
+      e.total += s.duration;
+      e.layout += s.layout;
+      e.worst = Math.max(e.worst, s.duration);
+      by.set(key, e);
+    }
+  }
+  return [...by.entries()]
+    .sort((a, b) => b[1].total - a[1].total)
+    .slice(0, 8)
+    .map(([k, e]) => [k, e.n, ms(e.total), ms(e.layout), ms(e.worst)]);
 }

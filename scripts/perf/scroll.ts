@@ -23,6 +23,8 @@ import {
   ms,
   parseArgs,
   printTable,
+  loafsByInvoker,
+  profile,
   readLongTasks,
   recordLongTasks,
   startServer,
@@ -81,8 +83,8 @@ async function topUp(server: TestServer): Promise<void> {
 const frame = (page: Page) => page.evaluate(() => new Promise<void>((r) => requestAnimationFrame(() => r())));
 
 interface Run {
-  load: LongTaskReport & { ms: number };
-  scroll: LongTaskReport & { ms: number };
+  load: LongTaskReport & { ms: number; loafs: unknown[] };
+  scroll: LongTaskReport & { ms: number; loafs: unknown[] };
   worst: unknown[];
 }
 
@@ -104,6 +106,7 @@ async function once(browser: Browser, baseURL: string, rate: number): Promise<Ru
   await page.mouse.move(PHONE.width / 2, PHONE.height / 2);
   const list = page.getByTestId('produk-home-list');
 
+  const stopProfile = process.argv.includes('--profile') ? await profile(page) : null;
   // 1. Load the 50 pages by scrolling.
   const loadFrom = await page.evaluate(() => performance.now());
   const deadline = Date.now() + 300_000;
@@ -130,6 +133,7 @@ async function once(browser: Browser, baseURL: string, rate: number): Promise<Ru
   }
   const scrollTo = await page.evaluate(() => performance.now());
   const scroll = await readLongTasks(page, scrollFrom);
+  if (stopProfile) process.stdout.write(`top self time (ms):\n${(await stopProfile()).map((f) => `  ${f.self}  ${f.fn}`).join('\n')}\n`);
   const startup = await readLongTasks(page, 0);
   const lastTiles = await page.locator('[data-testid="produk-home-list"] [role="button"][aria-label*=" . "]').evaluateAll((els) =>
     els.filter((e) => { const r = e.getBoundingClientRect(); return r.bottom > 0 && r.top < innerHeight; }).map((e) => e.getAttribute('aria-label')),
@@ -175,7 +179,11 @@ async function main() {
           ['median', ms(med((r) => r.load.ms)), med((r) => r.load.over50), ms(med((r) => r.load.longest)), ms(med((r) => r.scroll.ms)), med((r) => r.scroll.over50), ms(med((r) => r.scroll.longest))],
         ],
       );
-      if (detail) process.stdout.write(`worst frames (last run): ${JSON.stringify(runs.at(-1)?.worst, null, 1)}\n`);
+      if (detail) {
+        const last = runs.at(-1)!;
+        printTable('Long frames (> 50 ms) while loading, last run, by what ran', ['invoker', 'scripts', 'time', 'forced layout', 'worst'], loafsByInvoker(last.load.loafs));
+        printTable('Long frames (> 50 ms) while scrolling, last run, by what ran', ['invoker', 'scripts', 'time', 'forced layout', 'worst'], loafsByInvoker(last.scroll.loafs));
+      }
       summary.push({
         rate,
         loadOver50: med((r) => r.load.over50),

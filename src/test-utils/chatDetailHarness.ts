@@ -1,7 +1,8 @@
 /* A conversation's holders against the real stand-in server: accounts, a container, socket bookkeeping. */
 import type { Socket as ClientSocket } from 'socket.io-client';
 
-import { connect, startChatServer, type ChatTestServer } from '../../server/src/realtime/test-support';
+import { startApiTestServer, type ApiTestServer } from '../../server/src/test-utils/api';
+import { connect } from '../../server/src/test-utils/socket-client';
 import { chatHub } from '../../server/src/realtime/hub';
 import { tokenNotifierProvider } from '../modules/auth/provider';
 import { chatDetailRepoProvider } from '../modules/chat/provider/chatDetailRepoProvider';
@@ -27,7 +28,7 @@ export interface SocketTercatat {
 }
 
 export interface ChatHarness {
-  readonly server: ChatTestServer;
+  readonly server: ApiTestServer;
   readonly aku: Akun;
   readonly budi: Akun;
   readonly cici: Akun;
@@ -41,9 +42,9 @@ export interface ChatHarness {
 }
 
 export async function startChatHarness(): Promise<ChatHarness> {
-  const server = await startChatServer();
+  const server = await startApiTestServer();
   const akun = async (name: string): Promise<Akun> => {
-    const a = await server.addUser(name);
+    const a = await server.addAccount(name, { name: `Nama ${name}` });
     return { ...a, uid: String(a.id) };
   };
   const aku = await akun('aku');

@@ -2,7 +2,8 @@
 import type { Socket as ClientSocket } from 'socket.io-client';
 
 import { chatHub } from '../../server/src/realtime/hub';
-import { connect, startChatServer, type ChatTestServer } from '../../server/src/realtime/test-support';
+import { startApiTestServer, type ApiTestServer } from '../../server/src/test-utils/api';
+import { connect } from '../../server/src/test-utils/socket-client';
 import { ChatRepo } from '../modules/chat/repo/ChatRepo';
 import { chatRepoProvider } from '../modules/chat/provider/chatRepoProvider';
 import { realtimeUrlProvider } from '../modules/chat/provider/socketChatProvider';
@@ -21,7 +22,7 @@ export interface ChatUser {
 }
 
 export interface ChatStandIn {
-  readonly server: ChatTestServer;
+  readonly server: ApiTestServer;
   addUser(username: string): Promise<ChatUser>;
   /** A stored message with a chosen time (ms since the epoch), as if sent earlier. */
   storeMessage(from: ChatUser, to: ChatUser, body: string, at: number, read?: boolean): void;
@@ -33,14 +34,14 @@ export interface ChatStandIn {
 }
 
 export async function startChatStandIn(): Promise<ChatStandIn> {
-  const server = await startChatServer();
+  const server = await startApiTestServer();
   const sockets: ClientSocket[] = [];
   const containers: Container[] = [];
   const api = `${server.url}/api`;
   return {
     server,
     async addUser(username) {
-      const u = await server.addUser(username);
+      const u = await server.addAccount(username, { name: `Nama ${username}` });
       return { id: String(u.id), token: u.token, username };
     },
     storeMessage(from, to, body, at, read = false) {

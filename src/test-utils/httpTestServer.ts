@@ -61,3 +61,12 @@ export async function startTestServer(route: Route): Promise<TestServer> {
       }),
   };
 }
+
+/** An origin nobody listens on: requests there fail without any answer. */
+export async function closedPortOrigin(): Promise<string> {
+  const s = http.createServer();
+  await new Promise<void>((r) => s.listen(0, '127.0.0.1', r));
+  const { port } = s.address() as AddressInfo;
+  await new Promise<void>((r) => s.close(() => r()));
+  return `http://127.0.0.1:${port}`;
+}

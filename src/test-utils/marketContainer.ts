@@ -1,6 +1,3 @@
-import http from 'http';
-import type { AddressInfo } from 'net';
-
 import { tokenNotifierProvider } from '../modules/auth/provider/tokenNotifierProvider';
 import { tombolFollowRepoProvider } from '../modules/follow/provider/tombolFollowRepoProvider';
 import { TombolFollowRepo } from '../modules/follow/repo/TombolFollowRepo';
@@ -11,6 +8,8 @@ import { SellerRepo } from '../modules/profile_public/repo/SellerRepo';
 import { Container } from '../platform/holder';
 import { prefProvider } from '../shared/provider/prefProvider';
 import { openMemoryPrefStore } from './memoryPrefStore';
+
+export { closedPortOrigin } from './httpTestServer';
 
 export interface MarketContainerOptions {
   /** e.g. "http://127.0.0.1:5000" (the API lives under "/api"). */
@@ -36,15 +35,6 @@ export async function marketContainer(opts: MarketContainerOptions): Promise<Con
   });
   if (opts.accessToken !== undefined) c.read(tokenNotifierProvider.notifier).setAccessToken(opts.accessToken);
   return c;
-}
-
-/** An origin nobody listens on: requests there fail without any answer. */
-export async function closedPortOrigin(): Promise<string> {
-  const s = http.createServer();
-  await new Promise<void>((r) => s.listen(0, '127.0.0.1', r));
-  const { port } = s.address() as AddressInfo;
-  await new Promise<void>((r) => s.close(() => r()));
-  return `http://127.0.0.1:${port}`;
 }
 
 /** Logs a seeded account in on the stand-in services; returns its access token. */

@@ -2,7 +2,6 @@ export { LikeState, type LikeMap, type FollowMap } from './model/LikeState';
 export {
   LikeNotifier,
   likeNotifierProvider,
-  likeProvider,
   PESAN_GAGAL_SUKA,
   PESAN_GAGAL_BATAL_SUKA,
 } from './provider/likeNotifierProvider';

@@ -2,7 +2,7 @@
 import type { AsyncValue } from './asyncValue';
 import type { Element } from './element';
 import { listenThrough, readThrough } from './ref';
-import type { ElementOwner, FamilySpec, HolderSpec, ListenOptions, Override, Readable } from './types';
+import type { ElementOwner, FamilyTag, HolderCore, ListenOptions, Override, Readable } from './types';
 
 // Captured before tests may fake timers: errors thrown by listeners must surface, never vanish.
 const surface: (fn: () => void) => void =
@@ -19,8 +19,8 @@ export interface ContainerOptions {
   overrides?: readonly Override[];
 }
 
-function isFamily(target: Readable<unknown> | FamilySpec): target is FamilySpec {
-  return typeof (target as Partial<FamilySpec>)._familyId === 'string';
+function isFamily(target: Readable<unknown> | FamilyTag): target is FamilyTag {
+  return typeof (target as Partial<FamilyTag>)._familyId === 'string';
 }
 
 /**
@@ -66,7 +66,7 @@ export class Container implements ElementOwner {
   }
 
   /** Marks `p` (or every instance of a family) for rebuild; the previous value stays inside loading. */
-  invalidate(target: Readable<unknown> | FamilySpec): void {
+  invalidate(target: Readable<unknown> | FamilyTag): void {
     this.assertAlive();
     if (isFamily(target)) {
       for (const element of this.elements.values()) {
@@ -107,7 +107,7 @@ export class Container implements ElementOwner {
   }
 
   /** @internal */
-  elementFor(holder: HolderSpec): Element {
+  elementFor(holder: HolderCore): Element {
     this.assertAlive();
     let element = this.elements.get(holder._key);
     if (!element) {

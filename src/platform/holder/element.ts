@@ -5,7 +5,7 @@
 import type { AsyncValue } from './asyncValue';
 import { RefImpl } from './ref';
 import { UNSET, type Subscription } from './subscription';
-import type { ElementOwner, HolderSpec } from './types';
+import type { ElementOwner, HolderCore } from './types';
 
 class Deferred {
   readonly promise: Promise<unknown>;
@@ -49,7 +49,7 @@ export abstract class Element {
 
   constructor(
     readonly owner: ElementOwner,
-    readonly holder: HolderSpec,
+    readonly holder: HolderCore,
     /** Async kinds hold an AsyncValue and keep a future of their next data. */
     readonly isAsync: boolean,
   ) {}

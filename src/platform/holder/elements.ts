@@ -3,11 +3,11 @@ import { AsyncValue } from './asyncValue';
 import { Element } from './element';
 import type { RefImpl } from './ref';
 import { UNSET } from './subscription';
-import type { ElementOwner, HolderSpec, Ref } from './types';
+import type { ElementOwner, HolderCore, Ref } from './types';
 
 /** A `provider`: the value its build returns. */
 export class ComputedElement<T> extends Element {
-  constructor(owner: ElementOwner, holder: HolderSpec, private readonly build: (ref: Ref) => T) {
+  constructor(owner: ElementOwner, holder: HolderCore, private readonly build: (ref: Ref) => T) {
     super(owner, holder, false);
   }
   protected performBuild(ref: RefImpl): unknown {
@@ -17,7 +17,7 @@ export class ComputedElement<T> extends Element {
 
 /** An override with a fixed value. */
 export class ValueElement extends Element {
-  constructor(owner: ElementOwner, holder: HolderSpec, isAsync: boolean, private readonly fixed: unknown) {
+  constructor(owner: ElementOwner, holder: HolderCore, isAsync: boolean, private readonly fixed: unknown) {
     super(owner, holder, isAsync);
   }
   protected performBuild(): unknown {
@@ -27,7 +27,7 @@ export class ValueElement extends Element {
 
 /** Shared by async kinds: loading keeps the previous value; results of superseded builds are dropped. */
 export abstract class AsyncElementBase<T> extends Element {
-  constructor(owner: ElementOwner, holder: HolderSpec) {
+  constructor(owner: ElementOwner, holder: HolderCore) {
     super(owner, holder, true);
   }
 
@@ -59,7 +59,7 @@ export abstract class AsyncElementBase<T> extends Element {
 
 /** A `futureProvider`. */
 export class FutureElement<T> extends AsyncElementBase<T> {
-  constructor(owner: ElementOwner, holder: HolderSpec, private readonly build: (ref: Ref) => Promise<T>) {
+  constructor(owner: ElementOwner, holder: HolderCore, private readonly build: (ref: Ref) => Promise<T>) {
     super(owner, holder);
   }
   protected performBuild(ref: RefImpl): unknown {
@@ -80,7 +80,7 @@ export interface StreamSource<T> {
 
 /** A `streamProvider`: data on every value, unsubscribed when the build ends. */
 export class StreamElement<T> extends AsyncElementBase<T> {
-  constructor(owner: ElementOwner, holder: HolderSpec, private readonly build: (ref: Ref) => StreamSource<T>) {
+  constructor(owner: ElementOwner, holder: HolderCore, private readonly build: (ref: Ref) => StreamSource<T>) {
     super(owner, holder);
   }
   protected performBuild(ref: RefImpl): unknown {

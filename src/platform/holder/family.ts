@@ -1,13 +1,13 @@
 /** Families: one holder per argument, arguments compared by value through a stable key. */
 import { nextId } from './subscription';
-import type { FamilySpec } from './types';
+import type { FamilyTag } from './types';
 
 /** A family: call it with an argument to get that argument's holder. Invalidating it invalidates every instance. */
-export type Family<A, P> = ((arg: A) => P) & FamilySpec;
+export type Family<A, P> = ((arg: A) => P) & FamilyTag;
 
 /** @internal Where a family instance comes from. */
 export interface FamilyOrigin {
-  readonly family: FamilySpec;
+  readonly family: FamilyTag;
   readonly argKey: string;
 }
 
@@ -62,8 +62,8 @@ export function familyArgKey(arg: unknown): string {
 /** @internal Builds a family whose instances `make` creates; equal arguments get equal keys. */
 export function makeFamily<A, P>(name: string | undefined, make: (arg: A, origin: FamilyOrigin) => P): Family<A, P> {
   const familyId = nextId('f');
-  const spec: FamilySpec = { _familyId: familyId, familyName: name ?? `family#${familyId}` };
+  const tag: FamilyTag = { _familyId: familyId, familyName: name ?? `family#${familyId}` };
   const call = (arg: A): P => make(arg, { family: fam, argKey: familyArgKey(arg) });
-  const fam: Family<A, P> = Object.assign(call, spec);
+  const fam: Family<A, P> = Object.assign(call, tag);
   return fam;
 }

@@ -2,7 +2,7 @@
 import type { AsyncValue } from './asyncValue';
 import type { Element } from './element';
 import { nextId } from './subscription';
-import type { ElementOwner, FamilySpec, HolderSpec, Override, Readable, Ref } from './types';
+import type { ElementOwner, FamilyTag, HolderCore, Override, Readable, Ref } from './types';
 import { ComputedElement, FutureElement, StreamElement, ValueElement, type StreamSource } from './elements';
 import { makeFamily, type Family, type FamilyOrigin } from './family';
 
@@ -17,7 +17,7 @@ export interface HolderOptions {
 /** A view of a holder's element (`p.notifier`, `p.future`). */
 export class View<T> implements Readable<T> {
   constructor(
-    readonly _origin: HolderSpec,
+    readonly _origin: HolderCore,
     readonly _viewKey: string,
     private readonly pick: (element: Element) => T,
     readonly _awaits = false,
@@ -28,11 +28,11 @@ export class View<T> implements Readable<T> {
 }
 
 /** Common base of all holders: identity (by key), lifetime and value overrides. */
-export abstract class HolderBase<T> implements Readable<T>, HolderSpec {
+export abstract class HolderBase<T> implements Readable<T>, HolderCore {
   readonly _key: string;
   readonly name: string;
   readonly keepAlive: boolean;
-  readonly _family: FamilySpec | undefined;
+  readonly _family: FamilyTag | undefined;
   /** The family argument of a family instance. */
   readonly arg: unknown;
 
@@ -54,7 +54,7 @@ export abstract class HolderBase<T> implements Readable<T>, HolderSpec {
     }
   }
 
-  get _origin(): HolderSpec {
+  get _origin(): HolderCore {
     return this;
   }
 
@@ -99,7 +99,7 @@ export class Provider<T> extends HolderBase<T> {
 }
 
 /** Views shared by async holders. */
-export function futureView<T>(holder: HolderSpec): Readable<Promise<T>> {
+export function futureView<T>(holder: HolderCore): Readable<Promise<T>> {
   return new View(holder, `${holder._key}.future`, (el) => el.futurePromise() as Promise<T>, true);
 }
 
@@ -109,7 +109,7 @@ export class AsyncProvider<T> extends HolderBase<AsyncValue<T>> {
   readonly future: Readable<Promise<T>>;
   /** @internal */
   constructor(
-    private readonly create: (owner: ElementOwner, holder: HolderSpec) => Element,
+    private readonly create: (owner: ElementOwner, holder: HolderCore) => Element,
     opts?: HolderOptions,
     origin?: FamilyOrigin,
     arg?: unknown,

@@ -3,7 +3,7 @@
  * invalidation and overrides. React bindings come from './react' re-exported here.
  */
 export { AsyncValue, type AsyncPrevious } from './asyncValue';
-export type { FamilySpec, KeepAliveLink, ListenOptions, Override, Readable, Ref } from './types';
+export type { FamilyTag, KeepAliveLink, ListenOptions, Override, Readable, Ref } from './types';
 export { Container, type ContainerOptions, type ContainerSubscription } from './container';
 export type { StreamSource } from './elements';
 export { familyArgKey, type Family } from './family';

@@ -3,14 +3,14 @@ import type { AsyncValue } from './asyncValue';
 import { Element } from './element';
 import type { RefImpl } from './ref';
 import { UNSET } from './subscription';
-import type { ElementOwner, HolderSpec, Override, Readable, Ref } from './types';
+import type { ElementOwner, HolderCore, Override, Readable, Ref } from './types';
 import { AsyncElementBase } from './elements';
 import { makeFamily, type Family, type FamilyOrigin } from './family';
 import { HolderBase, View, futureView, type HolderOptions } from './holders';
 
 /** What a notifier needs from the element that hosts it. */
 interface NotifierHost {
-  readonly holder: HolderSpec;
+  readonly holder: HolderCore;
   currentRef(): Ref;
   ownState(): unknown;
   setState(next: unknown): void;
@@ -113,7 +113,7 @@ function ownStateOf(element: Element): unknown {
 
 class NotifierElement extends Element implements NotifierHost {
   private instance: AnyCore | undefined;
-  constructor(owner: ElementOwner, holder: HolderSpec, private readonly create: () => AnyCore, private readonly arg: unknown) {
+  constructor(owner: ElementOwner, holder: HolderCore, private readonly create: () => AnyCore, private readonly arg: unknown) {
     super(owner, holder, false);
   }
   notifierInstance(): unknown {
@@ -135,7 +135,7 @@ class NotifierElement extends Element implements NotifierHost {
 
 class AsyncNotifierElement extends AsyncElementBase<unknown> implements NotifierHost {
   private instance: AnyCore | undefined;
-  constructor(owner: ElementOwner, holder: HolderSpec, private readonly create: () => AnyCore, private readonly arg: unknown) {
+  constructor(owner: ElementOwner, holder: HolderCore, private readonly create: () => AnyCore, private readonly arg: unknown) {
     super(owner, holder);
   }
   notifierInstance(): unknown {
@@ -168,7 +168,7 @@ export type NotifierState<N> = N extends { build(): infer S } ? S : never;
 /** The data type of an async notifier class. */
 export type AsyncNotifierState<N> = N extends { build(): Promise<infer S> } ? S : never;
 
-function notifierView<N>(holder: HolderSpec): Readable<N> {
+function notifierView<N>(holder: HolderCore): Readable<N> {
   return new View(holder, `${holder._key}.notifier`, (el) => el.notifierInstance() as N);
 }
 

@@ -12,7 +12,7 @@ import {
 
 import type { AsyncValue } from './asyncValue';
 import type { Container } from './container';
-import type { FamilySpec, Readable } from './types';
+import type { FamilyTag, Readable } from './types';
 
 const HolderContext = createContext<Container | null>(null);
 
@@ -91,7 +91,7 @@ export function useWatch<T, R>(p: Readable<T>, select?: (value: T) => R): T | R 
 /** Container actions for event handlers (no subscription, no re-render). */
 export interface HolderActions {
   read<T>(p: Readable<T>): T;
-  invalidate(p: Readable<unknown> | FamilySpec): void;
+  invalidate(p: Readable<unknown> | FamilyTag): void;
   refresh<T>(p: Readable<T>): T;
   readFuture<T>(p: Readable<AsyncValue<T>>): Promise<T>;
   container: Container;
@@ -104,7 +104,7 @@ export function useHolder(): HolderActions {
     () => ({
       container,
       read: <T,>(p: Readable<T>) => container.read(p),
-      invalidate: (p: Readable<unknown> | FamilySpec) => container.invalidate(p),
+      invalidate: (p: Readable<unknown> | FamilyTag) => container.invalidate(p),
       refresh: <T,>(p: Readable<T>) => container.refresh(p),
       readFuture: <T,>(p: Readable<AsyncValue<T>>) => container.readFuture(p),
     }),

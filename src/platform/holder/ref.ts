@@ -1,7 +1,7 @@
 /** The per-build Ref, and reads and listens through a container. */
 import type { Element } from './element';
 import { ErrorToken, Subscription, UNSET } from './subscription';
-import type { ElementOwner, FamilySpec, KeepAliveLink, ListenOptions, Readable, Ref } from './types';
+import type { ElementOwner, FamilyTag, KeepAliveLink, ListenOptions, Readable, Ref } from './types';
 
 /** Reads `p` through `owner`, scheduling a dispose check for an unwatched auto-disposed holder. */
 export function readThrough<T>(owner: ElementOwner, p: Readable<T>): T {
@@ -103,7 +103,7 @@ export class RefImpl implements Ref {
     };
   }
 
-  invalidate(p: Readable<unknown> | FamilySpec): void {
+  invalidate(p: Readable<unknown> | FamilyTag): void {
     this.element.owner.invalidate(p);
   }
 

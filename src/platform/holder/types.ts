@@ -4,7 +4,7 @@ import type { Element } from './element';
 /** Anything `watch` / `read` / `listen` accept: a holder, or a view of one (`p.notifier`, `p.future`). */
 export interface Readable<T> {
   /** @internal the holder whose element backs this readable */
-  readonly _origin: HolderSpec;
+  readonly _origin: HolderCore;
   /** @internal unique per holder and view */
   readonly _viewKey: string;
   /** @internal the value seen through this readable (throws a stored build error) */
@@ -14,17 +14,17 @@ export interface Readable<T> {
 }
 
 /** @internal What a family exposes to the engine; the family function itself carries it. */
-export interface FamilySpec {
+export interface FamilyTag {
   readonly _familyId: string;
   readonly familyName: string;
 }
 
 /** @internal What the engine needs from a holder. */
-export interface HolderSpec {
+export interface HolderCore {
   readonly _key: string;
   readonly name: string;
   readonly keepAlive: boolean;
-  readonly _family: FamilySpec | undefined;
+  readonly _family: FamilyTag | undefined;
   _createElement(owner: ElementOwner): Element;
 }
 
@@ -36,12 +36,12 @@ export interface Override {
 
 /** @internal What elements need from their container. */
 export interface ElementOwner {
-  elementFor(holder: HolderSpec): Element;
+  elementFor(holder: HolderCore): Element;
   scheduleFlush(element: Element): void;
   /** Queues the element's listener notification for after the current read (see `rebuild`). */
   scheduleNotify(element: Element): void;
   scheduleDisposeCheck(element: Element): void;
-  invalidate(target: Readable<unknown> | FamilySpec): void;
+  invalidate(target: Readable<unknown> | FamilyTag): void;
   refresh<T>(p: Readable<T>): T;
   report(error: unknown): void;
 }
@@ -73,7 +73,7 @@ export interface Ref<S = unknown> {
   /** Calls `cb` on every change of `p` while this build lives; returns the unsubscribe. */
   listen<T>(p: Readable<T>, cb: (prev: T | undefined, next: T) => void, opts?: ListenOptions): () => void;
   /** Marks `p` (or every instance of a family) for rebuild. */
-  invalidate(p: Readable<unknown> | FamilySpec): void;
+  invalidate(p: Readable<unknown> | FamilyTag): void;
   /** Marks this holder for rebuild. */
   invalidateSelf(): void;
   /** Invalidates `p` and reads the rebuilt value. */

@@ -1,5 +1,3 @@
-import { settings } from '../../config/settings';
-
 export { hostNameOf } from './hostName';
 
 export type QueryValue = string | number | boolean;
@@ -22,14 +20,4 @@ export function buildQuery(params: QueryParams): string {
 
 export function joinUrl(base: string, path: string, params?: QueryParams): string {
   return base + path + (params ? buildQuery(params) : '');
-}
-
-/** An address of the API service: `apiBaseUrl` + path + query. */
-export function apiUrl(path: string, params?: QueryParams): string {
-  return joinUrl(settings.apiBaseUrl, path, params);
-}
-
-/** An address of the authentication service: `authBaseUrl` + path. */
-export function authUrl(path: string): string {
-  return joinUrl(settings.authBaseUrl, path);
 }

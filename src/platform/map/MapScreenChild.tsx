@@ -2,7 +2,7 @@ import { Camera, Map, type StyleSpecification } from '@maplibre/maplibre-react-n
 import { StyleSheet, View } from 'react-native';
 
 import { LingkaranMapKu } from './LingkaranMapKu';
-import { PETA_KECIL, titikPeta, type MapScreenChildComponent, type MapScreenChildProps } from './peta.shared';
+import { BINGKAI_PETA_KECIL, PETA_KECIL, lingkaranPetaKecil, titikPeta, type MapScreenChildComponent, type MapScreenChildProps } from './peta.shared';
 import { TileLayerMapKu } from './TileLayerMapKu';
 
 const GAYA_PETA: StyleSpecification = {
@@ -37,21 +37,13 @@ export const MapScreenChild = function MapScreenChild({ lat, lng }: MapScreenChi
           maxZoom={PETA_KECIL.zoomMaks}
         />
         <TileLayerMapKu />
-        <LingkaranMapKu
-          id="perkiraan"
-          lat={titik.lat}
-          lng={titik.lng}
-          radiusMeter={PETA_KECIL.radiusMeter}
-          fillColor={PETA_KECIL.isi}
-          borderColor={PETA_KECIL.garis}
-          borderWidth={PETA_KECIL.tebalGaris}
-        />
+        <LingkaranMapKu {...lingkaranPetaKecil(titik)} />
       </Map>
     </View>
   );
 } satisfies MapScreenChildComponent;
 
 const styles = StyleSheet.create({
-  bingkai: { height: PETA_KECIL.tinggi, borderRadius: PETA_KECIL.sudut, overflow: 'hidden', backgroundColor: PETA_KECIL.latar },
+  bingkai: BINGKAI_PETA_KECIL,
   peta: { flex: 1 },
 });

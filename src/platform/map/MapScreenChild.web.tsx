@@ -3,7 +3,7 @@ import { MapContainer } from 'react-leaflet';
 import { StyleSheet, View } from 'react-native';
 
 import { LingkaranMapKu } from './LingkaranMapKu';
-import { PETA_KECIL, titikPeta, type MapScreenChildComponent, type MapScreenChildProps } from './peta.shared';
+import { BINGKAI_PETA_KECIL, PETA_KECIL, lingkaranPetaKecil, titikPeta, type MapScreenChildComponent, type MapScreenChildProps } from './peta.shared';
 import { TileLayerMapKu } from './TileLayerMapKu';
 
 /** Web: the small map as a Leaflet map with every handler off; taps pass through to the block. */
@@ -30,20 +30,12 @@ export const MapScreenChild = function MapScreenChild({ lat, lng }: MapScreenChi
         style={{ height: '100%', width: '100%', background: PETA_KECIL.latar }}
       >
         <TileLayerMapKu />
-        <LingkaranMapKu
-          id="perkiraan"
-          lat={titik.lat}
-          lng={titik.lng}
-          radiusMeter={PETA_KECIL.radiusMeter}
-          fillColor={PETA_KECIL.isi}
-          borderColor={PETA_KECIL.garis}
-          borderWidth={PETA_KECIL.tebalGaris}
-        />
+        <LingkaranMapKu {...lingkaranPetaKecil(titik)} />
       </MapContainer>
     </View>
   );
 } satisfies MapScreenChildComponent;
 
 const styles = StyleSheet.create({
-  bingkai: { height: PETA_KECIL.tinggi, borderRadius: PETA_KECIL.sudut, overflow: 'hidden', backgroundColor: PETA_KECIL.latar },
+  bingkai: BINGKAI_PETA_KECIL,
 });

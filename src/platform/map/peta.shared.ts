@@ -50,6 +50,27 @@ export const PETA_KECIL = {
   tebalGaris: 2,
 } as const;
 
+/** The small map's frame (both engines draw inside it). */
+export const BINGKAI_PETA_KECIL = {
+  height: PETA_KECIL.tinggi,
+  borderRadius: PETA_KECIL.sudut,
+  overflow: 'hidden',
+  backgroundColor: PETA_KECIL.latar,
+} as const;
+
+/** The small map's circle of approximate place around its point. */
+export function lingkaranPetaKecil(titik: { lat: number; lng: number }): LingkaranMapKuProps {
+  return {
+    id: 'perkiraan',
+    lat: titik.lat,
+    lng: titik.lng,
+    radiusMeter: PETA_KECIL.radiusMeter,
+    fillColor: PETA_KECIL.isi,
+    borderColor: PETA_KECIL.garis,
+    borderWidth: PETA_KECIL.tebalGaris,
+  };
+}
+
 /** One URL per subdomain, for map engines that take a list instead of "{s}". */
 export function urlTileSubdomain(template: string): string[] {
   return template.includes('{s}') ? SUBDOMAIN_TILE.map((s) => template.replace('{s}', s)) : [template];

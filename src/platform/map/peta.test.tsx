@@ -3,8 +3,6 @@ import { render, screen } from '@testing-library/react-native';
 import { MapScreenChild } from './MapScreenChild';
 import { bacaKoordinat, poligonLingkaran, urlTileSubdomain } from './peta.shared';
 
-jest.mock('@maplibre/maplibre-react-native', () => jest.requireActual('../../test-utils/maplibreMock'));
-
 /** Great-circle distance in metres. */
 function jarakMeter(lat1: number, lng1: number, lat2: number, lng2: number): number {
   const r = Math.PI / 180;

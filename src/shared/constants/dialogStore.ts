@@ -1,3 +1,5 @@
+import { simpleStore } from '../helper/simpleStore';
+
 /** The state behind the imperative dialogs: one store, read by the host mounted at the root. */
 
 export interface SnackData {
@@ -24,27 +26,15 @@ export interface DialogState {
   readonly snackLayers: readonly number[];
 }
 
-type Listener = () => void;
-
-let state: DialogState = { snack: null, konfirmasi: [], loading: [], snackLayers: [0] };
-const listeners = new Set<Listener>();
+const KOSONG: DialogState = { snack: null, konfirmasi: [], loading: [], snackLayers: [0] };
+const store = simpleStore<DialogState>(KOSONG);
 let nextId = 1;
 
 export const dialogStore = {
-  get: (): DialogState => state,
-  subscribe(l: Listener): () => void {
-    listeners.add(l);
-    return () => listeners.delete(l);
-  },
-  set(update: (s: DialogState) => DialogState): void {
-    const next = update(state);
-    if (next === state) return;
-    state = next;
-    for (const l of [...listeners]) l();
-  },
+  ...store,
   newId: (): number => nextId++,
   /** Back to the empty state (tests, and a restart of the app's stack). */
   reset(): void {
-    dialogStore.set(() => ({ snack: null, konfirmasi: [], loading: [], snackLayers: [0] }));
+    store.set(() => KOSONG);
   },
 };

@@ -1,9 +1,10 @@
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useEffect, useState } from 'react';
 
+import { useSimpleStore } from '../helper/simpleStore';
 import { dialogStore, type DialogState } from './dialogStore';
 
 export function useDialogState(): DialogState {
-  return useSyncExternalStore(dialogStore.subscribe, dialogStore.get, dialogStore.get);
+  return useSimpleStore(dialogStore);
 }
 
 /**

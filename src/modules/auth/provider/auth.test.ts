@@ -1,12 +1,8 @@
-import http from 'http';
-import type { AddressInfo } from 'net';
 
 import { DEFAULT_DEMO_PASSWORD } from '../../../../server/src/config';
 import { startTestServer as startStandIn, type TestServer as StandIn } from '../../../../server/src/test-utils/server';
-import { Container } from '../../../platform/holder';
-import { prefProvider } from '../../../shared/provider/prefProvider';
-import { startTestServer as startCrafted, type Answer } from '../../../test-utils/httpTestServer';
-import { openMemoryPrefStore } from '../../../test-utils/memoryPrefStore';
+import { closedPortOrigin, startTestServer as startCrafted, type Answer } from '../../../test-utils/httpTestServer';
+import { authContainer } from '../../../test-utils/authContainer';
 import { XAuthRepo } from '../repo/XAuthRepo';
 import {
   cekNameProvider,
@@ -16,23 +12,8 @@ import {
   loginJwtProvider,
   tokenNotifierProvider,
   typeAuthNotifierProvider,
-  xAuthRepoProvider,
 } from './index';
 
-async function containerFor(origin: string, prefs: Record<string, string> = {}, timeoutMs = 10_000) {
-  const { store, secrets } = await openMemoryPrefStore(prefs);
-  const repo = new XAuthRepo({ authBaseUrl: `${origin}/auth`, apiBaseUrl: `${origin}/api`, timeoutMs });
-  const c = new Container({ overrides: [prefProvider.overrideWithValue(store), xAuthRepoProvider.overrideWithValue(repo)] });
-  return { c, store, secrets };
-}
-
-async function closedPortOrigin(): Promise<string> {
-  const s = http.createServer();
-  await new Promise<void>((r) => s.listen(0, '127.0.0.1', r));
-  const { port } = s.address() as AddressInfo;
-  await new Promise<void>((r) => s.close(() => r()));
-  return `http://127.0.0.1:${port}`;
-}
 
 describe('token refresh answers', () => {
   it.each<[string, Answer, boolean, string, string]>([
@@ -48,7 +29,7 @@ describe('token refresh answers', () => {
   ])('%s', async (_name, answer, success, message, accessToken) => {
     const server = await startCrafted(() => answer);
     try {
-      const { c } = await containerFor(server.origin, { TOKEN: 'r-lama' });
+      const { c } = await authContainer(server.origin, { TOKEN: 'r-lama' });
       await expect(c.readFuture(loginJwtProvider)).resolves.toEqual({ success, message });
       expect(c.read(tokenNotifierProvider)).toEqual({ accessToken, refreshToken: 'r-lama' });
       const req = server.requests[0];
@@ -62,7 +43,7 @@ describe('token refresh answers', () => {
   });
 
   it('a closed port is a network failure', async () => {
-    const { c } = await containerFor(await closedPortOrigin());
+    const { c } = await authContainer(await closedPortOrigin());
     await expect(c.readFuture(loginJwtProvider)).resolves.toEqual({ success: false, message: 'error' });
     c.dispose();
   });
@@ -70,7 +51,7 @@ describe('token refresh answers', () => {
   it('a service that never answers times out as a network failure', async () => {
     const server = await startCrafted(() => 'hang');
     try {
-      const { c } = await containerFor(server.origin, {}, 150);
+      const { c } = await authContainer(server.origin, {}, 150);
       const started = Date.now();
       await expect(c.readFuture(loginJwtProvider)).resolves.toEqual({ success: false, message: 'error' });
       expect(Date.now() - started).toBeLessThan(5_000);
@@ -98,14 +79,14 @@ describe('against the stand-in authentication service', () => {
     ['no stored token', {}],
     ['a token the service refuses', { TOKEN: 'tidak-dikenal' }],
   ])('refresh with %s makes a guest', async (_name, prefs: Record<string, string>) => {
-    const { c } = await containerFor(standIn.url, prefs);
+    const { c } = await authContainer(standIn.url, prefs);
     await expect(c.readFuture(loginJwtProvider)).resolves.toEqual({ success: false, message: 'tamu' });
     expect(c.read(tokenNotifierProvider).accessToken).toBe('');
     c.dispose();
   });
 
   it('a refused login shows the service message and changes nothing', async () => {
-    const { c, secrets } = await containerFor(standIn.url, { TOKEN: 'lama' });
+    const { c, secrets } = await authContainer(standIn.url, { TOKEN: 'lama' });
     const hasil = await c.read(tokenNotifierProvider.notifier).daftar('demo', 'salah-sekali');
     expect(hasil).toEqual({ success: false, message: 'Username atau password salah' });
     expect(c.read(tokenNotifierProvider)).toEqual({ accessToken: '', refreshToken: 'lama' });
@@ -115,7 +96,7 @@ describe('against the stand-in authentication service', () => {
 
   it('login stores the refresh token; refresh then logs in; logout keeps it; deletion removes it', async () => {
     // A fresh account, so deleting it leaves the demo data alone.
-    const reg = await containerFor(standIn.url);
+    const reg = await authContainer(standIn.url);
     reg.c.read(typeAuthNotifierProvider.notifier).setType();
     const username = `uji${Date.now() % 100000}`;
     await expect(reg.c.read(tokenNotifierProvider.notifier).daftar(username, DEFAULT_DEMO_PASSWORD)).resolves.toEqual({
@@ -124,7 +105,7 @@ describe('against the stand-in authentication service', () => {
     });
     reg.c.dispose();
 
-    const { c, secrets, store } = await containerFor(standIn.url);
+    const { c, secrets, store } = await authContainer(standIn.url);
     await expect(c.read(tokenNotifierProvider.notifier).daftar(username, DEFAULT_DEMO_PASSWORD)).resolves.toEqual({
       success: true,
       message: 'Login berhasil',
@@ -147,7 +128,7 @@ describe('against the stand-in authentication service', () => {
     await expect(c.readFuture(loginJwtProvider)).resolves.toEqual({ success: false, message: 'tamu' });
     c.dispose();
 
-    const again = await containerFor(standIn.url);
+    const again = await authContainer(standIn.url);
     await again.c.read(tokenNotifierProvider.notifier).daftar(username, DEFAULT_DEMO_PASSWORD);
     const accessToken = again.c.read(tokenNotifierProvider).accessToken;
     await expect(again.c.readFuture(hapusAkunProvider)).resolves.toEqual({ success: true, message: 'Keluar berhasil' });
@@ -157,7 +138,7 @@ describe('against the stand-in authentication service', () => {
   });
 
   it('refused logout and deletion report the refusal', async () => {
-    const { c } = await containerFor(standIn.url);
+    const { c } = await authContainer(standIn.url);
     await expect(c.readFuture(keluarAkunProvider)).resolves.toEqual({
       success: false,
       message: 'Terjadi kesalahan saat mencoba keluar',
@@ -170,7 +151,7 @@ describe('against the stand-in authentication service', () => {
   });
 
   it('user-name check: free and taken names in registration mode', async () => {
-    const { c } = await containerFor(standIn.url);
+    const { c } = await authContainer(standIn.url);
     const sub = c.listen(cekUsernameProvider, () => undefined);
     c.read(typeAuthNotifierProvider.notifier).setType();
     c.read(cekNameProvider.notifier).setName('demo');
@@ -186,7 +167,7 @@ describe('requests and failures with crafted answers', () => {
   it('login and registration send the same body, only the path differs', async () => {
     const server = await startCrafted(() => ({ body: '{"success":false,"message":"x","token":{"accessToken":"","refreshToken":""}}' }));
     try {
-      const { c } = await containerFor(server.origin, { TOKEN: 'r1' });
+      const { c } = await authContainer(server.origin, { TOKEN: 'r1' });
       await c.read(tokenNotifierProvider.notifier).daftar('budi', 'rahasia1');
       c.read(typeAuthNotifierProvider.notifier).setType();
       await c.read(tokenNotifierProvider.notifier).daftar('budi', 'rahasia1');
@@ -209,7 +190,7 @@ describe('requests and failures with crafted answers', () => {
   ])('login: %s → "Kesalahan koneksi", nothing stored', async (_name, answer) => {
     const server = await startCrafted(() => answer);
     try {
-      const { c, secrets } = await containerFor(server.origin, { TOKEN: 'r1' }, 150);
+      const { c, secrets } = await authContainer(server.origin, { TOKEN: 'r1' }, 150);
       await expect(c.read(tokenNotifierProvider.notifier).daftar('budi', 'rahasia1')).resolves.toEqual({
         success: false,
         message: 'Kesalahan koneksi',
@@ -229,7 +210,7 @@ describe('requests and failures with crafted answers', () => {
   ])('logout and deletion: %s', async (_name, answer, message) => {
     const server = await startCrafted(() => answer);
     try {
-      const { c } = await containerFor(server.origin, { TOKEN: 'r1' }, 150);
+      const { c } = await authContainer(server.origin, { TOKEN: 'r1' }, 150);
       await expect(c.readFuture(keluarAkunProvider)).resolves.toEqual({ success: false, message });
       await expect(c.readFuture(hapusAkunProvider)).resolves.toEqual({ success: false, message });
       c.dispose();
@@ -241,7 +222,7 @@ describe('requests and failures with crafted answers', () => {
   it('deletion goes to the API service with the bearer header only', async () => {
     const server = await startCrafted(() => ({ body: '{"success":true}' }));
     try {
-      const { c, secrets } = await containerFor(server.origin, { TOKEN: 'r1' });
+      const { c, secrets } = await authContainer(server.origin, { TOKEN: 'r1' });
       c.read(tokenNotifierProvider.notifier).setAccessToken('akses');
       await expect(c.readFuture(hapusAkunProvider)).resolves.toEqual({ success: true, message: 'Keluar berhasil' });
       const req = server.requests[0];
@@ -259,7 +240,7 @@ describe('requests and failures with crafted answers', () => {
     const answers: (Answer | 'hang')[] = [{ body: '{"success":"ya"}' }, { body: 'oops' }, 'hang'];
     const server = await startCrafted(() => answers.shift() ?? { body: '{"success":true}' });
     try {
-      const { c } = await containerFor(server.origin, {}, 150);
+      const { c } = await authContainer(server.origin, {}, 150);
       const sub = c.listen(cekUsernameProvider, () => undefined);
       c.read(cekNameProvider.notifier).setName('budi');
       await expect(c.readFuture(cekUsernameProvider)).resolves.toBe(false);

@@ -1,6 +1,4 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import http from 'http';
-import type { AddressInfo } from 'net';
 
 import { DEFAULT_DEMO_PASSWORD } from '../../../../server/src/config';
 import { startTestServer as startStandIn, type TestServer as StandIn } from '../../../../server/src/test-utils/server';
@@ -8,25 +6,19 @@ import { settings } from '../../../config/settings';
 import { Container, HolderScope } from '../../../platform/holder';
 import { go, push } from '../../../routes/navigation';
 import { Xdialog, XdialogHost } from '../../../shared/constants';
-import { prefProvider } from '../../../shared/provider/prefProvider';
 import { CekKondisi, CekKondisiHost } from '../../../shared/ui/prompt';
-import { startTestServer as startCrafted, type TestServer as Crafted } from '../../../test-utils/httpTestServer';
-import { openMemoryPrefStore } from '../../../test-utils/memoryPrefStore';
-import { cekUsernameProvider, tokenNotifierProvider, xAuthRepoProvider } from '../provider';
-import { XAuthRepo } from '../repo/XAuthRepo';
+import { closedPortOrigin, startTestServer as startCrafted, type TestServer as Crafted } from '../../../test-utils/httpTestServer';
+import { authContainer } from '../../../test-utils/authContainer';
+import { cekUsernameProvider, tokenNotifierProvider } from '../provider';
 import { registerLoginPage } from './registerLoginPage';
 
-// expo-font pulls a mismatched expo-asset in this install; icons need no real font here.
-jest.mock('expo-font', () => ({ isLoaded: () => true, loadAsync: () => Promise.resolve() }));
 jest.mock('../../../routes/navigation', () => ({ go: jest.fn(), push: jest.fn(), pop: jest.fn() }));
 
 let container: Container | null = null;
 
 /** The app's root layers with a container whose auth client talks to `origin`; the registered sheet open. */
 async function bukaSheet(origin: string) {
-  const { store, secrets } = await openMemoryPrefStore();
-  const repo = new XAuthRepo({ authBaseUrl: `${origin}/auth`, apiBaseUrl: `${origin}/api`, timeoutMs: 10_000 });
-  const c = new Container({ overrides: [prefProvider.overrideWithValue(store), xAuthRepoProvider.overrideWithValue(repo)] });
+  const { c, secrets } = await authContainer(origin);
   container = c;
   render(
     <HolderScope container={c}>
@@ -50,14 +42,6 @@ async function tenang() {
 async function keDaftar() {
   fireEvent.press(screen.getByText('belum punya akun ? Daftar'));
   await tenang();
-}
-
-async function closedPortOrigin(): Promise<string> {
-  const s = http.createServer();
-  await new Promise<void>((r) => s.listen(0, '127.0.0.1', r));
-  const { port } = s.address() as AddressInfo;
-  await new Promise<void>((r) => s.close(() => r()));
-  return `http://127.0.0.1:${port}`;
 }
 
 const ketikNama = (teks: string) => fireEvent.changeText(screen.getByTestId('input-username'), teks);

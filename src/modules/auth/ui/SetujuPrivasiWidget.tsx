@@ -1,6 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { statusAkses } from '../../../shared/ui/akses/statusAkses';
 import { AKSEN, useTemaku } from '../../../shared/ui/theme/Temaku';
 import { WARNA_LEMAH, WARNA_VALID } from './InputPasswordCustom';
 import { SetujuPrivasi, type SetujuPrivasiState } from './setujuPrivasiNotifierProvider';
@@ -22,9 +23,7 @@ export function SetujuPrivasiWidget({ state, onToggle, onKetentuan, onPrivasi }:
       <Pressable
         onPress={onToggle}
         accessibilityRole="checkbox"
-        accessibilityState={{ checked: setuju }}
-        // react-native-web ignores accessibilityState: the browser needs the aria form
-        aria-checked={setuju}
+        {...statusAkses({ checked: setuju })}
         accessibilityLabel="Setuju dengan Ketentuan Layanan dan Kebijakan privasi"
         style={styles.kotak}
         testID="kotak-setuju"

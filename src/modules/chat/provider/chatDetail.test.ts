@@ -1,6 +1,6 @@
 import type { Socket as ClientSocket } from 'socket.io-client';
 
-import { collect } from '../../../../server/src/realtime/test-support';
+import { collect } from '../../../../server/src/test-utils/socket-client';
 import { startChatHarness, containerUntuk, sampai, type ChatHarness } from '../../../test-utils/chatDetailHarness';
 import { startTestServer } from '../../../test-utils/httpTestServer';
 import type { Container } from '../../../platform/holder';

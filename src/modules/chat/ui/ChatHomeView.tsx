@@ -1,1 +1,2 @@
 export { ChatHomeView } from './home/ChatHomeView';
+export { ChatHomeHidup } from './home/ChatHomeHidup';

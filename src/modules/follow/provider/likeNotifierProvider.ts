@@ -53,6 +53,3 @@ export const likeNotifierProvider = notifierProvider(() => new LikeNotifier(), {
   keepAlive: true,
   name: 'likeNotifierProvider',
 });
-
-/** Short name used by the screens. */
-export const likeProvider = likeNotifierProvider;

@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useHolder, useListen, useWatch } from '../../../platform/holder';
 import { push } from '../../../routes/navigation';
+import { statusAkses } from '../../../shared/ui/akses/statusAkses';
 import { IkonApp, type IkonAppPath } from '../../../shared/ui/ikon';
 import { CekKondisi } from '../../../shared/ui/prompt';
 import { useTemaku } from '../../../shared/ui/theme/Temaku';
@@ -50,8 +51,7 @@ export function NavigasiKuWidget() {
         key={it.index}
         accessibilityRole="tab"
         accessibilityLabel={it.label}
-        accessibilityState={{ selected: dipilih }}
-        aria-selected={dipilih}
+        {...statusAkses({ selected: dipilih })}
         onPress={() => tap(it.index)}
         style={styles.item}
         testID={`nav-${it.index}`}

@@ -15,8 +15,6 @@ import { lokasiPromptOps } from './lokasiPromptOps';
 
 jest.mock('expo-location', () => jest.requireActual('../../../test-utils/fakeDeviceLocation').expoLocationMock);
 jest.mock('expo-linking', () => jest.requireActual('../../../test-utils/fakeDeviceLocation').expoLinkingMock);
-// expo-font pulls a mismatched expo-asset in this install; icons need no real font here.
-jest.mock('expo-font', () => ({ isLoaded: () => true, loadAsync: () => Promise.resolve() }));
 
 let server: TestServer;
 beforeAll(async () => {

@@ -1,5 +1,12 @@
-import { asJsonObject } from '../../../platform/http/decode';
-import { benarAtau, bulatAtau, daftarTeksAtau, tanpaKosong, teksAtau, tulisUrut } from './bacaBidang';
+import {
+  asJsonObject,
+  lenientBool,
+  lenientInt,
+  lenientString,
+  lenientStringList,
+  orderedJson,
+  withoutUndefined,
+} from '../../../platform/http/decode';
 
 /** A product as its detail page shows it. Every field is optional; a plain record (worker-safe). */
 export interface ProdukDetailModel {
@@ -21,25 +28,25 @@ export interface ProdukDetailModel {
 export const ProdukDetailModel = {
   fromJson(json: unknown): ProdukDetailModel {
     const o = asJsonObject(json, 'productsDetails');
-    return tanpaKosong<ProdukDetailModel>({
-      productId: teksAtau(o, 'product_id'),
-      userId: teksAtau(o, 'user_id'),
-      product_name: teksAtau(o, 'product_name'),
-      description: teksAtau(o, 'description'),
-      labels: teksAtau(o, 'labels'),
-      price: teksAtau(o, 'price'),
-      views: bulatAtau(o, 'views'),
-      latitude: teksAtau(o, 'latitude'),
-      longitude: teksAtau(o, 'longitude'),
-      product_address: teksAtau(o, 'product_address'),
-      timeAgo: teksAtau(o, 'timeAgo'),
-      isLiked: benarAtau(o, 'isLiked'),
-      images: daftarTeksAtau(o, 'images'),
+    return withoutUndefined<ProdukDetailModel>({
+      productId: lenientString(o, 'product_id'),
+      userId: lenientString(o, 'user_id'),
+      product_name: lenientString(o, 'product_name'),
+      description: lenientString(o, 'description'),
+      labels: lenientString(o, 'labels'),
+      price: lenientString(o, 'price'),
+      views: lenientInt(o, 'views'),
+      latitude: lenientString(o, 'latitude'),
+      longitude: lenientString(o, 'longitude'),
+      product_address: lenientString(o, 'product_address'),
+      timeAgo: lenientString(o, 'timeAgo'),
+      isLiked: lenientBool(o, 'isLiked'),
+      images: lenientStringList(o, 'images'),
     });
   },
 
   toJson(m: ProdukDetailModel): Record<string, unknown> {
-    return tulisUrut([
+    return orderedJson([
       ['product_id', m.productId],
       ['user_id', m.userId],
       ['product_name', m.product_name],

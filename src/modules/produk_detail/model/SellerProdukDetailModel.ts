@@ -1,5 +1,4 @@
-import { asJsonObject } from '../../../platform/http/decode';
-import { benarAtau, tanpaKosong, teksAtau, tulisUrut } from './bacaBidang';
+import { asJsonObject, lenientBool, lenientString, orderedJson, withoutUndefined } from '../../../platform/http/decode';
 
 /** The seller as the detail answer names them; the page uses only `userId`. */
 export interface SellerProdukDetailModel {
@@ -14,18 +13,18 @@ export interface SellerProdukDetailModel {
 export const SellerProdukDetailModel = {
   fromJson(json: unknown): SellerProdukDetailModel {
     const o = asJsonObject(json, 'sellerDetails');
-    return tanpaKosong<SellerProdukDetailModel>({
-      userId: teksAtau(o, 'user_id'),
-      seller_name: teksAtau(o, 'seller_name'),
-      seller_picture: teksAtau(o, 'seller_picture'),
-      seller_city: teksAtau(o, 'seller_city'),
-      seller_phone: teksAtau(o, 'seller_phone'),
-      isFollow: benarAtau(o, 'isFollow'),
+    return withoutUndefined<SellerProdukDetailModel>({
+      userId: lenientString(o, 'user_id'),
+      seller_name: lenientString(o, 'seller_name'),
+      seller_picture: lenientString(o, 'seller_picture'),
+      seller_city: lenientString(o, 'seller_city'),
+      seller_phone: lenientString(o, 'seller_phone'),
+      isFollow: lenientBool(o, 'isFollow'),
     });
   },
 
   toJson(m: SellerProdukDetailModel): Record<string, unknown> {
-    return tulisUrut([
+    return orderedJson([
       ['user_id', m.userId],
       ['seller_name', m.seller_name],
       ['seller_picture', m.seller_picture],

@@ -13,6 +13,7 @@ import {
 import { useHolder, useWatch } from '../../../platform/holder';
 import { CachedImage } from '../../../platform/imageCache';
 import { push } from '../../../routes/navigation';
+import { statusAkses } from '../../../shared/ui/akses/statusAkses';
 import { TombolIkonWidget } from '../../../shared/ui/buttons';
 import { BottomSheetModal } from '../../../shared/ui/prompt';
 import { useTemaku } from '../../../shared/ui/theme/Temaku';
@@ -96,8 +97,7 @@ export function ImageViewProdukDetail({ images, isLiked, productId }: ImageViewP
           onPress={toggleSuka}
           accessibilityRole="button"
           accessibilityLabel={suka ? 'Batal suka' : 'Suka'}
-          accessibilityState={{ selected: suka }}
-          aria-pressed={suka}
+          {...statusAkses({ pressed: suka })}
           style={styles.suka}
           testID="tombol-suka"
         >

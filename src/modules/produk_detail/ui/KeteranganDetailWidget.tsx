@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
+import { statusAkses } from '../../../shared/ui/akses/statusAkses';
 import { useTemaku } from '../../../shared/ui/theme/Temaku';
 import { lipatKeterangan } from './lipatKeterangan';
 
@@ -19,6 +20,7 @@ export function KeteranganDetailWidget({ description }: KeteranganDetailWidgetPr
       {tautan !== null && (
         <Text
           accessibilityRole="link"
+          {...statusAkses({ expanded: terbuka })}
           onPress={() => setTerbuka((t) => !t)}
           style={[tema.teks.bodySmall, styles.tautan]}
           suppressHighlighting

@@ -14,7 +14,6 @@ import { produkDetailRepoProvider } from '../provider/produkDetailRepoProvider';
 import { GalleryPhotoViewWrapper } from './GalleryPhotoViewWrapper';
 import { ProdukDetailPage } from './ProdukDetailPage';
 
-jest.mock('@maplibre/maplibre-react-native', () => jest.requireActual('../../../test-utils/maplibreMock'));
 jest.mock('../../../platform/imageCache/imageCache', () => ({
   imageCache: { lookup: (u: string) => u, ambil: async (u: string) => u },
 }));

@@ -21,7 +21,7 @@ export function ProfileProdukDetailWidget({ sellerId, productId }: ProfileProduk
   const seller = useWatch(sellerDetailProvider(sellerId));
   if (seller.status !== 'data') return null;
   const s = seller.value;
-  const { ChatFromDetail, MiniProfilWidget } = slotProdukDetail();
+  const { ChatFromDetail } = slotProdukDetail();
   return (
     <Pressable
       onPress={() => push('/profile-public', sellerId)}
@@ -33,11 +33,7 @@ export function ProfileProdukDetailWidget({ sellerId, productId }: ProfileProduk
       <ChatFromDetail seller={s} sellerId={sellerId} productId={productId} />
       <View style={styles.baris}>
         <View style={styles.foto}>
-          {MiniProfilWidget ? (
-            <MiniProfilWidget url={s.profilePict} size={UKURAN_FOTO} />
-          ) : (
-            <CachedImage uri={s.profilePict} style={styles.gambar} contentFit="cover" />
-          )}
+          <CachedImage uri={s.profilePict} style={styles.gambar} contentFit="cover" />
           {s.lastActive === 'Aktif' && <View style={styles.aktif} testID="penjual-aktif" />}
         </View>
         <View style={styles.nama}>

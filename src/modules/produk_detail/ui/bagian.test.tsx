@@ -8,8 +8,6 @@ import { KeteranganDetailWidget } from './KeteranganDetailWidget';
 import { LokasiDetailProduk, PESAN_GMAPS_TIDAK_ADA } from './LokasiDetailProduk';
 import { TitikHalaman } from './TitikHalaman';
 
-jest.mock('@maplibre/maplibre-react-native', () => jest.requireActual('../../../test-utils/maplibreMock'));
-
 afterEach(() => act(() => Xdialog.reset()));
 
 describe('KeteranganDetailWidget', () => {

@@ -10,8 +10,6 @@ export interface SlotProdukDetail {
   ChatFromDetail: ComponentType<{ seller: SellerModel; sellerId: string; productId: string }>;
   /** The banner ad anchored at the bottom of the page. */
   IklanAdmobBanner: ComponentType;
-  /** The seller's small round picture (42) in the seller row. */
-  MiniProfilWidget: ComponentType<{ url: string; size: number }> | null;
 }
 
 const kosong = () => null;
@@ -20,7 +18,6 @@ const slot: SlotProdukDetail = {
   LaporkanProdukWidget: kosong,
   ChatFromDetail: kosong,
   IklanAdmobBanner: kosong,
-  MiniProfilWidget: null,
 };
 
 /** The parts in use now (read at render). */

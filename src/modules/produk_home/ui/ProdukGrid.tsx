@@ -1,4 +1,4 @@
-import { useCallback, useState, type ReactElement, type ReactNode } from 'react';
+import { memo, useCallback, useMemo, useState, type ReactElement, type ReactNode } from 'react';
 import {
   Animated,
   Dimensions,
@@ -49,18 +49,14 @@ export function ProdukGrid<T>({
 }: ProdukGridProps<T>) {
   const [lebar, setLebar] = useState(() => Dimensions.get('window').width);
   const [tinggiHeader, setTinggiHeader] = useState(0);
-  const ukuran = ukuranGrid(lebar);
+  const ukuran = useMemo(() => ukuranGrid(lebar), [lebar]);
 
   const onLayoutList = useCallback((e: LayoutChangeEvent) => setLebar(e.nativeEvent.layout.width), []);
   const onLayoutHeader = useCallback((e: LayoutChangeEvent) => setTinggiHeader(e.nativeEvent.layout.height), []);
 
   const renderItem = useCallback(
-    ({ item }: ListRenderItemInfo<T>) => (
-      <View style={[styles.sel, { width: ukuran.lebarSel, height: ukuran.tinggiSel }]}>{renderTile(item, ukuran)}</View>
-    ),
-    // ukuran is derived from lebar alone
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [renderTile, lebar],
+    ({ item }: ListRenderItemInfo<T>) => <SelGrid item={item} ukuran={ukuran} renderTile={renderTile} />,
+    [renderTile, ukuran],
   );
 
   const getItemLayout = useCallback(
@@ -92,12 +88,24 @@ export function ProdukGrid<T>({
       bounces
       alwaysBounceVertical
       initialNumToRender={6}
-      maxToRenderPerBatch={6}
+      maxToRenderPerBatch={4}
       windowSize={5}
       removeClippedSubviews={Platform.OS === 'android'}
     />
   );
 }
+
+interface SelGridProps<T> {
+  item: T;
+  ukuran: UkuranGrid;
+  renderTile: (item: T, ukuran: UkuranGrid) => ReactNode;
+}
+
+// The list re-renders every mounted cell on each page, footer change and scroll step; an
+// unchanged product (same record, same size) keeps its tile as it is.
+const SelGrid = memo(function SelGrid<T>({ item, ukuran, renderTile }: SelGridProps<T>) {
+  return <View style={[styles.sel, { width: ukuran.lebarSel, height: ukuran.tinggiSel }]}>{renderTile(item, ukuran)}</View>;
+}) as <T>(props: SelGridProps<T>) => ReactElement;
 
 const styles = StyleSheet.create({
   baris: { gap: JARAK_GRID, marginBottom: JARAK_GRID },

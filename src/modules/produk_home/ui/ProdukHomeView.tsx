@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { useWatch } from '../../../platform/holder';
 import { useTemaku } from '../../../shared/ui/theme/Temaku';
-import { ChatHomeView } from '../../chat/ui/ChatHomeView';
+import { ChatHomeHidup, ChatHomeView } from '../../chat/ui/ChatHomeView';
 import { HalamanHome } from '../../home/model/NavigasiStatus';
 import { navigasiProvider } from '../../home/provider/navigasiProvider';
 import { NavigasiKuWidget } from '../../home/ui/NavigasiKuWidget';
@@ -32,7 +32,8 @@ const SEMUA = [HalamanHome.feed, HalamanHome.cari, HalamanHome.jual, HalamanHome
 
 /**
  * The home screen: five pages in an indexed stack above the bottom bar. A page is built the
- * first time it is selected and then kept (hidden, not unmounted) so its state survives.
+ * first time it is selected and then kept (hidden, not unmounted) so its state survives. The
+ * chat's connection and conversation list live with this screen, not with its chat page.
  */
 export function ProdukHomeView() {
   const tema = useTemaku();
@@ -42,6 +43,7 @@ export function ProdukHomeView() {
 
   return (
     <View style={[styles.layar, { backgroundColor: tema.background }]} testID="produk-home">
+      <ChatHomeHidup />
       <View style={styles.tumpukan}>
         {SEMUA.filter((i) => dikunjungi.has(i) || i === page).map((i) => (
           <View

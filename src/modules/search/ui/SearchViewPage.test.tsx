@@ -17,8 +17,6 @@ import { ProdukHomeRepo } from '../../produk_home/repo/ProdukHomeRepo';
 import { searchStringNotifierProvider } from '../provider/searchStringNotifierProvider';
 import { SearchViewPage } from './SearchViewPage';
 
-// expo-font pulls a mismatched expo-asset in this install; icons need no real font here.
-jest.mock('expo-font', () => ({ isLoaded: () => true, loadAsync: () => Promise.resolve() }));
 jest.mock('../../../routes/navigation', () => ({ go: jest.fn(), push: jest.fn(), pop: jest.fn() }));
 // The footer never comes into view here: only page 0 is asked for.
 jest.mock('../../../shared/ui/list/VisibilityDetector', () => ({

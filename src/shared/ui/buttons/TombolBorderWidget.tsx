@@ -1,4 +1,6 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
+
+import { TombolTeks } from './TombolTeks';
 
 export interface TombolBorderWidgetProps {
   onPress: () => void;
@@ -11,18 +13,15 @@ export interface TombolBorderWidgetProps {
 /** A fixed 100 × 33 filled box, radius 8, centred semi-bold text (touch area grown to 48). */
 export function TombolBorderWidget({ onPress, text, backgroundColor, textColor, testID }: TombolBorderWidgetProps) {
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={text}
+    <TombolTeks
       onPress={onPress}
+      text={text}
       testID={testID}
       hitSlop={{ top: 8, bottom: 8 }}
-      style={[styles.box, { backgroundColor }]}
-    >
-      <Text style={[styles.text, { color: textColor }]} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={0.6}>
-        {text}
-      </Text>
-    </Pressable>
+      kotak={[styles.box, { backgroundColor }]}
+      gayaTeks={[styles.text, { color: textColor }]}
+      skalaMin={0.6}
+    />
   );
 }
 

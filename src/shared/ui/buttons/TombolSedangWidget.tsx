@@ -1,4 +1,6 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
+
+import { TombolTeks } from './TombolTeks';
 
 export interface TombolSedangWidgetProps {
   onPress: () => void;
@@ -11,18 +13,14 @@ export interface TombolSedangWidgetProps {
 /** The medium button: filled box, radius 8, semi-bold text, inset 30 / 6. */
 export function TombolSedangWidget({ onPress, text, backgroundColor, textColor, testID }: TombolSedangWidgetProps) {
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={text}
+    <TombolTeks
       onPress={onPress}
+      text={text}
       testID={testID}
       hitSlop={8}
-      style={[styles.box, { backgroundColor }]}
-    >
-      <Text style={[styles.text, { color: textColor }]} numberOfLines={1}>
-        {text}
-      </Text>
-    </Pressable>
+      kotak={[styles.box, { backgroundColor }]}
+      gayaTeks={[styles.text, { color: textColor }]}
+    />
   );
 }
 

@@ -1,4 +1,6 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
+
+import { TombolTeks } from './TombolTeks';
 
 export interface TombolWidgetProps {
   onPress: () => void;
@@ -10,17 +12,15 @@ export interface TombolWidgetProps {
 /** The wide filled button: white 16 semi-bold text, inset 50 / 8, radius 8; shrinks to fit. */
 export function TombolWidget({ onPress, text, color, testID }: TombolWidgetProps) {
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={text}
+    <TombolTeks
       onPress={onPress}
+      text={text}
       testID={testID}
-      style={({ pressed }) => [styles.box, { backgroundColor: color, opacity: pressed ? 0.85 : 1 }]}
-    >
-      <Text style={styles.text} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={0.5}>
-        {text}
-      </Text>
-    </Pressable>
+      kotak={[styles.box, { backgroundColor: color }]}
+      opacityTekan={0.85}
+      gayaTeks={styles.text}
+      skalaMin={0.5}
+    />
   );
 }
 

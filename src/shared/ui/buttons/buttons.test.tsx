@@ -13,9 +13,6 @@ import {
   segitigaStyle,
 } from './index';
 
-// expo-font pulls a mismatched expo-asset in this install; icons need no real font here.
-jest.mock('expo-font', () => ({ isLoaded: () => true, loadAsync: () => Promise.resolve() }));
-
 describe('buttons call their action once per tap', () => {
   it.each([
     ['TombolWidget', (f: () => void) => <TombolWidget onPress={f} text="Aktifkan Lokasi" color="#469BFF" />, 'Aktifkan Lokasi'],

@@ -3,9 +3,6 @@ import { render } from '@testing-library/react-native';
 
 import { IKON_APP, IKON_CADANGAN, IkonApp, glyphUntuk } from './index';
 
-// expo-font pulls a mismatched expo-asset in this install; icons need no real font here.
-jest.mock('expo-font', () => ({ isLoaded: () => true, loadAsync: () => Promise.resolve() }));
-
 // Every icon asset path the app's screens name, written out by hand.
 const PATHS_DIPAKAI = [
   'assets/ikon/cekdua.vec',

@@ -5,9 +5,6 @@ import { Animated } from 'react-native';
 import { DataRefreshSliver } from './DataRefreshSliver';
 import { DataRefreshWidget } from './DataRefreshWidget';
 
-// expo-font pulls a mismatched expo-asset in this install; icons need no real font here.
-jest.mock('expo-font', () => ({ isLoaded: () => true, loadAsync: () => Promise.resolve() }));
-
 /**
  * Native-driven animations never report back under Jest, so the targets handed to
  * Animated.timing are what we check: 500 ms runs turn the icon, 100 ms runs scale the block.

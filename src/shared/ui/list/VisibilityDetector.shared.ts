@@ -1,4 +1,4 @@
-import type { ReactElement, ReactNode } from 'react';
+import { useEffect, useRef, type ReactElement, type ReactNode } from 'react';
 
 /** More than this fraction of the footer on screen counts as visible. */
 export const VISIBLE_FRACTION = 0.1;
@@ -37,4 +37,13 @@ export function visibleFraction(rect: Rect, window: { width: number; height: num
   const w = Math.max(0, Math.min(rect.x + rect.width, window.width) - Math.max(rect.x, 0));
   const h = Math.max(0, Math.min(rect.y + rect.height, window.height) - Math.max(rect.y, 0));
   return (w * h) / (rect.width * rect.height);
+}
+
+/** A ref that holds the latest `value`, so long-lived callbacks call the current one. */
+export function useLatest<T>(value: T): { readonly current: T } {
+  const ref = useRef(value);
+  useEffect(() => {
+    ref.current = value;
+  }, [value]);
+  return ref;
 }

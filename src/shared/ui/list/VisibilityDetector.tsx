@@ -4,6 +4,7 @@ import { Dimensions, View } from 'react-native';
 import {
   FRESH_READING_DELAY_MS,
   VISIBLE_FRACTION,
+  useLatest,
   visibleFraction,
   type VisibilityDetectorComponent,
   type VisibilityDetectorProps,
@@ -26,10 +27,7 @@ export const VisibilityDetector = function VisibilityDetector({
 }: VisibilityDetectorProps) {
   const ref = useRef<View>(null);
   const last = useRef<boolean | null>(null);
-  const report = useRef(onVisibility);
-  useEffect(() => {
-    report.current = onVisibility;
-  }, [onVisibility]);
+  const report = useLatest(onVisibility);
 
   const mounted = useRef(true);
   /** `always`: report the reading even when it did not change. */
@@ -41,7 +39,7 @@ export const VisibilityDetector = function VisibilityDetector({
       last.current = visible;
       report.current(visible);
     });
-  }, []);
+  }, [report]);
 
   useEffect(() => {
     mounted.current = true;

@@ -4,6 +4,7 @@ import { View } from 'react-native';
 import {
   FRESH_READING_DELAY_MS,
   VISIBLE_FRACTION,
+  useLatest,
   type VisibilityDetectorComponent,
   type VisibilityDetectorProps,
 } from './VisibilityDetector.shared';
@@ -20,10 +21,7 @@ export const VisibilityDetector = function VisibilityDetector({
 }: VisibilityDetectorProps) {
   const ref = useRef<View>(null);
   const observer = useRef<IntersectionObserver | null>(null);
-  const report = useRef(onVisibility);
-  useEffect(() => {
-    report.current = onVisibility;
-  }, [onVisibility]);
+  const report = useLatest(onVisibility);
 
   useEffect(() => {
     const node = ref.current as unknown as Element | null;
@@ -43,7 +41,7 @@ export const VisibilityDetector = function VisibilityDetector({
       io.disconnect();
       observer.current = null;
     };
-  }, []);
+  }, [report]);
 
   useEffect(() => {
     const timer = setTimeout(() => {

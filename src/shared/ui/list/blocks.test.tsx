@@ -7,9 +7,6 @@ import { DataErrorSliver } from './DataErrorSliver';
 import { DataKosongSliver } from './DataKosongSliver';
 import { LoadingSliver } from './LoadingSliver';
 
-// expo-font pulls a mismatched expo-asset in this install; icons need no real font here.
-jest.mock('expo-font', () => ({ isLoaded: () => true, loadAsync: () => Promise.resolve() }));
-
 describe('list blocks', () => {
   it('DataErrorSliver points down and says to pull', () => {
     render(<DataErrorSliver />);

@@ -5,9 +5,6 @@ import { Text } from 'react-native';
 import { Xdialog, XdialogHost } from '../../constants';
 import { CekKondisi, CekKondisiHost, tinggiSheetLogin, type LoginSheetContentProps, type LokasiPromptOps } from './index';
 
-// expo-font pulls a mismatched expo-asset in this install; icons need no real font here.
-jest.mock('expo-font', () => ({ isLoaded: () => true, loadAsync: () => Promise.resolve() }));
-
 function App() {
   return (
     <>

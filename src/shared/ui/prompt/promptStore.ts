@@ -1,5 +1,7 @@
 import type { ComponentType } from 'react';
 
+import { simpleStore } from '../../helper/simpleStore';
+
 /** Props the login sheet hands to its content. */
 export interface LoginSheetContentProps {
   /** Closes the sheet (e.g. after a successful login). */
@@ -21,23 +23,10 @@ export interface PromptState {
   readonly lokasi: { readonly id: number; readonly ops: LokasiPromptOps | null } | null;
 }
 
-type Listener = () => void;
-let state: PromptState = { login: null, lokasi: null };
-const listeners = new Set<Listener>();
 let nextId = 1;
 
 export const promptStore = {
-  get: (): PromptState => state,
-  subscribe(l: Listener): () => void {
-    listeners.add(l);
-    return () => listeners.delete(l);
-  },
-  set(update: (s: PromptState) => PromptState): void {
-    const next = update(state);
-    if (next === state) return;
-    state = next;
-    for (const l of [...listeners]) l();
-  },
+  ...simpleStore<PromptState>({ login: null, lokasi: null }),
   newId: (): number => nextId++,
 };
 

@@ -1,7 +1,6 @@
-import { useSyncExternalStore } from 'react';
-
+import { useSimpleStore } from '../../helper/simpleStore';
 import { promptStore, type PromptState } from './promptStore';
 
 export function usePromptState(): PromptState {
-  return useSyncExternalStore(promptStore.subscribe, promptStore.get, promptStore.get);
+  return useSimpleStore(promptStore);
 }

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { collect } from '../../../../../server/src/realtime/test-support';
+import { collect } from '../../../../../server/src/test-utils/socket-client';
 import { HolderScope, type Container } from '../../../../platform/holder';
 import { Xdialog, dialogStore } from '../../../../shared/constants';
 import { containerUntuk, sampai, startChatHarness, type ChatHarness } from '../../../../test-utils/chatDetailHarness';

@@ -1,5 +1,5 @@
 import { useCallback, useMemo, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { KeyboardAvoidingView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useHolder, useWatch } from '../../../../platform/holder';
@@ -16,6 +16,7 @@ import { ChatInputTextField } from './ChatInputTextField';
 import { DaftarPesan } from './DaftarPesan';
 import { EmojiPickerButton } from './EmojiPickerButton';
 import { TombolKirim } from './TombolKirim';
+import { useKeyboardTerbuka } from './useKeyboardTerbuka';
 
 export interface BuildWithSocketStreamProps {
   readonly userId: string;
@@ -55,36 +56,46 @@ export function BuildWithSocketStream({ userId, username, foto, lastAktif }: Bui
   };
 
   const bisaKembali = navigationRef.isReady() && navigationRef.canGoBack();
+  const keyboardTerbuka = useKeyboardTerbuka();
 
+  // Edge-to-edge windows are no longer resized for the keyboard: the screen makes room itself,
+  // padding its bottom by the keyboard's height. The keyboard already covers the navigation bar,
+  // so the bottom inset is dropped while it is up. On web this is a plain view.
   return (
-    <SafeAreaView style={[styles.layar, { backgroundColor: tema.background }]} edges={['top', 'bottom']}>
-      <ChatDetailHeader
-        username={profil.username}
-        foto={profil.profilePicture}
-        lastActive={profil.lastActive}
-        sedangMengetik={sedangMengetik}
-        onBuka={() => push('/profile-public', userId)}
-        onKembali={bisaKembali ? pop : undefined}
-      />
-      <View style={styles.area}>
-        <ChatBackground />
-        <DaftarPesan
-          value={riwayat}
-          provider={detail}
-          username={username}
-          onLoadMore={() => void notifier().fetchNextBatch()}
-          onRetry={() => holder.invalidate(detail)}
+    <KeyboardAvoidingView
+      behavior="padding"
+      style={[styles.layar, { backgroundColor: tema.background }]}
+      testID="chat-detail-layar"
+    >
+      <SafeAreaView style={styles.layar} edges={keyboardTerbuka ? ['top'] : ['top', 'bottom']}>
+        <ChatDetailHeader
+          username={profil.username}
+          foto={profil.profilePicture}
+          lastActive={profil.lastActive}
+          sedangMengetik={sedangMengetik}
+          onBuka={() => push('/profile-public', userId)}
+          onKembali={bisaKembali ? pop : undefined}
         />
-        <View style={[styles.inputBar, { backgroundColor: tema.background }]}>
-          <View style={styles.celahEmoji} />
-          <ChatInputTextField value={teks} onChangeText={ubahTeks} onFocusChange={(f) => notifier().mengetik(f)} />
-          <TombolKirim kosong={pesan === ''} onPress={kirim} />
+        <View style={styles.area}>
+          <ChatBackground />
+          <DaftarPesan
+            value={riwayat}
+            provider={detail}
+            username={username}
+            onLoadMore={() => void notifier().fetchNextBatch()}
+            onRetry={() => holder.invalidate(detail)}
+          />
+          <View style={[styles.inputBar, { backgroundColor: tema.background }]}>
+            <View style={styles.celahEmoji} />
+            <ChatInputTextField value={teks} onChangeText={ubahTeks} onFocusChange={(f) => notifier().mengetik(f)} />
+            <TombolKirim kosong={pesan === ''} onPress={kirim} />
+          </View>
+          <View style={styles.emoji} pointerEvents="box-none">
+            <EmojiPickerButton onKirim={(t) => notifier().sendMessage(t)} />
+          </View>
         </View>
-        <View style={styles.emoji} pointerEvents="box-none">
-          <EmojiPickerButton onKirim={(t) => notifier().sendMessage(t)} />
-        </View>
-      </View>
-    </SafeAreaView>
+      </SafeAreaView>
+    </KeyboardAvoidingView>
   );
 }
 

@@ -27,7 +27,7 @@ export function ChatHomeTile({ chat, userId, onPress }: ChatHomeTileProps) {
             {nama}
           </Text>
           {chat.unread > 0 && (
-            <View style={styles.badge}>
+            <View style={styles.badge} testID="chat-unread">
               <Text style={styles.badgeText}>{chat.unread}</Text>
             </View>
           )}

@@ -1,0 +1,214 @@
+import zlib from 'node:zlib';
+import type { Browser, BrowserContext, Page } from '@playwright/test';
+
+import { expect, pathOf, test } from './fixtures';
+
+// Two people on one stand-in: B sells, A asks. Each has a browser context of their own.
+
+interface Akun {
+  username: string;
+  token: string;
+  refreshToken: string;
+  id: string;
+}
+
+const PASSWORD = 'rahasia-uji-123';
+const JAKARTA = { LAT: '-6.200000', LANG: '106.816666', ALAMAT: 'Jakarta Pusat', RADIUS: '400' };
+
+async function daftar(origin: string, username: string): Promise<Akun> {
+  const res = await fetch(`${origin}/auth/register`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ username, password: PASSWORD }),
+  });
+  const body = (await res.json()) as { success: boolean; token: { accessToken: string; refreshToken: string } };
+  expect(body.success, `register ${username}`).toBe(true);
+  const profil = await fetch(`${origin}/api/userprofile`, { headers: { Authorization: `Bearer ${body.token.accessToken}` } });
+  const { details } = (await profil.json()) as { details: { user_id: string } };
+  return { username, token: body.token.accessToken, refreshToken: body.token.refreshToken, id: details.user_id };
+}
+
+const CRC = Array.from({ length: 256 }, (_, n) => {
+  let c = n;
+  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
+  return c >>> 0;
+});
+function crc32(buf: Buffer): number {
+  let c = 0xffffffff;
+  for (const b of buf) c = CRC[(c ^ b) & 0xff]! ^ (c >>> 8);
+  return (c ^ 0xffffffff) >>> 0;
+}
+
+/** A small solid-colour PNG made here (8-bit RGB). */
+function pngPolos(w: number, h: number, rgb: [number, number, number]): Buffer {
+  const chunk = (type: string, data: Buffer) => {
+    const len = Buffer.alloc(4);
+    len.writeUInt32BE(data.length);
+    const td = Buffer.concat([Buffer.from(type, 'ascii'), data]);
+    const crc = Buffer.alloc(4);
+    crc.writeUInt32BE(crc32(td));
+    return Buffer.concat([len, td, crc]);
+  };
+  const ihdr = Buffer.alloc(13);
+  ihdr.writeUInt32BE(w, 0);
+  ihdr.writeUInt32BE(h, 4);
+  ihdr[8] = 8;
+  ihdr[9] = 2;
+  const row = Buffer.concat([Buffer.from([0]), Buffer.from(Array.from({ length: w }, () => rgb).flat())]);
+  const raw = Buffer.concat(Array.from({ length: h }, () => row));
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', ihdr),
+    chunk('IDAT', zlib.deflateSync(raw)),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
+}
+
+async function pasangIklan(origin: string, seller: Akun, nama: string): Promise<string> {
+  const fd = new FormData();
+  fd.append('product_name', nama);
+  fd.append('price', '250000');
+  fd.append('description', 'Sepeda lipat, jarang dipakai');
+  fd.append('latitude', JAKARTA.LAT);
+  fd.append('longitude', JAKARTA.LANG);
+  fd.append('images[]', new Blob([pngPolos(64, 48, [200, 80, 40])], { type: 'image/png' }), 'foto-1.png');
+  const res = await fetch(`${origin}/api/product/upload`, { method: 'POST', headers: { Authorization: `Bearer ${seller.token}` }, body: fd });
+  const body = (await res.json()) as { success: boolean; product_id: string; message?: string };
+  expect(body.success, body.message).toBe(true);
+  return body.product_id;
+}
+
+/** A logged-in phone in Jakarta: the refresh token and the preferences as the web build stores them. */
+async function ponsel(browser: Browser, baseURL: string, akun: Akun): Promise<{ context: BrowserContext; page: Page }> {
+  const context = await browser.newContext({ baseURL, viewport: { width: 360, height: 740 }, locale: 'id-ID', timezoneId: 'Asia/Jakarta' });
+  await context.addInitScript(
+    ({ refreshToken, id, prefs }) => {
+      localStorage.setItem('TOKEN', refreshToken);
+      for (const [k, v] of Object.entries({ ...prefs, USERID: id })) localStorage.setItem(k, JSON.stringify(v));
+    },
+    { refreshToken: akun.refreshToken, id: akun.id, prefs: JAKARTA },
+  );
+  return { context, page: await context.newPage() };
+}
+
+const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
+/** The messages of the conversation on screen. */
+const pesan = (page: Page) => page.getByTestId('daftar-pesan').last();
+
+async function kirim(page: Page, teks: string) {
+  const input = page.getByTestId('input-pesan').last();
+  await input.fill(teks);
+  await page.getByRole('button', { name: 'Kirim pesan' }).last().click();
+  await expect(input).toHaveValue('');
+}
+
+/** Holds the emoji button, moves up 28 points per entry to `indeks`, and lets go. */
+async function pilihEmoji(page: Page, indeks: number) {
+  const tombol = page.getByTestId('tombol-emoji').last();
+  const box = (await tombol.boundingBox())!;
+  const x = box.x + box.width / 2;
+  await page.mouse.move(x, box.y + box.height / 2);
+  await page.mouse.down();
+  const picker = page.getByTestId('emoji-picker').last();
+  await expect(picker).toBeVisible();
+  for (let i = 0; i <= indeks; i++) await page.mouse.move(x, box.y - 28 * i - 14, { steps: 2 });
+  // The selected entry carries the thin grey border.
+  await expect(picker.getByTestId(`emoji-${indeks}`)).toHaveCSS('border-top-color', 'rgb(158, 158, 158)');
+  await expect(picker.getByTestId('emoji-2')).toHaveCSS('border-top-color', 'rgba(0, 0, 0, 0)');
+  await page.mouse.up();
+  await expect(picker).toHaveCount(0);
+}
+
+test('A asks about B\'s product: follow, "Pesan", live list and counter, read ticks, typing and a held emoji', async ({ browser, server }, info) => {
+  const suffix = `${Date.now().toString(36)}${info.workerIndex}`.slice(-8);
+  const a = await daftar(server.url, `uji_pembeli${suffix}`);
+  const b = await daftar(server.url, `uji_penjual${suffix}`);
+  const produk = `Sepeda Lipat ${suffix}`;
+  const productId = await pasangIklan(server.url, b, produk);
+
+  const B = await ponsel(browser, server.url, b);
+  const A = await ponsel(browser, server.url, a);
+  try {
+    // B waits on the feed: the chat page has never been opened there.
+    await B.page.goto('/produk-home');
+    await expect(B.page.getByTestId('produk-home')).toBeVisible();
+    await expect(B.page.getByTestId('halaman-3')).toHaveCount(0);
+    await expect(B.page.getByTestId('badge-notif')).toHaveCount(0);
+
+    // A opens the product, follows the seller, and the button turns into "Pesan".
+    await A.page.goto(`/detail-produk?extra=${productId}`);
+    const detail = A.page.getByTestId('produk-detail-list').last();
+    await expect(detail.getByText(produk, { exact: true }).first()).toBeVisible();
+    const tombol = A.page.getByTestId(`tombol-ikuti-pesan-${b.id}`);
+    await expect(tombol).toHaveText('Ikuti');
+    await tombol.click();
+    await A.page.getByRole('button', { name: 'Mulai Ikuti' }).click();
+    await expect(tombol).toHaveText('Pesan');
+    await tombol.click();
+    await expect.poll(() => pathOf(A.page)).toBe('/chat-detail-view');
+    await expect(A.page.getByText(`Mulai percakapan dengan @${b.username}`)).toBeVisible();
+    // On a small phone the input bar and its buttons sit inside the screen.
+    await expect(A.page.getByTestId('input-pesan').last()).toBeInViewport({ ratio: 1 });
+    await expect(A.page.getByRole('button', { name: 'Kirim pesan' }).last()).toBeInViewport({ ratio: 1 });
+
+    // Two messages: B is online but not reading, so they are delivered (two grey ticks).
+    await kirim(A.page, 'Halo kak, sepedanya masih ada?');
+    await kirim(A.page, 'Bisa COD di Jakarta?');
+    await expect(A.page.getByLabel('Diterima')).toHaveCount(2);
+
+    // B, still on the feed: the bottom-bar counter rose by two.
+    await expect(B.page.getByTestId('badge-notif')).toHaveText('2');
+    await tab(B.page, 'Pesan').click();
+    const tile = B.page.getByTestId(`chat-${a.id}`);
+    await expect(tile).toContainText(a.username);
+    await expect(tile).toContainText('Bisa COD di Jakarta?');
+    await expect(tile.getByTestId('chat-unread')).toHaveText('2');
+    // A's conversation is the first one listed.
+    await expect(B.page.getByTestId(/^chat-\d+$/).first()).toHaveAttribute('data-testid', `chat-${a.id}`);
+
+    // B opens it: A's ticks turn blue, and B's counter goes back down.
+    await tile.click();
+    await expect.poll(() => pathOf(B.page)).toBe('/chat-detail-view');
+    await expect(pesan(B.page).getByText('Bisa COD di Jakarta?')).toBeVisible();
+    await expect(A.page.getByLabel('Dibaca')).toHaveCount(2);
+    await expect(A.page.getByLabel('Diterima')).toHaveCount(0);
+
+    // Typing shows on the other side, in both directions.
+    const inputB = B.page.getByTestId('input-pesan').last();
+    await inputB.focus();
+    await expect(A.page.getByText('Sedang mengetik...')).toBeVisible();
+    await inputB.blur();
+    await expect(A.page.getByText('Sedang mengetik...')).toHaveCount(0);
+    const inputA = A.page.getByTestId('input-pesan').last();
+    await inputA.focus();
+    await expect(B.page.getByText('Sedang mengetik...')).toBeVisible();
+    await inputA.blur();
+    await expect(B.page.getByText('Sedang mengetik...')).toHaveCount(0);
+
+    // B answers; both are reading, so it is read at once.
+    await kirim(B.page, 'Masih, kak');
+    await expect(pesan(A.page).getByText('Masih, kak')).toBeVisible();
+    await expect(B.page.getByLabel('Dibaca')).toHaveCount(1);
+
+    // An emoji chosen by holding and moving up three entries arrives on the other side.
+    await pilihEmoji(A.page, 3);
+    await expect(pesan(B.page).getByText('😍😍😍')).toBeVisible();
+    await expect(pesan(A.page).getByText('😍😍😍')).toBeVisible();
+
+    // Back on B's home: the list took the emoji too. A message that arrives while its
+    // conversation is open still counts once on the list and the bar; the next opening clears it.
+    await B.page.getByRole('button', { name: 'Kembali' }).click();
+    await expect.poll(() => pathOf(B.page)).toBe('/produk-home');
+    await expect(tile).toContainText('😍😍😍');
+    await expect(B.page.getByTestId('badge-notif')).toHaveText('1');
+    await expect(tile.getByTestId('chat-unread')).toHaveText('1');
+    await tile.click();
+    await expect(pesan(B.page).getByText('😍😍😍')).toBeVisible();
+    await B.page.getByRole('button', { name: 'Kembali' }).click();
+    await expect(B.page.getByTestId('badge-notif')).toHaveCount(0);
+    await expect(tile.getByTestId('chat-unread')).toHaveCount(0);
+  } finally {
+    await A.context.close();
+    await B.context.close();
+  }
+});
