@@ -8,6 +8,7 @@ import { RefreshApp } from './modules/onboarding/provider/RefreshApp';
 import { ads, startAds, type AdsApi } from './platform/ads';
 import { Container, HolderScope } from './platform/holder';
 import { registerServiceWorker } from './platform/imageCache';
+import { warmUpWorkers } from './platform/worker';
 import { prepareTileStore, tileStore, type TileStoreApi } from './platform/map/tileStore';
 import { PrefStore } from './platform/prefs';
 import { simpleStore, useSimpleStore } from './shared/helper/simpleStore';
@@ -32,6 +33,8 @@ const appShell = simpleStore<Container | null>(null);
  */
 export async function main(deps: StartUpDeps = defaultDeps): Promise<Container> {
   startAds(deps.ads);
+  // The first list fetch needs the worker; its code then loads while the token refresh waits.
+  warmUpWorkers();
   await prepareTileStore(deps.tileStore);
   const prefs = await deps.openPrefs();
   const container = new Container({ overrides: [prefProvider.overrideWithValue(prefs)] });

@@ -3,6 +3,11 @@ import { ListTasks } from './listTasks';
 import type { RecordReaderRef, TaskRef } from './registry';
 import { runner } from './runner';
 
+/** Starts the background worker early (web), so its code is loaded before the first list fetch. */
+export function warmUpWorkers(): void {
+  runner.warmUp();
+}
+
 /** Runs a task on a background worker: the message and result are copied both ways. */
 export function compute<M, R>(task: TaskRef<M, R>, message: M): Promise<R>;
 export function compute(taskName: string, message: unknown): Promise<unknown>;

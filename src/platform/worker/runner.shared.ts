@@ -1,6 +1,8 @@
 export interface WorkerRunnerApi {
   /** Runs a registered task on a copy of `message`; resolves with a copy of its result. */
   compute(taskName: string, message: unknown): Promise<unknown>;
+  /** Starts the background thread ahead of the first task, so its code loads while start-up waits. */
+  warmUp(): void;
 }
 
 /** Messages between the page and the web worker. */

@@ -19,4 +19,7 @@ export const runner = {
     }
     return cloneValue(result);
   },
+  warmUp() {
+    // Tasks run on this thread: nothing to start.
+  },
 } satisfies WorkerRunnerApi;

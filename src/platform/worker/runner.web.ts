@@ -51,4 +51,11 @@ export const runner = {
       }
     });
   },
+  warmUp() {
+    try {
+      theWorker();
+    } catch {
+      // The first task will try again and report the failure to its caller.
+    }
+  },
 } satisfies WorkerRunnerApi;
