@@ -71,7 +71,7 @@ async function pasangIklan(origin: string, seller: Akun, nama: string): Promise<
   fd.append('description', 'Sepeda lipat, jarang dipakai');
   fd.append('latitude', JAKARTA.LAT);
   fd.append('longitude', JAKARTA.LANG);
-  fd.append('images[]', new Blob([pngPolos(64, 48, [200, 80, 40])], { type: 'image/png' }), 'foto-1.png');
+  fd.append('images[]', new Blob([new Uint8Array(pngPolos(64, 48, [200, 80, 40]))], { type: 'image/png' }), 'foto-1.png');
   const res = await fetch(`${origin}/api/product/upload`, { method: 'POST', headers: { Authorization: `Bearer ${seller.token}` }, body: fd });
   const body = (await res.json()) as { success: boolean; product_id: string; message?: string };
   expect(body.success, body.message).toBe(true);

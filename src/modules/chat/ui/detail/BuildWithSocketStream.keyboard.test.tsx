@@ -29,7 +29,6 @@ beforeEach(async () => {
 });
 
 afterEach(async () => {
-  screen.unmount();
   c.dispose();
   await server.close();
 });
@@ -55,14 +54,15 @@ it('makes room for the soft keyboard so the input bar stays above it, and gives 
   expect(paddingBottom()).toBe(0);
 
   // The keyboard covers the lower 300 of a 640-high screen: the screen's bottom moves up by 300.
-  keyboard('keyboardWillChangeFrame', 300);
+  // iOS announces it before it moves, Android after; the screen listens to its own platform's.
+  keyboard('keyboardWillShow', 300);
   keyboard('keyboardDidShow', 300);
   await act(async () => undefined);
   expect(paddingBottom()).toBe(300);
   expect(screen.getByTestId('input-pesan')).toBeTruthy();
 
-  keyboard('keyboardWillHide', 300);
-  keyboard('keyboardDidHide', 300);
+  keyboard('keyboardWillHide', 0);
+  keyboard('keyboardDidHide', 0);
   await act(async () => undefined);
   expect(paddingBottom()).toBe(0);
 });
