@@ -1,5 +1,6 @@
 // Draws the two chat backgrounds (our own pattern of soft dots and rings on a tinted ground) into
 // assets/images: bgchat.jpg for dark mode, bgchat1.jpg for light mode. Run: node scripts/make-chat-backgrounds.mjs
+import { Buffer } from 'node:buffer';
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
