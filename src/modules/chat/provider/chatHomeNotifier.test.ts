@@ -133,7 +133,8 @@ describe('incoming messages', () => {
     const before = counter(c) ?? NaN;
     const ani = await si.partnerSocket(a);
     ani.emit('private_message', { receiver_id: me.id, message: '@@@p-2  masih ada?  ' });
-    await until(() => ids(c)[0] === a.id, 3000, 'ani first');
+    // Ani's presence alone also moves her first: wait for the message itself.
+    await until(() => ids(c)[0] === a.id && entry(c, a)?.lastMessage === 'masih ada?', 3000, 'ani first');
     expect(ids(c)).toEqual([a.id, d.id, b.id]);
     expect(entry(c, a)).toMatchObject({ lastMessage: 'masih ada?', unread: 2, lastMessageTime: 'baru saja', lastActive: 'online' });
     expect(counter(c)).toBe(before + 1);
