@@ -9,12 +9,12 @@
 //   npm run build:web && npm run perf:chat -- --messages=60 --node-messages=200 [--throttle=4] [--json]
 import fs from 'node:fs';
 import path from 'node:path';
-import { execFileSync } from 'node:child_process';
 import { chromium, type Browser, type Page } from '@playwright/test';
 import { io, type Socket } from 'socket.io-client';
 
 import { REPO_ROOT } from '../../server/src/config';
 import { startTestServer, type TestServer } from '../../server/src/test-utils/server';
+import { chromiumPath } from '../chromium';
 
 interface Options {
   messages: number;
@@ -58,19 +58,6 @@ async function daftar(origin: string, username: string): Promise<Akun> {
   const profil = await fetch(`${origin}/api/userprofile`, { headers: { Authorization: `Bearer ${body.token.accessToken}` } });
   const { details } = (await profil.json()) as { details: { user_id: string } };
   return { username, token: body.token.accessToken, refreshToken: body.token.refreshToken, id: details.user_id };
-}
-
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      const found = execFileSync('which', [name], { encoding: 'utf8' }).trim();
-      if (found) return found;
-    } catch {
-      // next
-    }
-  }
-  throw new Error('Chromium not found: install "chromium" or set CHROMIUM_PATH');
 }
 
 interface Stats {
@@ -123,7 +110,7 @@ async function bukaPercakapan(browser: Browser, baseURL: string, me: Akun, partn
       // Socket level inside the page: the frame leaving A and the frame reaching B.
       const Asli = window.WebSocket;
       const send = Asli.prototype.send;
-      Asli.prototype.send = function (this: WebSocket, data: string | ArrayBufferLike | Blob | ArrayBufferView) {
+      Asli.prototype.send = function (this: WebSocket, data: Parameters<WebSocket['send']>[0]) {
         if (typeof data === 'string') note(w.__wsSent, data, now());
         send.call(this, data);
       };
@@ -153,7 +140,7 @@ async function bukaPercakapan(browser: Browser, baseURL: string, me: Akun, partn
       new MutationObserver((records) => {
         for (const r of records) {
           if (r.type === 'characterData') mark(r.target);
-          for (const n of r.addedNodes) mark(n);
+          r.addedNodes.forEach(mark);
         }
       }).observe(document, { childList: true, subtree: true, characterData: true });
     },

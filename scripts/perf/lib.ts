@@ -1,6 +1,5 @@
 // Shared pieces of the performance scripts: the stand-in server with the exported app, the
 // system Chromium, a phone-sized fresh context with a chosen location, CPU throttling, and stats.
-import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -8,6 +7,7 @@ import { chromium, type Browser, type BrowserContext, type Page } from '@playwri
 
 import { REPO_ROOT } from '../../server/src/config';
 import { startTestServer, type TestServer } from '../../server/src/test-utils/server';
+import { chromiumPath } from '../chromium';
 
 export const PHONE = { width: 390, height: 844 } as const;
 
@@ -27,19 +27,6 @@ export function parseArgs(argv = process.argv.slice(2)): Options {
     throw new Error('usage: --runs=N (N ≥ 1) --throttle=1,4');
   }
   return { runs, throttles, json: argv.includes('--json') };
-}
-
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      const found = execFileSync('which', [name], { encoding: 'utf8' }).trim();
-      if (found) return found;
-    } catch {
-      // next
-    }
-  }
-  throw new Error('Chromium not found: install "chromium" or set CHROMIUM_PATH');
 }
 
 /**
