@@ -42,6 +42,7 @@ export default ({ config }: ConfigContext): ExpoConfig =>
   version: '1.0.0',
   orientation: 'portrait',
   scheme: 'marketplace',
+  icon: './assets/images/logo.png',
   platforms: ['android', 'web'],
   android: {
     package: 'id.marketplace.app',
@@ -57,6 +58,7 @@ export default ({ config }: ConfigContext): ExpoConfig =>
     blockedPermissions: ['android.permission.RECORD_AUDIO'],
   },
   web: {
+    favicon: './assets/images/logo.png',
     output: 'single',
     bundler: 'metro',
   },

@@ -34,4 +34,4 @@ function pattern(ground, ink, alpha) {
 
 mkdirSync(out, { recursive: true });
 await sharp(pattern('#0F1A1C', '#5FA8A0', 0.18)).jpeg({ quality: 80 }).toFile(path.join(out, 'bgchat.jpg'));
-await sharp(pattern('#EFE7DD', '#B8A58E', 0.35)).jpeg({ quality: 80 }).toFile(path.join(out, 'bgchat1.jpg'));
+await sharp(pattern('#CFD8DC', '#8FA3AD', 0.35)).jpeg({ quality: 80 }).toFile(path.join(out, 'bgchat1.jpg'));

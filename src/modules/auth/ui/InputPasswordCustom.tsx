@@ -2,6 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { useTemaku } from '../../../shared/ui/theme/Temaku';
+import { tanpaGarisFokus } from '../../../shared/ui/theme/tanpaGarisFokus';
 import type { PassModel } from './PassModel';
 import { MAKS_PASSWORD } from './aturanLogin';
 
@@ -32,7 +33,7 @@ export function InputPasswordCustom({ pass, onChange, onShowOrHide, onSubmit }: 
         <TextInput
           testID="input-password"
           accessibilityLabel="Kata Sandi"
-          style={[styles.input, { color: tema.primary }]}
+          style={[styles.input, tanpaGarisFokus, { color: tema.primary }]}
           placeholder="Kata Sandi"
           placeholderTextColor={tema.primaryLight}
           value={pass.value}

@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { StyleSheet, TextInput, View, type NativeSyntheticEvent, type TextInputSelectionChangeEventData } from 'react-native';
 
 import { useTemaku } from '../../../shared/ui/theme/Temaku';
+import { tanpaGarisFokus } from '../../../shared/ui/theme/tanpaGarisFokus';
 import { MAKS_USERNAME, tulisUlangUsername } from './aturanLogin';
 
 type Pilihan = { start: number; end: number };
@@ -27,7 +28,7 @@ export function InputUsernameCustom({ onChanged }: { onChanged: (nama: string) =
       <TextInput
         testID="input-username"
         accessibilityLabel="Nama Pengguna"
-        style={[styles.input, { color: tema.primary }]}
+        style={[styles.input, tanpaGarisFokus, { color: tema.primary }]}
         placeholder="Nama Pengguna"
         placeholderTextColor={tema.primaryLight}
         value={teks}

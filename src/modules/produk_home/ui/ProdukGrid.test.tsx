@@ -1,4 +1,4 @@
-import { render } from '@testing-library/react-native';
+import { fireEvent, render } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import type { UkuranGrid } from './gridUkuran';
@@ -37,5 +37,20 @@ describe('ProdukGrid', () => {
     r.rerender(<ProdukGrid items={[{ id: 'b' }]} renderTile={renderTile} kosong={null} />);
     expect(r.getByText('b')).toBeTruthy();
     expect(r.queryByText('a')).toBeNull();
+  });
+
+  it('keeps its tile size while its page is hidden (laid out at width 0)', () => {
+    const renderTile = jest.fn((b: Barang, _u: UkuranGrid) => <Text>{b.id}</Text>);
+    const r = render(<ProdukGrid testID="grid" items={halaman(0, 4)} renderTile={renderTile} kosong={null} />);
+    const tata = (width: number) =>
+      fireEvent(r.getByTestId('grid'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width, height: width ? 640 : 0 } } });
+    const lebarTerakhir = () => renderTile.mock.calls[renderTile.mock.calls.length - 1]?.[1].lebarSel;
+
+    tata(360);
+    expect(lebarTerakhir()).toBe(178);
+    tata(0);
+    expect(lebarTerakhir()).toBe(178);
+    tata(300);
+    expect(lebarTerakhir()).toBe(148);
   });
 });

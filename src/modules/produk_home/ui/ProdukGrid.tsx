@@ -51,8 +51,17 @@ export function ProdukGrid<T>({
   const [tinggiHeader, setTinggiHeader] = useState(0);
   const ukuran = useMemo(() => ukuranGrid(lebar), [lebar]);
 
-  const onLayoutList = useCallback((e: LayoutChangeEvent) => setLebar(e.nativeEvent.layout.width), []);
-  const onLayoutHeader = useCallback((e: LayoutChangeEvent) => setTinggiHeader(e.nativeEvent.layout.height), []);
+  // A hidden page (another home tab in front) lays out at width 0. Taking that size would
+  // shrink every row to nothing, and on showing the page again the load-more footer would sit
+  // on screen for a frame and fetch a page nobody scrolled to; keep the last real size instead.
+  const onLayoutList = useCallback((e: LayoutChangeEvent) => {
+    const { width } = e.nativeEvent.layout;
+    if (width > 0) setLebar(width);
+  }, []);
+  const onLayoutHeader = useCallback((e: LayoutChangeEvent) => {
+    const { width, height } = e.nativeEvent.layout;
+    if (width > 0) setTinggiHeader(height);
+  }, []);
 
   const renderItem = useCallback(
     ({ item }: ListRenderItemInfo<T>) => <SelGrid item={item} ukuran={ukuran} renderTile={renderTile} />,

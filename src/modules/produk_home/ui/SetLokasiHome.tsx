@@ -27,12 +27,16 @@ export function SetLokasiHome() {
       style={styles.baris}
       testID="set-lokasi-home"
     >
-      <Text style={[styles.tebal, { color: tema.primary }]}>Baru saja</Text>
+      <Text numberOfLines={1} style={[styles.tebal, styles.tetap, { color: tema.primary }]}>
+        Baru saja
+      </Text>
       <Ionicons name="location" size={16} color={BIRU_MUDA} style={styles.pin} />
       <Text numberOfLines={1} ellipsizeMode="tail" style={[styles.biru, styles.alamat]}>
         {alamat}
       </Text>
-      <Text style={styles.biru}>{`${radius} km`}</Text>
+      <Text numberOfLines={1} style={[styles.biru, styles.tetap]}>
+        {`${radius} km`}
+      </Text>
     </Pressable>
   );
 }
@@ -42,5 +46,7 @@ const styles = StyleSheet.create({
   tebal: { fontWeight: '700', fontSize: 14 },
   pin: { marginLeft: 8, marginRight: 2 },
   biru: { color: BIRU_MUDA, fontSize: 14 },
+  // Only the place name gives way on a narrow screen; the label and the radius keep one line.
+  tetap: { flexShrink: 0 },
   alamat: { flexShrink: 1, marginRight: 6 },
 });

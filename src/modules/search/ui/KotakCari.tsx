@@ -1,6 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
+import { tanpaGarisFokus } from '../../../shared/ui/theme/tanpaGarisFokus';
 import { useTemaku } from '../../../shared/ui/theme/Temaku';
 
 export const HINT_CARI = 'Cari barang di marketplace';
@@ -33,7 +34,7 @@ export function KotakCari({ text, onChangeText, onCari }: KotakCariProps) {
           autoCorrect
           returnKeyType="search"
           accessibilityLabel={HINT_CARI}
-          style={[tema.teks.bodyMedium, styles.input]}
+          style={[tema.teks.bodyMedium, styles.input, tanpaGarisFokus]}
         />
         <Pressable
           accessibilityRole="button"

@@ -51,6 +51,8 @@ const styles = StyleSheet.create({
   ekorKanan: { right: -LEBAR_EKOR / 3 },
   ekorKiri: { left: -LEBAR_EKOR / 3 },
   isi: { flexDirection: 'row', alignItems: 'flex-end' },
-  pesan: { flexShrink: 1, fontSize: 16, fontWeight: '400' },
-  waktu: { marginLeft: 10, fontSize: 10 },
+  // minWidth 0 lets a long unbroken word wrap inside the bubble instead of pushing the time out.
+  pesan: { flexShrink: 1, minWidth: 0, fontSize: 16, fontWeight: '400' },
+  // The time never wraps: a long message gives way instead.
+  waktu: { marginLeft: 10, fontSize: 10, flexShrink: 0 },
 });

@@ -1,6 +1,7 @@
 import { StyleSheet, TextInput } from 'react-native';
 
 import { useTemaku } from '../../../../shared/ui/theme/Temaku';
+import { tanpaGarisFokus, tumbuhDenganIsi } from '../../../../shared/ui/theme/tanpaGarisFokus';
 
 export interface ChatInputTextFieldProps {
   /** The screen's input controller: the text and its setter. */
@@ -27,7 +28,7 @@ export function ChatInputTextField({ value, onChangeText, onFocusChange }: ChatI
       numberOfLines={1}
       maxLength={200}
       submitBehavior="newline"
-      style={[styles.input, { color: tema.primary, fontFamily: tema.teks.bodyMedium.fontFamily }]}
+      style={[styles.input, tanpaGarisFokus, tumbuhDenganIsi, { color: tema.primary, fontFamily: tema.teks.bodyMedium.fontFamily }]}
       underlineColorAndroid="transparent"
     />
   );

@@ -6,6 +6,9 @@ import { Xdialog } from '../../../../shared/constants';
 import { useTemaku } from '../../../../shared/ui/theme/Temaku';
 import { EMOJI_PILIHAN, LANGKAH_EMOJI, indeksEmoji } from './emojiPilihan';
 
+/** Wide enough for three emojis of the largest entry on one line. */
+const LEBAR_PANEL = 96;
+
 /** How long a press must last to open the picker. */
 export const TAHAN_MS = 500;
 
@@ -126,7 +129,8 @@ export function EmojiPickerButton({ onKirim }: { onKirim: (teks: string) => void
 
 const styles = StyleSheet.create({
   wadah: { alignItems: 'center' },
-  panel: { position: 'absolute', bottom: 48, borderRadius: 15, paddingVertical: 2, flexDirection: 'column-reverse', alignItems: 'center' },
+  // A fixed width: an absolute panel would otherwise take the button's 48 and wrap the emojis.
+  panel: { position: 'absolute', bottom: 48, left: 0, width: LEBAR_PANEL, borderRadius: 15, paddingVertical: 2, flexDirection: 'column-reverse', alignItems: 'center' },
   entri: { height: LANGKAH_EMOJI, paddingHorizontal: 6, justifyContent: 'center', alignItems: 'center', borderRadius: 8, borderWidth: 1, borderColor: 'transparent' },
   entriTerpilih: { borderColor: '#9E9E9E', borderWidth: StyleSheet.hairlineWidth * 2 },
   tutup: { fontSize: 10 },
