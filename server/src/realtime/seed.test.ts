@@ -68,6 +68,16 @@ describe('seedChats', () => {
     await seedChats(server.ctx); // a second start adds nothing
     expect(all(db)).toEqual(rows);
 
+    // Histories are read in storing order, so each conversation's times must rise with it.
+    const outOfOrder = db
+      .prepare(
+        `SELECT COUNT(*) FROM messages a JOIN messages b
+           ON a.conversation_id = b.conversation_id AND a.id < b.id AND a.created_at > b.created_at`,
+      )
+      .pluck()
+      .get();
+    expect(outOfOrder).toBe(0);
+
     // What the app shows demo after logging in.
     const login = await postJson(`${server.url}/auth/login`, { username: 'demo', password: DEFAULT_DEMO_PASSWORD });
     const token = (login.token as { accessToken: string }).accessToken;

@@ -46,7 +46,7 @@ const DEMO_SCRIPTS: { lines: Line[]; unreadTail: number }[] = [
     lines: [
       { from: 'me', ago: 5 * DAY, text: 'Kak, ukurannya berapa?', product: 'them-product' },
       { from: 'them', ago: 5 * DAY - 30 * MINUTE, text: 'Ukuran L kak, masih mulus.' },
-      { from: 'me', ago: 5 * DAY - 25 * MINUTE, text: 'Oke, saya pikir-pikir dulu ya.' },
+      { from: 'me', ago: 5 * DAY - 35 * MINUTE, text: 'Oke, saya pikir-pikir dulu ya.' },
     ],
   },
   {
