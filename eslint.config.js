@@ -21,6 +21,11 @@ module.exports = defineConfig([
     rules: {
       // Nothing is logged on the device.
       'no-console': 'error',
+      // The web renderer ignores hitSlop: pad the touch area itself (TombolSentuh, areaSentuh).
+      'no-restricted-syntax': [
+        'error',
+        { selector: "JSXAttribute[name.name='hitSlop']", message: 'Use TombolSentuh / areaSentuh: the web ignores hitSlop.' },
+      ],
       // Modules meet through holders and hosted screens, not through each other's internals.
       'no-restricted-imports': [
         'error',

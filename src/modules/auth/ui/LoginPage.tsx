@@ -127,7 +127,6 @@ export function LoginPage({ tutup }: LoginSheetContentProps) {
             accessibilityRole="button"
             accessibilityLabel="Tutup"
             style={styles.tutup}
-            hitSlop={6}
           >
             <Ionicons name="close" size={35} color={tema.primary} />
           </Pressable>

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useHolder, useListen, useWatch } from '../../../platform/holder';
 import { push } from '../../../routes/navigation';
 import { statusAkses } from '../../../shared/ui/akses/statusAkses';
+import { TombolSentuh } from '../../../shared/ui/buttons';
 import { IkonApp, type IkonAppPath } from '../../../shared/ui/ikon';
 import { CekKondisi } from '../../../shared/ui/prompt';
 import { useTemaku } from '../../../shared/ui/theme/Temaku';
@@ -67,16 +68,16 @@ export function NavigasiKuWidget() {
       {feed && item(feed)}
       {cari && item(cari)}
       <View style={styles.selJual}>
-        <Pressable
+        <TombolSentuh
           accessibilityRole="button"
           accessibilityLabel="Jual"
           onPress={() => tap(HalamanHome.jual)}
-          hitSlop={{ top: 4, bottom: 4 }}
-          style={[styles.jual, { backgroundColor: tema.card }]}
+          tinggi={44}
+          gaya={[styles.jual, { backgroundColor: tema.card }]}
           testID={`nav-${HalamanHome.jual}`}
         >
           <IkonApp assetPath={`${NOVA}sadd.vec`} size={28} color={ABU} />
-        </Pressable>
+        </TombolSentuh>
       </View>
       {pesan && item(pesan)}
       {profil && item(profil)}
@@ -90,5 +91,5 @@ const styles = StyleSheet.create({
   item: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 10, minHeight: 48 },
   // The sell button: 11 from its neighbours, 5 from the bar's edges.
   selJual: { flex: 1, paddingHorizontal: 11, paddingVertical: 5, justifyContent: 'center' },
-  jual: { height: 44, borderRadius: 12, padding: 8, alignItems: 'center', justifyContent: 'center' },
+  jual: { borderRadius: 12, padding: 8 },
 });

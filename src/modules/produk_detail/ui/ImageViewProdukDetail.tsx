@@ -14,7 +14,7 @@ import { useHolder, useWatch } from '../../../platform/holder';
 import { CachedImage } from '../../../platform/imageCache';
 import { push } from '../../../routes/navigation';
 import { statusAkses } from '../../../shared/ui/akses/statusAkses';
-import { TombolIkonWidget } from '../../../shared/ui/buttons';
+import { TombolIkonWidget, TombolSentuh } from '../../../shared/ui/buttons';
 import { BottomSheetModal } from '../../../shared/ui/prompt';
 import { useTemaku } from '../../../shared/ui/theme/Temaku';
 import { useLikeState } from '../../follow/ui/useLikeState';
@@ -83,15 +83,15 @@ export function ImageViewProdukDetail({ images, isLiked, productId }: ImageViewP
       </View>
 
       <View style={styles.tombol}>
-        <Pressable
+        <TombolSentuh
           onPress={() => setLembar('pilihan')}
           accessibilityRole="button"
           accessibilityLabel="Laporkan"
-          hitSlop={9}
-          style={styles.lapor}
+          lebar={30}
+          gaya={styles.lapor}
         >
           <Ionicons name="flag" size={16} color="#9E9E9E" />
-        </Pressable>
+        </TombolSentuh>
         <View style={styles.celah} />
         <Pressable
           onPress={toggleSuka}
@@ -133,14 +133,7 @@ const styles = StyleSheet.create({
   pager: { height: TINGGI_GALERI },
   titik: { position: 'absolute', left: 0, right: 0, bottom: 5, alignItems: 'center' },
   tombol: { position: 'absolute', right: 10, bottom: 10, alignItems: 'center' },
-  lapor: {
-    width: 30,
-    height: 30,
-    borderRadius: 15,
-    backgroundColor: 'rgba(0,0,0,0.38)',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  lapor: { borderRadius: 15, backgroundColor: 'rgba(0,0,0,0.38)' },
   celah: { height: 40 },
   suka: {
     width: 52,

@@ -1,5 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { StyleSheet, TextInput, View } from 'react-native';
+
+import { TombolSentuh } from '../../../shared/ui/buttons';
 
 import { tanpaGarisFokus } from '../../../shared/ui/theme/tanpaGarisFokus';
 import { useTemaku } from '../../../shared/ui/theme/Temaku';
@@ -36,15 +38,9 @@ export function KotakCari({ text, onChangeText, onCari }: KotakCariProps) {
           accessibilityLabel={HINT_CARI}
           style={[tema.teks.bodyMedium, styles.input, tanpaGarisFokus]}
         />
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Cari"
-          onPress={() => onCari(text)}
-          hitSlop={5}
-          style={styles.ikon}
-        >
+        <TombolSentuh accessibilityRole="button" accessibilityLabel="Cari" onPress={() => onCari(text)} lebar={38}>
           <Ionicons name="search" size={22} color={tema.primary} />
-        </Pressable>
+        </TombolSentuh>
       </View>
     </View>
   );
@@ -54,6 +50,4 @@ const styles = StyleSheet.create({
   bar: { height: 56, justifyContent: 'center', paddingHorizontal: 12 },
   kotak: { height: 38, borderRadius: 19, flexDirection: 'row', alignItems: 'center', paddingLeft: 14 },
   input: { flex: 1, height: 38, paddingVertical: 0 },
-  // 38 drawn, 48 with the slop
-  ikon: { width: 38, height: 38, alignItems: 'center', justifyContent: 'center' },
 });

@@ -2,6 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useWatch } from '../../../platform/holder';
+import { TombolSentuh } from '../../../shared/ui/buttons';
 import { useTemaku } from '../../../shared/ui/theme/Temaku';
 import { hurufDepanBesar } from '../model/hurufDepanBesar';
 import { historiListCariProvider } from '../provider/historiListCariProvider';
@@ -38,15 +39,14 @@ export function ListHorizontalCariWidget({ onPilih, onHapus }: ListHorizontalCar
               {hurufDepanBesar(term)}
             </Text>
           </Pressable>
-          <Pressable
+          <TombolSentuh
             accessibilityRole="button"
             accessibilityLabel={`Hapus ${term} dari pencarian terakhir`}
             onPress={() => onHapus(term)}
-            hitSlop={8}
-            style={styles.hapus}
+            lebar={32}
           >
             <Ionicons name="close" size={20} color={ABU_HISTORI} />
-          </Pressable>
+          </TombolSentuh>
         </View>
       ))}
     </View>
@@ -55,8 +55,7 @@ export function ListHorizontalCariWidget({ onPilih, onHapus }: ListHorizontalCar
 
 const styles = StyleSheet.create({
   baris: { height: 32, marginTop: 8, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12 },
-  isi: { flex: 1, height: 32, flexDirection: 'row', alignItems: 'center' },
+  // the 8 before the remove icon sits here: the icon's touch area owns its own margins
+  isi: { flex: 1, height: 32, marginRight: 8, flexDirection: 'row', alignItems: 'center' },
   teks: { flex: 1, marginLeft: 10 },
-  // 32 drawn, 48 with the slop
-  hapus: { width: 32, height: 32, marginLeft: 8, alignItems: 'center', justifyContent: 'center' },
 });

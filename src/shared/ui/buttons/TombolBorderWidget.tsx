@@ -10,14 +10,14 @@ export interface TombolBorderWidgetProps {
   testID?: string;
 }
 
-/** A fixed 100 × 33 filled box, radius 8, centred semi-bold text (touch area grown to 48). */
+/** A fixed 100 × 33 filled box, radius 8, centred semi-bold text, in a 48-high touch area. */
 export function TombolBorderWidget({ onPress, text, backgroundColor, textColor, testID }: TombolBorderWidgetProps) {
   return (
     <TombolTeks
       onPress={onPress}
       text={text}
       testID={testID}
-      hitSlop={{ top: 8, bottom: 8 }}
+      tinggiKotak={33}
       kotak={[styles.box, { backgroundColor }]}
       gayaTeks={[styles.text, { color: textColor }]}
       skalaMin={0.6}

@@ -10,14 +10,15 @@ export interface TombolSedangWidgetProps {
   testID?: string;
 }
 
-/** The medium button: filled box, radius 8, semi-bold text, inset 30 / 6. */
+/** The medium button: filled box, radius 8, semi-bold text, inset 30 / 6, in a 48-high touch area. */
 export function TombolSedangWidget({ onPress, text, backgroundColor, textColor, testID }: TombolSedangWidgetProps) {
   return (
     <TombolTeks
       onPress={onPress}
       text={text}
       testID={testID}
-      hitSlop={8}
+      tinggiKotak={32}
+      letak={styles.letak}
       kotak={[styles.box, { backgroundColor }]}
       gayaTeks={[styles.text, { color: textColor }]}
     />
@@ -25,6 +26,7 @@ export function TombolSedangWidget({ onPress, text, backgroundColor, textColor, 
 }
 
 const styles = StyleSheet.create({
-  box: { alignSelf: 'flex-start', borderRadius: 8, paddingHorizontal: 30, paddingVertical: 6, minHeight: 32, justifyContent: 'center' },
+  letak: { alignSelf: 'flex-start' },
+  box: { borderRadius: 8, paddingHorizontal: 30, paddingVertical: 6, minHeight: 32, justifyContent: 'center' },
   text: { fontWeight: '600', fontSize: 14, textAlign: 'center' },
 });

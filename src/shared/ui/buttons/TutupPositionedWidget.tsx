@@ -1,8 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Pressable, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { pop } from '../../../routes/navigation';
+import { TombolSentuh } from './TombolSentuh';
 
 export interface TutupPositionedWidgetProps {
   /** What a tap does; goes back by default. */
@@ -13,28 +14,21 @@ export interface TutupPositionedWidgetProps {
 export function TutupPositionedWidget({ onPress = pop }: TutupPositionedWidgetProps) {
   const insets = useSafeAreaInsets();
   return (
-    <Pressable
+    <TombolSentuh
       accessibilityRole="button"
       accessibilityLabel="Tutup"
       onPress={onPress}
-      hitSlop={6}
-      style={[styles.circle, { top: insets.top }]}
+      lebar={36}
+      keBawah
+      gaya={styles.circle}
+      letak={[styles.letak, { top: insets.top }]}
     >
       <Ionicons name="close" size={22} color="#FFFFFF" />
-    </Pressable>
+    </TombolSentuh>
   );
 }
 
 const styles = StyleSheet.create({
-  circle: {
-    position: 'absolute',
-    left: 10,
-    width: 36,
-    height: 36,
-    borderRadius: 18,
-    backgroundColor: 'rgba(0,0,0,0.54)',
-    alignItems: 'center',
-    justifyContent: 'center',
-    zIndex: 10,
-  },
+  letak: { position: 'absolute', left: 10, zIndex: 10 },
+  circle: { borderRadius: 18, backgroundColor: 'rgba(0,0,0,0.54)' },
 });

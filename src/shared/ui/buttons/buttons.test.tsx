@@ -33,9 +33,14 @@ describe('buttons call their action once per tap', () => {
     expect(screen.getByRole('button')).toHaveStyle({ backgroundColor: '#469BFF', borderRadius: 8, paddingHorizontal: 50, paddingVertical: 8 });
   });
 
-  it('TombolBorderWidget is a fixed 100 × 33 box', () => {
-    render(<TombolBorderWidget onPress={() => {}} text="Pesan" backgroundColor="#EEE" textColor="#000" />);
-    expect(screen.getByRole('button')).toHaveStyle({ width: 100, height: 33, borderRadius: 8 });
+  it.each([
+    ['TombolBorderWidget', (id: string) => <TombolBorderWidget onPress={() => {}} text="Pesan" backgroundColor="#EEE" textColor="#000" testID={id} />, { width: 100, height: 33 }, 7.5],
+    ['TombolSedangWidget', (id: string) => <TombolSedangWidget onPress={() => {}} text="Lihat" backgroundColor="#EEE" textColor="#000" testID={id} />, { minHeight: 32, paddingHorizontal: 30 }, 8],
+  ])('%s keeps its drawn box and grows only the touch area to 48 high', (_, make, kotak, tambah) => {
+    render(make('t'));
+    expect(screen.getByTestId('t-kotak')).toHaveStyle({ ...kotak, borderRadius: 8, backgroundColor: '#EEE' });
+    expect(screen.getByRole('button')).toHaveStyle({ paddingVertical: tambah, marginVertical: -tambah });
+    expect(screen.getByRole('button')).not.toHaveStyle({ backgroundColor: '#EEE' });
   });
 });
 

@@ -6,3 +6,5 @@ export { JudulTombolWidget } from './JudulTombolWidget';
 export { TutupPositionedWidget, type TutupPositionedWidgetProps } from './TutupPositionedWidget';
 export { IkonNotifWidget, gayaIkonNotif } from './IkonNotifWidget';
 export { TrianglePainter, segitigaStyle, type TrianglePainterProps } from './TrianglePainter';
+export { TombolSentuh, type TombolSentuhProps } from './TombolSentuh';
+export { areaSentuh, SENTUH_MIN } from './areaSentuh';
