@@ -155,6 +155,48 @@ describe('building and releasing a conversation', () => {
   });
 });
 
+describe('older pages after messages were stored', () => {
+  const label = (r: ChatDetailModel) =>
+    r.messageStatus === StatusPesan.tanggal ? '|' : r.messageStatus === StatusPesan.produk ? `#${r.message}` : r.message.replace(/^@@@\S+ /, '');
+
+  it.each<[string, (i: number) => [string, number], string[]]>([
+    [
+      'a product card and a day separator among the repeats',
+      (i) => {
+        const hari = new Date();
+        hari.setHours(10, 0, 0, 0);
+        hari.setDate(hari.getDate() - (i < 5 ? 3 : 2));
+        return [i === 6 ? `@@@77 m${i}` : `m${i}`, hari.getTime() + i * 60_000];
+      },
+      [...['m14', 'm13', 'm12', 'm11', 'm10', 'm9', 'm8', 'm7', 'm6', '#77', 'm5'], 'm4', 'm3', 'm2', 'm1', 'm0'],
+    ],
+    // Repeats alike in text and time: only the count tells them apart, so a miscount shows.
+    ['fifteen alike', (i) => ['p', Date.now() - 60_000 + i], Array.from({ length: 15 }, () => 'p')],
+  ])('%s: no row twice, none missing', async (_name, pesanKe, expected) => {
+    for (let i = 0; i < 15; i++) {
+      const [body, at] = pesanKe(i);
+      h.simpan(h.budi, h.aku, body, {}, at);
+    }
+    const { notifier, rows, c, p } = await buka();
+    const budi = await h.sambung(h.budi);
+    budi.emit('private_message', { receiver_id: h.aku.uid, message: 'live1' });
+    budi.emit('private_message', { receiver_id: h.aku.uid, message: 'live2' });
+    await sampai(() => rows().filter((r) => r.messageTime === BARU_SAJA).length === 2, 3000, 'the live rows');
+    // Refused (too long): not stored, so it shifts nothing.
+    notifier.sendMessage('x'.repeat(2001));
+    notifier.sendMessage('balas');
+    await sampai(() => rows()[0]?.messageStatus === StatusPesan.diterima, 3000, 'the answer');
+    for (let n = 0; n < 3 && c.read(p).value?.noMoreItems === false; n++) await notifier.fetchNextBatch();
+
+    expect(c.read(p).value).toMatchObject({ noMoreItems: true, hasError: false });
+    const all = rows();
+    expect(all.slice(0, 4).map((r) => [r.message.slice(0, 5), r.messageTime])).toEqual(
+      ['balas', 'xxxxx', 'live2', 'live1'].map((m) => [m, BARU_SAJA]),
+    );
+    expect(all.slice(4).map(label)).toEqual(expected);
+  });
+});
+
 describe('live events', () => {
   it('new_private_message from the partner goes first as read, marker removed; others are ignored', async () => {
     h.simpan(h.aku, h.budi, 'awal');

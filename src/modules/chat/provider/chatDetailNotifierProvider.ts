@@ -9,6 +9,7 @@ import { tokenNotifierProvider } from '../../auth/provider';
 import { BARU_SAJA, ChatDetailModel, StatusPesan } from '../model/ChatDetailModel';
 import { statusDariMessageSent } from './chatDetailEvents';
 import { chatDetailRepoProvider } from './chatDetailRepoProvider';
+import { jumlahBerulang, tanpaPesanAwal } from './chatDetailPesanBerulang';
 import { chatHomeNotifierProvider } from './chatHomeNotifierProvider';
 import { sedangMengetikNotifierProvider } from './sedangMengetikProvider';
 import { socketChatProvider } from './socketChatProvider';
@@ -21,6 +22,13 @@ interface Sesi {
   readonly stops: (() => void)[];
   listensToSent: boolean;
   released: boolean;
+  /** Own sends not yet answered by "message_sent" (answers come in order). */
+  sendsAwaiting: number;
+  /**
+   * Messages of this conversation stored since the first page was read and not yet skipped: each
+   * moves the service's page offsets by one, so an older page starts with that many rows shown.
+   */
+  storedSince: number;
 }
 
 /**
@@ -34,7 +42,7 @@ export class ChatDetailNotifier extends AsyncNotifier<Rows, string> {
     const ref = this.ref;
     const partnerId = this.arg;
     const socket = ref.watch(socketChatProvider);
-    const sesi: Sesi = { socket, stops: [], listensToSent: false, released: false };
+    const sesi: Sesi = { socket, stops: [], listensToSent: false, released: false, sendsAwaiting: 0, storedSince: 0 };
     this.sesi = sesi;
 
     const first = PaginationState.initial(await this._getData(0, ref));
@@ -45,7 +53,7 @@ export class ChatDetailNotifier extends AsyncNotifier<Rows, string> {
     if (userId !== partnerId) {
       this.dengar(sesi, 'user_typing', (p) => this.onUserTyping(p));
       this.dengar(sesi, 'user_opened', (p) => this.onUserOpened(p));
-      this.dengar(sesi, 'new_private_message', (p) => this.onNewPrivateMessage(p));
+      this.dengar(sesi, 'new_private_message', (p) => this.onNewPrivateMessage(sesi, p));
     }
     this.tandaiDibaca(ref, partnerId);
     this._readData(true);
@@ -92,10 +100,14 @@ export class ChatDetailNotifier extends AsyncNotifier<Rows, string> {
     this.state = AsyncValue.data(next);
   }
 
-  /** Loads the next (older) page; rows put first meanwhile stay first. */
+  /**
+   * Loads the next (older) page; rows put first meanwhile stay first, and the rows the page
+   * repeats because messages were stored since the first page are left out.
+   */
   async fetchNextBatch(): Promise<void> {
     const start = this.rows;
-    if (start === undefined) return;
+    const sesi = this.sesi;
+    if (start === undefined || sesi === undefined) return;
     const ref = this.ref;
     let page: readonly ChatDetailModel[] = [];
     await PaginationHelper.fetchNextBatch(
@@ -103,14 +115,18 @@ export class ChatDetailNotifier extends AsyncNotifier<Rows, string> {
       start,
       (next) => {
         const now = this.rows;
-        if (!ref.mounted || now === undefined) return;
+        // A page asked for by an earlier build belongs to a list that is gone.
+        if (!ref.mounted || now === undefined || this.sesi !== sesi) return;
         if (next.isLoading || next.hasError) {
           this.setRows(now.copyWith({ isLoading: next.isLoading, hasError: next.hasError }));
           return;
         }
+        const berulang = jumlahBerulang(now.products, page, sesi.storedSince);
+        sesi.storedSince -= berulang;
         this.setRows(
           new PaginationState({
-            products: [...now.products, ...page],
+            // noMoreItems was judged on the whole page: a trimmed page is no sign of the end.
+            products: [...now.products, ...tanpaPesanAwal(page, berulang)],
             currentPage: next.currentPage,
             noMoreItems: next.noMoreItems,
             hasError: false,
@@ -138,9 +154,10 @@ export class ChatDetailNotifier extends AsyncNotifier<Rows, string> {
       paddingBottom: 1,
     });
     this.setRows(now.copyWith({ products: [row, ...now.products] }));
+    sesi.sendsAwaiting++;
     if (!sesi.listensToSent) {
       sesi.listensToSent = true;
-      this.dengar(sesi, 'message_sent', (p) => this.onMessageSent(p));
+      this.dengar(sesi, 'message_sent', (p) => this.onMessageSent(sesi, p));
     }
     try {
       this.ref.read(chatHomeNotifierProvider.notifier).addMessageFromChat(partnerId, text);
@@ -168,19 +185,27 @@ export class ChatDetailNotifier extends AsyncNotifier<Rows, string> {
     if (changed) this.setRows(now.copyWith({ products }));
   }
 
-  private onMessageSent(p: unknown): void {
+  private onMessageSent(sesi: Sesi, p: unknown): void {
     const status = statusDariMessageSent(p);
-    if (status === null || status === StatusPesan.pending) return;
+    if (status === null) return;
+    if (sesi.sendsAwaiting > 0) {
+      sesi.sendsAwaiting--;
+      // Only a message the service accepted was stored; a refused one stays pending, uncounted.
+      if (status !== StatusPesan.pending) sesi.storedSince++;
+    }
+    if (status === StatusPesan.pending) return;
     this.ubahBaris((row) =>
       row.messageTime === BARU_SAJA && row.messageStatus === StatusPesan.pending ? row.copyWith({ messageStatus: status }) : row,
     );
   }
 
-  private onNewPrivateMessage(p: unknown): void {
+  private onNewPrivateMessage(sesi: Sesi, p: unknown): void {
     const message = payloadText(p, 'message');
     if (message === null || payloadText(p, 'sender') !== this.arg) return;
     const now = this.rows;
     if (now === undefined) return;
+    // The service stores a message before it passes it on.
+    sesi.storedSince++;
     const row = new ChatDetailModel({
       isSend: false,
       message: formatPesanProduk(message),
