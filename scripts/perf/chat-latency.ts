@@ -15,6 +15,7 @@ import { io, type Socket } from 'socket.io-client';
 import { REPO_ROOT } from '../../server/src/config';
 import { startTestServer, type TestServer } from '../../server/src/test-utils/server';
 import { chromiumPath } from '../chromium';
+import { runScript } from './lib';
 
 interface Options {
   messages: number;
@@ -298,7 +299,4 @@ async function main(): Promise<void> {
   }
 }
 
-main().catch((e: unknown) => {
-  process.stderr.write(`${e instanceof Error ? (e.stack ?? e.message) : String(e)}\n`);
-  process.exit(1);
-});
+runScript(main);

@@ -4,7 +4,7 @@
 //   npm run build:web && npm run perf:detail -- --runs=5 --throttle=1,4
 import type { Browser } from '@playwright/test';
 
-import { freshContext, launch, median, ms, parseArgs, printTable, startServer, throttle } from './lib';
+import { freshContext, launch, median, ms, parseArgs, printTable, runScript, startServer, throttle } from './lib';
 
 interface Run {
   /** Tap to the first photo's load event. */
@@ -88,7 +88,4 @@ async function main() {
   }
 }
 
-void main().catch((err: unknown) => {
-  process.stderr.write(`${String(err instanceof Error ? err.stack : err)}\n`);
-  process.exit(1);
-});
+runScript(main);

@@ -219,3 +219,11 @@ export function loafsByInvoker(loafs: readonly unknown[]): (string | number)[][]
     .slice(0, 8)
     .map(([k, e]) => [k, e.n, ms(e.total), ms(e.layout), ms(e.worst)]);
 }
+
+/** Runs a measurement's main; a failure prints its stack and exits non-zero. */
+export function runScript(main: () => Promise<void>): void {
+  main().catch((err: unknown) => {
+    process.stderr.write(`${err instanceof Error ? (err.stack ?? err.message) : String(err)}\n`);
+    process.exit(1);
+  });
+}

@@ -28,6 +28,7 @@ import {
   readLongTasks,
   recordLongTasks,
   startServer,
+  runScript,
   throttle,
   type LongTaskReport,
 } from './lib';
@@ -199,7 +200,4 @@ async function main() {
   }
 }
 
-void main().catch((err: unknown) => {
-  process.stderr.write(`${String(err instanceof Error ? err.stack : err)}\n`);
-  process.exit(1);
-});
+runScript(main);
