@@ -34,7 +34,7 @@ jest.mock('expo-secure-store', () => {
   Object.defineProperty(globalThis, 'fetch', { value: loopbackFetch, configurable: true, writable: true });
 }
 
-// expo-font pulls a mismatched expo-asset in this install; icons need no real font here.
+// Icons need no real font under Jest.
 jest.mock('expo-font', () => ({ isLoaded: () => true, loadAsync: () => Promise.resolve() }));
 
 // Native map and ads SDKs cannot load under Jest; screens that host them still render.

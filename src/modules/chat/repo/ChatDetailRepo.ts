@@ -1,3 +1,4 @@
+import { joinUrl } from '../../../platform/http/query';
 import { compute } from '../../../platform/worker';
 import { ChatDetailModel } from '../model/ChatDetailModel';
 import { ChatDetailTasks, _parseChatDetails, type ChatDetailMessage } from './ChatDetailRepo.tasks';
@@ -13,7 +14,10 @@ export class ChatDetailRepo {
 
   /** The address of one page (0 = newest) of the history with `partnerId`. */
   urlListChatDetail(partnerId: string, page: number): string {
-    return `${this.apiBaseUrl}/chat/my_chats_details?seller_id=${encodeURIComponent(partnerId)}&page=${page}`;
+    return joinUrl(this.apiBaseUrl, '/chat/my_chats_details', [
+      ['seller_id', partnerId],
+      ['page', page],
+    ]);
   }
 
   /** Rejects on a network failure, a time-out (5 s) or an answer without complete "chatDetails". */

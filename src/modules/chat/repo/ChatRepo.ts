@@ -1,3 +1,4 @@
+import { joinUrl } from '../../../platform/http/query';
 import { fetchListW1, type FetchListOptions } from '../../../platform/worker';
 import type { ChatHomeModel } from '../model/ChatHomeModel';
 import { chatHomeReader } from '../model/ChatHomeModelReaders';
@@ -20,7 +21,7 @@ export class ChatRepo {
   // ---- conversation list ----
 
   urlListChatHome(page: number): string {
-    return `${this.apiBaseUrl}/chat/my_chats?page=${page}`;
+    return joinUrl(this.apiBaseUrl, '/chat/my_chats', [['page', page]]);
   }
 
   /** GET on a background worker (JSON-bearer headers, 5 s); "chatList" as records in the service's order. */

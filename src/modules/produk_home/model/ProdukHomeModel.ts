@@ -1,4 +1,4 @@
-import { asJsonObject, type JsonObject } from '../../../platform/http/decode';
+import { asJsonObject, lenientString, withoutUndefined } from '../../../platform/http/decode';
 
 /**
  * One product in a list (feed, search, related, own, liked, seller). A plain record: it crosses
@@ -12,27 +12,16 @@ export interface ProdukHomeModel {
   readonly master_thumbnail?: string;
 }
 
-/** An absent or null key leaves the field empty; so does a value that is not text (ids may come as numbers). */
-function teks(obj: JsonObject, key: string): string | undefined {
-  const v = obj[key];
-  if (typeof v === 'string') return v;
-  if (typeof v === 'number' && Number.isFinite(v)) return String(v);
-  return undefined;
-}
-
 export const ProdukHomeModel = {
+  /** An absent or null key leaves the field empty; so does a value that is not text (ids may come as numbers). */
   fromJson(json: unknown): ProdukHomeModel {
     const obj = asJsonObject(json, 'product');
-    const m: { -readonly [K in keyof ProdukHomeModel]: ProdukHomeModel[K] } = {};
-    const productId = teks(obj, 'product_id');
-    const productName = teks(obj, 'product_name');
-    const price = teks(obj, 'price');
-    const thumb = teks(obj, 'master_thumbnail');
-    if (productId !== undefined) m.productId = productId;
-    if (productName !== undefined) m.product_name = productName;
-    if (price !== undefined) m.price = price;
-    if (thumb !== undefined) m.master_thumbnail = thumb;
-    return m;
+    return withoutUndefined<ProdukHomeModel>({
+      productId: lenientString(obj, 'product_id'),
+      product_name: lenientString(obj, 'product_name'),
+      price: lenientString(obj, 'price'),
+      master_thumbnail: lenientString(obj, 'master_thumbnail'),
+    });
   },
 
   /** The four keys in their fixed order; empty fields are written as null. */

@@ -18,17 +18,23 @@ import { JARAK_GRID, KOLOM_GRID, ukuranGrid, type UkuranGrid } from './gridUkura
 // Animated for the floating title bar's scroll link; typed as the plain list it renders.
 const AnimatedFlatList = Animated.FlatList as unknown as typeof FlatList;
 
-export interface ProdukGridProps<T> {
-  items: readonly T[];
-  renderTile: (item: T, ukuran: UkuranGrid) => ReactNode;
-  /** Shown instead of the rows when there are none (loading, error or empty block). */
-  kosong: ReactElement | null;
+/** What a screen may add around any product grid. */
+export interface PilihanGrid<T> {
+  /** Everything above the grid, scrolling with it. */
   header?: ReactNode;
+  /** Usually the holder's LoadMoreWidget; shown once there are items. */
   footer?: ReactElement | null;
   refreshControl?: FlatListProps<T>['refreshControl'];
   onScroll?: FlatListProps<T>['onScroll'];
   contentContainerStyle?: StyleProp<ViewStyle>;
   testID?: string;
+}
+
+export interface ProdukGridProps<T> extends PilihanGrid<T> {
+  items: readonly T[];
+  renderTile: (item: T, ukuran: UkuranGrid) => ReactNode;
+  /** Shown instead of the rows when there are none (loading, error or empty block). */
+  kosong: ReactElement | null;
 }
 
 /**

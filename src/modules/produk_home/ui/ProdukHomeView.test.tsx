@@ -11,7 +11,6 @@ import { socketChatProvider } from '../../chat/provider/socketChatProvider';
 import { homeNotifProvider } from '../../notifikasi/provider/homeNotifProvider';
 import { ProdukHomeView } from './ProdukHomeView';
 
-jest.mock('expo-font', () => ({ isLoaded: () => true, loadAsync: () => Promise.resolve() }));
 jest.mock('../../../routes/navigation', () => ({ push: jest.fn(), go: jest.fn(), pop: jest.fn() }));
 jest.mock('../../../platform/imageCache', () => ({ CachedImage: () => null }));
 // The other pages have their own tests and services; here they only take their place.

@@ -1,5 +1,4 @@
-import { useCallback, type ReactElement, type ReactNode } from 'react';
-import type { FlatListProps, StyleProp, ViewStyle } from 'react-native';
+import { useCallback, type ReactElement } from 'react';
 
 import { useHolder, useWatch, type AsyncValue, type Readable } from '../../../platform/holder';
 import type { PaginationState } from '../../../shared/model/PaginationState';
@@ -8,23 +7,15 @@ import { DataRefreshSliver } from '../../../shared/ui/list/DataRefreshSliver';
 import { LoadingSliver } from '../../../shared/ui/list/LoadingSliver';
 import type { ProdukHomeModel } from '../model/ProdukHomeModel';
 import type { UkuranGrid } from './gridUkuran';
-import { ProdukGrid } from './ProdukGrid';
+import { ProdukGrid, type PilihanGrid } from './ProdukGrid';
 import { ProdukHomeWidgetTiles } from './ProdukHomeWidgetTiles';
 import { tampilanDaftar } from './tampilanDaftar';
 
 export const TEKS_PRODUK_KOSONG = 'Belum ada produk lainnya';
 
-export interface ProdukHomeWidgetBuilderProps {
+export interface ProdukHomeWidgetBuilderProps extends PilihanGrid<ProdukHomeModel> {
   /** Any paged holder of products: the feed, search results, related or seller products. */
   provider: Readable<AsyncValue<PaginationState<ProdukHomeModel>>>;
-  /** Everything above the grid, scrolling with it. */
-  header?: ReactNode;
-  /** Usually the holder's LoadMoreWidget; shown once there are items. */
-  footer?: ReactElement | null;
-  refreshControl?: FlatListProps<ProdukHomeModel>['refreshControl'];
-  onScroll?: FlatListProps<ProdukHomeModel>['onScroll'];
-  contentContainerStyle?: StyleProp<ViewStyle>;
-  testID?: string;
 }
 
 const renderTile = (item: ProdukHomeModel, u: UkuranGrid) => (

@@ -1,5 +1,4 @@
 import type { ReactElement, ReactNode } from 'react';
-import type { FlatListProps, StyleProp, ViewStyle } from 'react-native';
 
 import { useWatch, type AsyncValue, type Readable } from '../../../platform/holder';
 import type { PaginationState } from '../../../shared/model/PaginationState';
@@ -7,21 +6,15 @@ import { DataErrorSliver } from '../../../shared/ui/list/DataErrorSliver';
 import { LoadingSliver } from '../../../shared/ui/list/LoadingSliver';
 import { BelumJualSliver } from './BelumJualSliver';
 import type { UkuranGrid } from './gridUkuran';
-import { ProdukGrid } from './ProdukGrid';
+import { ProdukGrid, type PilihanGrid } from './ProdukGrid';
 import { tampilanDaftar } from './tampilanDaftar';
 
-export interface ProdukWidgetBuilderProps<T> {
+/** The error block asks to pull down, so the list should have a refreshControl. */
+export interface ProdukWidgetBuilderProps<T> extends PilihanGrid<T> {
   /** The own-products holder. */
   provider: Readable<AsyncValue<PaginationState<T>>>;
   /** The own-product tile, sized to fit its cell. */
   renderTile: (item: T, ukuran: UkuranGrid) => ReactNode;
-  header?: ReactNode;
-  footer?: ReactElement | null;
-  /** The error block asks to pull down, so the list should have one. */
-  refreshControl?: FlatListProps<T>['refreshControl'];
-  onScroll?: FlatListProps<T>['onScroll'];
-  contentContainerStyle?: StyleProp<ViewStyle>;
-  testID?: string;
 }
 
 /** The grid of the user's own products: the same grid as the feed, with its own empty and error blocks. */

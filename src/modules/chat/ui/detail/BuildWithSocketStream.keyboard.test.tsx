@@ -11,7 +11,6 @@ import { socketChatProvider } from '../../provider/socketChatProvider';
 import { ChatDetailRepo } from '../../repo/ChatDetailRepo';
 import { BuildWithSocketStream } from './BuildWithSocketStream';
 
-jest.mock('expo-font', () => ({ isLoaded: () => true, loadAsync: () => Promise.resolve() }));
 
 let server: TestServer;
 let c: Container;

@@ -9,7 +9,6 @@ import { chatDetailRepoProvider } from '../../provider/chatDetailRepoProvider';
 import { ChatDetailRepo } from '../../repo/ChatDetailRepo';
 import { BuildWithSocketStream } from './BuildWithSocketStream';
 
-jest.mock('expo-font', () => ({ isLoaded: () => true, loadAsync: () => Promise.resolve() }));
 
 let h: ChatHarness;
 let c: Container;

@@ -7,7 +7,6 @@ import { ChatDetailModel } from '../../model/ChatDetailModel';
 import { BuildMessageBuble } from './BuildMessageBuble';
 import { DaftarPesan } from './DaftarPesan';
 
-jest.mock('expo-font', () => ({ isLoaded: () => true, loadAsync: () => Promise.resolve() }));
 // Counts how often a row is drawn.
 jest.mock('./BuildMessageBuble', () => ({ BuildMessageBuble: jest.fn() }));
 const drawn = jest.mocked(BuildMessageBuble);

@@ -3,6 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Animated, StyleSheet, View, type GestureResponderEvent } from 'react-native';
 
 import { Xdialog } from '../../../../shared/constants';
+import { statusAkses } from '../../../../shared/ui/akses/statusAkses';
 import { useTemaku } from '../../../../shared/ui/theme/Temaku';
 import { EMOJI_PILIHAN, LANGKAH_EMOJI, indeksEmoji } from './emojiPilihan';
 
@@ -23,7 +24,7 @@ function EntriEmoji({ teks, indeks, terpilih }: { teks: string; indeks: number; 
   return (
     <Animated.View
       testID={`emoji-${indeks}`}
-      accessibilityState={{ selected: terpilih }}
+      {...statusAkses({ selected: terpilih })}
       style={[styles.entri, terpilih ? styles.entriTerpilih : null, { opacity, transform: [{ scale }] }]}
     >
       <Animated.Text style={[{ color: tema.primary }, indeks === 0 ? styles.tutup : styles.emoji]}>{teks}</Animated.Text>

@@ -14,7 +14,6 @@ import { EmojiPickerButton, TAHAN_MS } from './EmojiPickerButton';
 import { StatusPesanWidget, WARNA_STATUS } from './StatusPesanWidget';
 
 // expo-font pulls a mismatched expo-asset in this install; icons need no real font here.
-jest.mock('expo-font', () => ({ isLoaded: () => true, loadAsync: () => Promise.resolve() }));
 
 const baris = (f: Partial<ConstructorParameters<typeof ChatDetailModel>[0]>) =>
   new ChatDetailModel({ isSend: true, message: 'halo', messageTime: '10:00', messageStatus: 0, paddingTop: 1, paddingBottom: 1, ...f });

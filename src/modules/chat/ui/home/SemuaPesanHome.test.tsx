@@ -10,7 +10,6 @@ import type { ChatHomeModel } from '../../model/ChatHomeModel';
 import { chatHomeNotifierProvider } from '../../provider/chatHomeNotifierProvider';
 import { SemuaPesanHome, SemuaPesanList } from './SemuaPesanHome';
 
-jest.mock('expo-font', () => ({ isLoaded: () => true, loadAsync: () => Promise.resolve() }));
 jest.mock('../../../../routes/navigation', () => ({ push: jest.fn() }));
 // Photos are not under test here.
 jest.mock('../../../../platform/imageCache', () => ({ CachedImage: () => null }));
