@@ -1,6 +1,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import type { ServerConfig } from './context';
+import type { BucketRule } from './lib/token-bucket';
 
 /** Password of every seeded account: fits the app's 8-character field and its strength rule. */
 export const DEFAULT_DEMO_PASSWORD = 'pasar123';
@@ -12,7 +13,32 @@ export interface LoginLimits {
   /** Failed logins per client address within the window. */
   perAddress: number;
   windowMs: number;
+  /** Wait after the failure that reaches a limit; doubles with each further one, up to the window. */
+  baseDelayMs: number;
+  /** Password checks running at once per user name and per address; more are refused. */
+  checksPerAccount: number;
+  checksPerAddress: number;
 }
+
+/** Per-address rates of requests that cost the service work (hashing, lookups). */
+export interface AddressLimits {
+  register: BucketRule;
+  usernameCheck: BucketRule;
+}
+
+export const DEFAULT_LOGIN_LIMITS: LoginLimits = {
+  perAccount: 10,
+  perAddress: 100,
+  windowMs: 60 * 60 * 1000,
+  baseDelayMs: 1000,
+  checksPerAccount: 1,
+  checksPerAddress: 2,
+};
+
+export const DEFAULT_ADDRESS_LIMITS: AddressLimits = {
+  register: { perSecond: 0.2, burst: 60 },
+  usernameCheck: { perSecond: 5, burst: 60 },
+};
 
 /** Everything one instance needs; the shared part is what other modules see through the context. */
 export interface AppConfig extends ServerConfig {
@@ -24,6 +50,7 @@ export interface AppConfig extends ServerConfig {
   accessTokenTtlSeconds: number;
   refreshTokenTtlSeconds: number;
   loginLimits: LoginLimits;
+  addressLimits: AddressLimits;
 }
 
 /** The repository root: server/src → two levels up. */
@@ -54,7 +81,8 @@ export function resolveConfig(overrides: Partial<AppConfig> = {}, cwd: string = 
     demoPassword: overrides.demoPassword || DEFAULT_DEMO_PASSWORD,
     accessTokenTtlSeconds: overrides.accessTokenTtlSeconds ?? 60 * 60,
     refreshTokenTtlSeconds: overrides.refreshTokenTtlSeconds ?? 90 * 24 * 60 * 60,
-    loginLimits: overrides.loginLimits ?? { perAccount: 100, perAddress: 300, windowMs: 60 * 60 * 1000 },
+    loginLimits: { ...DEFAULT_LOGIN_LIMITS, ...overrides.loginLimits },
+    addressLimits: { ...DEFAULT_ADDRESS_LIMITS, ...overrides.addressLimits },
   };
 }
 

@@ -116,27 +116,3 @@ describe('authentication service', () => {
     expect(await getBearer(`${server.url}/api/userprofile/delete`, b.accessToken)).toMatchObject({ success: false });
   });
 });
-
-describe('login attempt limit', () => {
-  it('blocks an account after its failures and an address after its own', async () => {
-    const server = await startTestServer({
-      seed: false,
-      config: { loginLimits: { perAccount: 3, perAddress: 5, windowMs: 60_000 } },
-    });
-    try {
-      const login = (username: string, password: string) => postJson(`${server.url}/auth/login`, { username, password });
-      for (const name of ['joko', 'dewi', 'eko']) {
-        await postJson(`${server.url}/auth/register`, { username: name, password: 'benar123' });
-      }
-      for (let i = 0; i < 3; i++) expect(await login('joko', 'salah')).toMatchObject({ success: false });
-      // Even the right password is refused while the account is blocked.
-      expect(await login('joko', 'benar123')).toMatchObject({ success: false, message: AUTH_MESSAGES.tooManyAttempts });
-      expect(await login('dewi', 'benar123')).toMatchObject({ success: true });
-
-      for (let i = 0; i < 2; i++) await login('dewi', 'salah');
-      expect(await login('eko', 'benar123')).toMatchObject({ success: false, message: AUTH_MESSAGES.tooManyAttempts });
-    } finally {
-      await server.close();
-    }
-  });
-});

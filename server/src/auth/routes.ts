@@ -30,17 +30,22 @@ export async function registerAuthRoutes(app: FastifyInstance, ctx: ServerContex
     const input = checkCredentials(req.body);
     if (!input.ok) return refuseAuth(reply, input.message);
     const { username, password } = input.value;
-    if (auth.limiter.blocked(username, req.ip)) return refuseAuth(reply, AUTH_MESSAGES.tooManyAttempts, 429);
-    const user = findUserByUsername(db, username);
-    if (!(await verifyPassword(user?.password_hash ?? null, password)) || !user) {
-      auth.limiter.recordFailure(username, req.ip);
-      return refuseAuth(reply, AUTH_MESSAGES.wrongCredentials, 401);
+    const attempt = auth.limiter.begin(username, req.ip);
+    if (!attempt) return refuseAuth(reply, AUTH_MESSAGES.tooManyAttempts, 429);
+    try {
+      const user = findUserByUsername(db, username);
+      if (!(await verifyPassword(user?.password_hash ?? null, password)) || !user) {
+        return refuseAuth(reply, AUTH_MESSAGES.wrongCredentials, 401);
+      }
+      attempt.succeeded();
+      return { success: true, message: AUTH_MESSAGES.loginOk, token: await auth.tokens.issue(user.id) };
+    } finally {
+      attempt.finish();
     }
-    auth.limiter.recordSuccess(username);
-    return { success: true, message: AUTH_MESSAGES.loginOk, token: await auth.tokens.issue(user.id) };
   });
 
   app.post('/register', routeOpts, async (req, reply) => {
+    if (!auth.registrations.take(req.ip)) return refuseAuth(reply, AUTH_MESSAGES.tooManyAttempts, 429);
     const input = checkCredentials(req.body);
     if (!input.ok) return refuseAuth(reply, input.message);
     const { username, password } = input.value;
@@ -58,6 +63,7 @@ export async function registerAuthRoutes(app: FastifyInstance, ctx: ServerContex
   });
 
   app.post('/cekusername', routeOpts, async (req, reply) => {
+    if (!auth.usernameChecks.take(req.ip)) return reply.code(429).send({ success: false, message: AUTH_MESSAGES.tooManyAttempts });
     const input = checkUsernameBody(req.body);
     if (!input.ok) return reply.code(400).send({ success: false, message: input.message });
     if (usernameTaken(db, input.value)) return { success: false, message: AUTH_MESSAGES.usernameTaken };

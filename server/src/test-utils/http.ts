@@ -9,11 +9,27 @@ export interface RawAnswer {
 
 /** A request with full control of headers (fetch refuses to set Host) and of the address family. */
 export function rawRequest(
-  opts: { host?: string; port: number; path: string; method?: string; headers?: Record<string, string>; body?: string | Buffer },
+  opts: {
+    host?: string;
+    port: number;
+    path: string;
+    method?: string;
+    headers?: Record<string, string>;
+    body?: string | Buffer;
+    /** Source address on loopback (127.0.0.2 …), to act as another client. */
+    localAddress?: string;
+  },
 ): Promise<RawAnswer> {
   return new Promise((resolve, reject) => {
     const req = http.request(
-      { host: opts.host ?? '127.0.0.1', port: opts.port, path: opts.path, method: opts.method ?? 'GET', headers: opts.headers },
+      {
+        host: opts.host ?? '127.0.0.1',
+        port: opts.port,
+        path: opts.path,
+        method: opts.method ?? 'GET',
+        headers: opts.headers,
+        localAddress: opts.localAddress,
+      },
       (res) => {
         const chunks: Buffer[] = [];
         res.on('data', (c: Buffer) => chunks.push(c));
