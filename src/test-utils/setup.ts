@@ -44,3 +44,14 @@ jest.mock('react-native-google-mobile-ads', () => ({
   default: () => ({ initialize: jest.fn(async () => []) }),
   MobileAds: () => ({ initialize: jest.fn(async () => []) }),
 }));
+
+// The push SDK's module needs its native half as soon as it loads: a fake whose calls tests read.
+jest.mock('react-native-onesignal', () => ({
+  OneSignal: {
+    initialize: jest.fn(),
+    login: jest.fn(),
+    logout: jest.fn(),
+    Notifications: { requestPermission: jest.fn(async () => true), addEventListener: jest.fn() },
+    User: { addEventListener: jest.fn(), addTags: jest.fn() },
+  },
+}));

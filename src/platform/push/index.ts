@@ -1,0 +1,2 @@
+export { push, type PushApi, type PushCall } from './push';
+export { recordingPush, type RecordingPush } from './push.recording';
