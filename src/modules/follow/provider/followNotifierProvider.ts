@@ -2,6 +2,7 @@ import { Notifier, notifierProvider } from '../../../platform/holder';
 import { Xdialog } from '../../../shared/constants/Xdialog';
 import { tokenNotifierProvider } from '../../auth/provider/tokenNotifierProvider';
 import type { FollowMap } from '../model/LikeState';
+import { pesanPenolakan } from '../repo/penolakan';
 import { tombolFollowRepoProvider } from './tombolFollowRepoProvider';
 
 export const PESAN_GAGAL_IKUTI = 'Gagal mengikuti, coba lagi';
@@ -9,7 +10,7 @@ export const PESAN_GAGAL_BATAL_IKUTI = 'Gagal berhenti mengikuti, coba lagi';
 
 /**
  * The follow map: overrides the profile's `isFollow` while some follow button is on screen.
- * A request that got no answer at all flips the entry back and says so.
+ * A toggle the server did not store (no answer, or an answer refusing it) flips back and says why.
  */
 export class FollowNotifier extends Notifier<FollowMap> {
   build(): FollowMap {
@@ -28,13 +29,17 @@ export class FollowNotifier extends Notifier<FollowMap> {
     const repo = ref.read(tombolFollowRepoProvider);
     const current = this.isFollowed(userId, initialFollowed);
     this._set(userId, !current);
+    const gagal = current ? PESAN_GAGAL_BATAL_IKUTI : PESAN_GAGAL_IKUTI;
+    let pesan: string | undefined;
     try {
-      await repo.followUser(userId, accessToken);
+      pesan = pesanPenolakan(await repo.followUser(userId, accessToken), gagal);
     } catch {
-      // A discarded map needs no repair: the next load shows the server's state.
-      if (ref.mounted) this._set(userId, !this.isFollowed(userId, !current));
-      Xdialog.notifSnack(current ? PESAN_GAGAL_BATAL_IKUTI : PESAN_GAGAL_IKUTI);
+      pesan = gagal;
     }
+    if (pesan === undefined) return;
+    // A discarded map needs no repair: the next load shows the server's state.
+    if (ref.mounted) this._set(userId, !this.isFollowed(userId, !current));
+    Xdialog.notifSnack(pesan);
   }
 
   private _set(userId: string, followed: boolean): void {

@@ -4,6 +4,7 @@ import { Pressable, Text } from 'react-native';
 import { DEFAULT_DEMO_PASSWORD } from '../../../../server/src/config';
 import { startTestServer as startStandIn, type TestServer as StandIn } from '../../../../server/src/test-utils/server';
 import { Container, HolderScope } from '../../../platform/holder';
+import type { HttpResponse } from '../../../platform/http';
 import { Xdialog, dialogStore } from '../../../shared/constants';
 import { startTestServer as startCrafted } from '../../../test-utils/httpTestServer';
 import { closedPortOrigin, loginStandIn, marketContainer } from '../../../test-utils/marketContainer';
@@ -83,9 +84,9 @@ describe('like map', () => {
 
 it('quick taps of which the first is lost end on the state the server holds', async () => {
   // server starts unliked; tap 1 is lost, tap 2 arrives (server: liked)
-  const answers: { resolve: () => void; reject: (e: Error) => void }[] = [];
+  const answers: { resolve: (res: HttpResponse) => void; reject: (e: Error) => void }[] = [];
   const repo = {
-    likeProduct: () => new Promise<void>((resolve, reject) => answers.push({ resolve, reject })),
+    likeProduct: () => new Promise<HttpResponse>((resolve, reject) => answers.push({ resolve, reject })),
   } as unknown as TombolFollowRepo;
   const c = new Container({ overrides: [tombolFollowRepoProvider.overrideWithValue(repo), tokenNotifierProvider.overrideWithValue({ accessToken: '', refreshToken: '' })] });
   try {
@@ -94,7 +95,7 @@ it('quick taps of which the first is lost end on the state the server holds', as
     fireEvent.press(screen.getByLabelText('suka a'));
     expect(hati('a')).toBe('belum');
     await act(async () => {
-      answers[1]?.resolve();
+      answers[1]?.resolve({ status: 200, text: '{"success":true,"isLiked":true}' });
       answers[0]?.reject(new TypeError('fetch failed'));
     });
     expect([hati('a'), hati('b')]).toEqual(['disukai', 'disukai']);
@@ -131,19 +132,6 @@ describe('like map on the stand-in services', () => {
       fireEvent.press(screen.getByLabelText('suka b'));
       await waitFor(async () => expect((await likedIds(token)).includes(productId)).toBe(awal));
       expect(hati('a')).toBe(awal ? 'disukai' : 'belum');
-    } finally {
-      c.dispose();
-    }
-  });
-
-  it('a guest tap still flips the heart: the refusal is an answer, not a lost request', async () => {
-    const c = await marketContainer({ origin: standIn.url });
-    try {
-      renderDuaLayar(c, '1', false);
-      fireEvent.press(screen.getByLabelText('suka a'));
-      await act(() => new Promise((r) => setTimeout(r, 200)));
-      expect(hati('b')).toBe('disukai');
-      expect(snackText()).toBeUndefined();
     } finally {
       c.dispose();
     }

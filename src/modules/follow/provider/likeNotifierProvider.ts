@@ -1,16 +1,18 @@
 import { Notifier, notifierProvider } from '../../../platform/holder';
+import type { HttpResponse } from '../../../platform/http';
 import { Xdialog } from '../../../shared/constants/Xdialog';
 import { tokenNotifierProvider } from '../../auth/provider/tokenNotifierProvider';
 import { LikeState, type LikeMap } from '../model/LikeState';
+import { pesanPenolakan } from '../repo/penolakan';
 import { tombolFollowRepoProvider } from './tombolFollowRepoProvider';
 
 export const PESAN_GAGAL_SUKA = 'Gagal menyukai produk, coba lagi';
 export const PESAN_GAGAL_BATAL_SUKA = 'Gagal batal menyukai produk, coba lagi';
 
 /**
- * The like map: overrides the like state that came with a product for the rest of the process.
- * A tap shows its result at once; a request that got no answer at all flips the entry back, as
- * the server never saw that toggle (an answer of any kind is taken as received).
+ * The like map: overrides the like state that came with a product while the same user stays
+ * logged in. A tap shows its result at once; when the server did not store that toggle (no
+ * answer at all, or an answer refusing it) the entry flips back and the user is told why.
  */
 export class LikeNotifier extends Notifier<LikeMap> {
   build(): LikeMap {
@@ -25,19 +27,24 @@ export class LikeNotifier extends Notifier<LikeMap> {
   like(productId: string, initialIsLiked: boolean): void {
     const current = this.isLiked(productId, initialIsLiked);
     const ref = this.ref;
+    const gagal = current ? PESAN_GAGAL_BATAL_SUKA : PESAN_GAGAL_SUKA;
+    const batalkan = (pesan: string) => {
+      // Flip rather than restore: later taps may have flipped it meanwhile, and each of
+      // those reached (or will reach) the server on its own.
+      if (ref.mounted) this._set(productId, !this.isLiked(productId, !current));
+      Xdialog.notifSnack(pesan);
+    };
     void this._likePost(productId).then(
-      () => undefined,
-      () => {
-        // Flip rather than restore: later taps may have flipped it meanwhile, and each of
-        // those reached (or will reach) the server on its own.
-        if (ref.mounted) this._set(productId, !this.isLiked(productId, !current));
-        Xdialog.notifSnack(current ? PESAN_GAGAL_BATAL_SUKA : PESAN_GAGAL_SUKA);
+      (res) => {
+        const pesan = pesanPenolakan(res, gagal);
+        if (pesan !== undefined) batalkan(pesan);
       },
+      () => batalkan(gagal),
     );
     this._set(productId, !current);
   }
 
-  _likePost(productId: string): Promise<unknown> {
+  _likePost(productId: string): Promise<HttpResponse> {
     const token = this.ref.read(tokenNotifierProvider).accessToken;
     return this.ref.read(tombolFollowRepoProvider).likeProduct(productId, token);
   }

@@ -1,7 +1,7 @@
 import { bearerHeaders } from '../../../platform/http/headers';
 import { postMultipart, type HttpResponse } from '../../../platform/http';
 
-/** The two toggle requests. Each answer is read and ignored; only a missing answer is a failure. */
+/** The two toggle requests; the notifiers judge the answers. */
 export class TombolFollowRepo {
   constructor(private readonly apiBaseUrl: string) {}
 
