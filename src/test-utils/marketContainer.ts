@@ -3,9 +3,12 @@ import { tombolFollowRepoProvider } from '../modules/follow/provider/tombolFollo
 import { TombolFollowRepo } from '../modules/follow/repo/TombolFollowRepo';
 import { produkHomeRepoProvider } from '../modules/produk_home/provider/produkHomeRepoProvider';
 import { ProdukHomeRepo } from '../modules/produk_home/repo/ProdukHomeRepo';
+import { myFollowRepoProvider, profilRepoProvider } from '../modules/profile/provider/profilRepoProvider';
+import { MyFollowRepo } from '../modules/profile/repo/MyFollowRepo';
+import { ProfilRepo } from '../modules/profile/repo/ProfilRepo';
 import { sellerRepoProvider } from '../modules/profile_public/provider/sellerRepoProvider';
 import { SellerRepo } from '../modules/profile_public/repo/SellerRepo';
-import { Container } from '../platform/holder';
+import { Container, type Override } from '../platform/holder';
 import { prefProvider } from '../shared/provider/prefProvider';
 import { openMemoryPrefStore } from './memoryPrefStore';
 
@@ -18,9 +21,11 @@ export interface MarketContainerOptions {
   accessToken?: string;
   /** Worker list fetch time-out (defaults to the real 5 s). */
   fetchTimeoutMs?: number;
+  /** More holder overrides (e.g. the push login). */
+  overrides?: readonly Override[];
 }
 
-/** A container whose catalogue, follow and seller requests go to `origin`. */
+/** A container whose catalogue, follow, seller and own-profile requests go to `origin`. */
 export async function marketContainer(opts: MarketContainerOptions): Promise<Container> {
   const { store } = await openMemoryPrefStore(opts.prefs ?? {});
   const api = `${opts.origin}/api`;
@@ -31,6 +36,9 @@ export async function marketContainer(opts: MarketContainerOptions): Promise<Con
       produkHomeRepoProvider.overrideWithValue(new ProdukHomeRepo(api, fetchOpts)),
       tombolFollowRepoProvider.overrideWithValue(new TombolFollowRepo(api)),
       sellerRepoProvider.overrideWithValue(new SellerRepo(api)),
+      profilRepoProvider.overrideWithValue(new ProfilRepo(api, fetchOpts)),
+      myFollowRepoProvider.overrideWithValue(new MyFollowRepo(api)),
+      ...(opts.overrides ?? []),
     ],
   });
   if (opts.accessToken !== undefined) c.read(tokenNotifierProvider.notifier).setAccessToken(opts.accessToken);

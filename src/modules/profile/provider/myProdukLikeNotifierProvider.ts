@@ -1,6 +1,27 @@
-import { futureProvider } from '../../../platform/holder';
+import { asyncNotifierProvider } from '../../../platform/holder';
+import { cacheFor } from '../../../shared/helper/cacheFor';
+import { PagedNotifier } from '../../../shared/helper/pagedNotifier';
+import type { PaginationState } from '../../../shared/model/PaginationState';
+import { tokenNotifierProvider } from '../../auth/provider/tokenNotifierProvider';
+import type { ProdukHomeModel } from '../../produk_home/model/ProdukHomeModel';
+import { profilRepoProvider } from './profilRepoProvider';
 
-// Stand-in until the liked-products list lands: an empty list.
-export const myProdukLikeNotifierProvider = futureProvider(async (): Promise<readonly unknown[]> => [], {
+/** The products the logged-in user liked; kept 30 seconds once its first page is in. */
+export class MyProdukLikeNotifier extends PagedNotifier<ProdukHomeModel> {
+  async build(): Promise<PaginationState<ProdukHomeModel>> {
+    const ref = this.ref;
+    const first = await super.build();
+    if (ref.mounted) cacheFor(ref);
+    return first;
+  }
+
+  protected fetchPage(page: number): Promise<readonly ProdukHomeModel[]> {
+    const token = this.ref.read(tokenNotifierProvider).accessToken;
+    const repo = this.ref.read(profilRepoProvider);
+    return repo.getMyLike({ url: repo.urlMyLike(page), token });
+  }
+}
+
+export const myProdukLikeNotifierProvider = asyncNotifierProvider(() => new MyProdukLikeNotifier(), {
   name: 'myProdukLikeNotifierProvider',
 });

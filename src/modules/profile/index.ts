@@ -1,0 +1,16 @@
+export { MyFollowModel, type MyFollowModelJson } from './model/MyFollowModel';
+export { EditUserProfileModel, type EditUserProfileChanges, type EditUserProfileModelJson } from './model/EditUserProfileModel';
+export { MyFollowRepo } from './repo/MyFollowRepo';
+export { ProfilRepo } from './repo/ProfilRepo';
+export { myFollowRepoProvider, profilRepoProvider } from './provider/profilRepoProvider';
+export { ProfilNotifier, profilNotifierProvider } from './provider/profilNotifierProvider';
+export { pushLoginProvider, type PushLogin } from './provider/pushLoginProvider';
+export {
+  MyFollowNotifier,
+  MyFollowingNotifier,
+  myFollowNotifierProvider,
+  myFollowingNotifierProvider,
+} from './provider/myFollowNotifierProvider';
+export { MyProdukLikeNotifier, myProdukLikeNotifierProvider } from './provider/myProdukLikeNotifierProvider';
+export { myProdukNotifierProvider } from './provider/myProdukNotifierProvider';
+export { TabProfilNotifier, tabProfilNotifierProvider } from './provider/tabProfilNotifierProvider';

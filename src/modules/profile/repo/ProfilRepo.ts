@@ -1,0 +1,34 @@
+import { bearerHeaders } from '../../../platform/http/headers';
+import { buildQuery } from '../../../platform/http/query';
+import { getText, type HttpResponse } from '../../../platform/http/request';
+import { fetchListW2, type FetchListOptions } from '../../../platform/worker';
+import type { ProdukHomeModel } from '../../produk_home/model/ProdukHomeModel';
+import { produkHomeReader } from '../../produk_home/model/readers';
+
+/** What a liked-products page fetch hands to the background worker. */
+export interface MyLikeMessage {
+  readonly url: string;
+  readonly token: string;
+}
+
+/** The own profile and the liked products. Stateless: failures go to the holder. */
+export class ProfilRepo {
+  constructor(
+    private readonly apiBaseUrl: string,
+    private readonly opts: FetchListOptions = {},
+  ) {}
+
+  /** GET "/userprofile" with the bearer header; no time limit. */
+  getProfil(token: string): Promise<HttpResponse> {
+    return getText(`${this.apiBaseUrl}/userprofile`, { headers: bearerHeaders(token) });
+  }
+
+  urlMyLike(page: number): string {
+    return `${this.apiBaseUrl}/like/my_liked_products${buildQuery([['page', String(page)]])}`;
+  }
+
+  /** One page of liked products on a background worker (bearer header, 5 s). */
+  getMyLike(message: MyLikeMessage): Promise<ProdukHomeModel[]> {
+    return fetchListW2(message.url, message.token, 'likeProducts', produkHomeReader, this.opts);
+  }
+}
