@@ -20,6 +20,16 @@ export interface ServerConfig {
 export interface TokenVerifier {
   /** User id of a valid, unrevoked access token; null for empty, bad, expired or revoked ones. */
   verifyAccessToken(token: string): Promise<number | null>;
+  /** The live session behind a valid access token, and when that token expires (epoch ms). */
+  verifySession(token: string): Promise<LiveSession | null>;
+  /** Called with the id of every session that ends (logout). */
+  onSessionEnded(listener: (sessionId: string) => void): void;
+}
+
+export interface LiveSession {
+  userId: number;
+  sessionId: string;
+  expiresAt: number;
 }
 
 export interface ServerContext {

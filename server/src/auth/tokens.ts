@@ -1,7 +1,7 @@
 import crypto from 'node:crypto';
 import type Database from 'better-sqlite3';
 import { SignJWT, jwtVerify } from 'jose';
-import type { TokenVerifier } from '../context';
+import type { LiveSession, TokenVerifier } from '../context';
 
 const ISSUER = 'marketplace-auth';
 const AUDIENCE = 'marketplace';
@@ -25,6 +25,8 @@ function sha256(text: string): string {
  * their hash is stored. Revoking a session (logout) or deleting its user ends both at once.
  */
 export class TokenService implements TokenVerifier {
+  private readonly endedListeners: ((sessionId: string) => void)[] = [];
+
   constructor(
     private readonly db: Database.Database,
     private readonly key: Uint8Array,
@@ -52,12 +54,20 @@ export class TokenService implements TokenVerifier {
   }
 
   async verifyAccessToken(token: string): Promise<number | null> {
+    return (await this.verifySession(token))?.userId ?? null;
+  }
+
+  async verifySession(token: string): Promise<LiveSession | null> {
     const claims = await this.claims(token);
     if (!claims) return null;
     const live = this.db
       .prepare('SELECT 1 FROM auth_sessions WHERE id = ? AND user_id = ? AND revoked_at IS NULL')
       .get(claims.sid, claims.userId);
-    return live ? claims.userId : null;
+    return live ? { userId: claims.userId, sessionId: claims.sid, expiresAt: claims.exp * 1000 } : null;
+  }
+
+  onSessionEnded(listener: (sessionId: string) => void): void {
+    this.endedListeners.push(listener);
   }
 
   /** Ends the session of a valid access token; false when the token is not valid. */
@@ -67,7 +77,9 @@ export class TokenService implements TokenVerifier {
     const info = this.db
       .prepare('UPDATE auth_sessions SET revoked_at = ? WHERE id = ? AND user_id = ? AND revoked_at IS NULL')
       .run(new Date().toISOString(), claims.sid, claims.userId);
-    return info.changes > 0;
+    if (info.changes === 0) return false;
+    for (const listener of this.endedListeners) listener(claims.sid);
+    return true;
   }
 
   private sign(userId: number, sid: string): Promise<string> {
@@ -81,13 +93,14 @@ export class TokenService implements TokenVerifier {
       .sign(this.key);
   }
 
-  private async claims(token: string): Promise<{ userId: number; sid: string } | null> {
+  private async claims(token: string): Promise<{ userId: number; sid: string; exp: number } | null> {
     if (!token) return null;
     try {
       const { payload } = await jwtVerify(token, this.key, { algorithms: ['HS256'], issuer: ISSUER, audience: AUDIENCE });
       const userId = Number(payload.sub);
       if (!Number.isSafeInteger(userId) || userId <= 0 || typeof payload.sid !== 'string') return null;
-      return { userId, sid: payload.sid };
+      if (typeof payload.exp !== 'number') return null;
+      return { userId, sid: payload.sid, exp: payload.exp };
     } catch {
       return null;
     }

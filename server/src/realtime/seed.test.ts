@@ -30,7 +30,7 @@ async function seededDb(withProducts: boolean): Promise<Database.Database> {
     const product = db.prepare('INSERT INTO products (seller_id) VALUES (?)');
     for (let seller = 1; seller <= 30; seller++) product.run(seller);
   }
-  const ctx = { db, config: {} as ServerContext['config'], tokens: { verifyAccessToken: async () => null } };
+  const ctx = { db, config: {} as ServerContext['config'], tokens: { verifyAccessToken: async () => null, verifySession: async () => null, onSessionEnded: () => {} } };
   await seedChats(ctx);
   await seedChats(ctx); // a second start adds nothing
   return db;

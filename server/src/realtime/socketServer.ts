@@ -9,7 +9,13 @@ import type { PresenceSocket } from './presence';
 
 interface SocketData {
   userId: number;
+  sessionId: string;
+  /** When the handshake's access token expires (epoch ms): the socket ends then. */
+  expiresAt: number;
 }
+
+// setTimeout fires at once past this delay (about 24.8 days).
+const MAX_TIMER_MS = 2 ** 31 - 1;
 
 type ChatServer = Server<DefaultEventsMap, DefaultEventsMap, DefaultEventsMap, SocketData>;
 type ChatSocket = Socket<DefaultEventsMap, DefaultEventsMap, DefaultEventsMap, SocketData>;
@@ -57,6 +63,8 @@ function onConnection(ctx: ServerContext, hub: ChatHub, socket: ChatSocket): voi
       // Last-seen stamps are best effort.
     }
   };
+
+  const expiry = setTimeout(() => socket.disconnect(true), Math.min(MAX_TIMER_MS, Math.max(0, socket.data.expiresAt - Date.now())));
 
   const first = presence.add(user, conn);
   touch();
@@ -125,6 +133,7 @@ function onConnection(ctx: ServerContext, hub: ChatHub, socket: ChatSocket): voi
   );
 
   socket.on('disconnect', () => {
+    clearTimeout(expiry);
     conn.openPartners.clear();
     touch();
     if (presence.remove(user, conn)) {
@@ -155,6 +164,12 @@ export function attachRealtime(httpServer: HttpServer, ctx: ServerContext): { cl
     // A deleted account keeps no live connection.
     onUserDeleted(ctx.db, (userId) => disconnectUser(ctx, userId));
   }
+  // Nor does a session that logged out.
+  ctx.tokens.onSessionEnded((sessionId) => {
+    for (const socket of io.of('/').sockets.values()) {
+      if (socket.data.sessionId === sessionId) socket.disconnect(true);
+    }
+  });
 
   io.use((socket, next) => {
     const token = handshakeToken(socket);
@@ -162,13 +177,15 @@ export function attachRealtime(httpServer: HttpServer, ctx: ServerContext): { cl
       next(new Error('unauthorized'));
       return;
     }
-    ctx.tokens.verifyAccessToken(token).then(
-      (userId) => {
-        if (userId === null) {
+    ctx.tokens.verifySession(token).then(
+      (session) => {
+        if (session === null) {
           next(new Error('unauthorized'));
           return;
         }
-        socket.data.userId = userId;
+        socket.data.userId = session.userId;
+        socket.data.sessionId = session.sessionId;
+        socket.data.expiresAt = session.expiresAt;
         next();
       },
       () => next(new Error('unauthorized')),
