@@ -3,6 +3,7 @@ import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import path from 'node:path';
+import { precompress } from './precompress.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const run = (cmd, args, env = {}) =>
@@ -11,4 +12,6 @@ const run = (cmd, args, env = {}) =>
 const started = Date.now();
 if (existsSync(path.join(root, 'scripts/build-sw.mjs'))) run(process.execPath, ['scripts/build-sw.mjs']);
 run('npx', ['expo', 'export', '-p', 'web', '--output-dir', 'dist'], { EXPO_OFFLINE: '1', CI: '1' });
+const packed = precompress(path.join(root, 'dist'));
+console.log(`Compressed ${packed.files} files: ${(packed.raw / 1024).toFixed(0)} KiB → ${(packed.br / 1024).toFixed(0)} KiB Brotli`);
 console.log(`Web app built in dist/ (${((Date.now() - started) / 1000).toFixed(1)} s)`);

@@ -8,6 +8,7 @@ import { runMigrations } from './db/migrate';
 import { openDatabase } from './db/open';
 import { attachRealtime, chatMigrations, registerChatApi } from './realtime';
 import { seedIfEmpty } from './seed';
+import { installCompression } from './web/compression';
 import { installCors } from './web/cors';
 import { installErrorHandler } from './web/errors';
 import { listenOnLoopback } from './web/listen';
@@ -42,6 +43,7 @@ export async function startServer(input: Partial<AppConfig> = {}): Promise<Runni
     });
     installErrorHandler(app);
     installCors(app);
+    await installCompression(app);
 
     await app.register(async (scope) => registerAuthRoutes(scope, ctx, auth), { prefix: '/auth' });
     // Sibling scopes under one prefix, so each service can add its own plugins (multipart …).

@@ -13,7 +13,7 @@ export async function registerMedia(app: FastifyInstance, mediaDir: string): Pro
     index: false,
     cacheControl: false,
     setHeaders: (res) => {
-      res.setHeader('Cache-Control', 'public, max-age=86400');
+      res.setHeader('Cache-Control', 'public, max-age=31536000, immutable');
       res.setHeader('Access-Control-Allow-Origin', '*');
     },
   });

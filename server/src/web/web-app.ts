@@ -16,6 +16,21 @@ const NOT_BUILT_PAGE = `<!doctype html>
 </body></html>
 `;
 
+/** Metro's bundles and the exported assets carry a content hash in their names ("Ionicons.<32 hex>.ttf"). */
+const HASHED_NAME = /[.-][0-9a-f]{32}\.[a-z0-9]+$/;
+
+/** The page and the worker are checked on every visit; a hashed file never changes under its name. */
+export function cacheControlFor(filePath: string): string {
+  const name = path.basename(filePath);
+  if (name === 'sw.js' || name.endsWith('.html')) return 'no-cache';
+  if (HASHED_NAME.test(name)) return 'public, max-age=31536000, immutable';
+  return 'public, max-age=0';
+}
+
+function hasCompressedCopy(filePath: string): boolean {
+  return fs.existsSync(`${filePath}.br`) || fs.existsSync(`${filePath}.gz`);
+}
+
 function wantsAppPage(req: FastifyRequest): boolean {
   if (req.method !== 'GET' && req.method !== 'HEAD') return false;
   const p = pathOf(req);
@@ -36,13 +51,12 @@ export async function registerWebApp(app: FastifyInstance, webDistDir: string | 
       root: webDistDir,
       wildcard: true,
       cacheControl: false,
+      // The build writes .br and .gz copies beside each compressible file.
+      preCompressed: true,
       setHeaders: (res, filePath) => {
-        const name = path.basename(filePath);
-        // The worker and the page must be re-checked on every visit; hashed bundles may be kept.
-        if (name === 'sw.js' || name.endsWith('.html')) res.setHeader('Cache-Control', 'no-cache');
-        else if (filePath.includes(`${path.sep}_expo${path.sep}static${path.sep}`)) {
-          res.setHeader('Cache-Control', 'public, max-age=31536000, immutable');
-        } else res.setHeader('Cache-Control', 'public, max-age=0');
+        const plain = filePath.replace(/\.(br|gz)$/, '');
+        res.setHeader('Cache-Control', cacheControlFor(plain));
+        if (plain !== filePath || hasCompressedCopy(plain)) res.setHeader('Vary', 'Accept-Encoding');
       },
     });
   } else {

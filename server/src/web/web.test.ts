@@ -1,9 +1,14 @@
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+import zlib, { brotliCompressSync, gzipSync } from 'node:zlib';
 import sharp from 'sharp';
 import { rawRequest } from '../test-utils/http';
 import { startTestServer, type TestServer } from '../test-utils/server';
+
+const BUNDLE = 'entry-afda4a1b4b86dd06ac1d6a56b4ff5872.js';
+const FONT = 'Ionicons.b4eb097d35f44ed943676fd56f6bdc51.ttf';
+const BUNDLE_TEXT = `console.log(${JSON.stringify('x'.repeat(4000))});`;
 
 describe('web, tiles and service routes', () => {
   let server: TestServer;
@@ -13,6 +18,17 @@ describe('web, tiles and service routes', () => {
     dist = fs.mkdtempSync(path.join(os.tmpdir(), 'marketplace-dist-'));
     fs.writeFileSync(path.join(dist, 'index.html'), '<!doctype html><title>Marketplace</title><div id="root"></div>');
     fs.writeFileSync(path.join(dist, 'sw.js'), 'self.skipWaiting();');
+    // A bundle and a font as the export names them, with the copies the build writes beside them.
+    const bundleDir = path.join(dist, '_expo/static/js/web');
+    const fontDir = path.join(dist, 'assets/fonts');
+    fs.mkdirSync(bundleDir, { recursive: true });
+    fs.mkdirSync(fontDir, { recursive: true });
+    for (const file of [path.join(bundleDir, BUNDLE), path.join(fontDir, FONT)]) {
+      fs.writeFileSync(file, BUNDLE_TEXT);
+      fs.writeFileSync(`${file}.br`, brotliCompressSync(BUNDLE_TEXT));
+      fs.writeFileSync(`${file}.gz`, gzipSync(BUNDLE_TEXT));
+    }
+    fs.writeFileSync(path.join(dist, 'favicon.ico'), 'ico');
     server = await startTestServer({ seed: false, config: { webDistDir: dist, updateUrl: 'https://contoh.id/unduh' } });
   });
   afterAll(async () => {
@@ -43,11 +59,47 @@ describe('web, tiles and service routes', () => {
     expect(await post.json()).toMatchObject({ success: false });
   });
 
-  it('serves files put in the media folder', async () => {
+  it('serves files put in the media folder, to be kept for good', async () => {
     fs.writeFileSync(path.join(server.ctx.config.mediaDir, 'foto.jpg'), 'jpeg');
     const res = await fetch(`${server.url}/media/foto.jpg`);
     expect(res.status).toBe(200);
+    expect(res.headers.get('cache-control')).toBe('public, max-age=31536000, immutable');
     expect(await res.text()).toBe('jpeg');
+  });
+
+  it.each([
+    ['br, gzip', 'br'],
+    ['gzip, deflate', 'gzip'],
+    ['identity', null],
+  ])('sends the built copy a client accepting "%s" asks for', async (accept, encoding) => {
+    for (const p of [`/_expo/static/js/web/${BUNDLE}`, `/assets/fonts/${FONT}`]) {
+      const res = await rawRequest({ port: server.port, path: p, headers: { 'Accept-Encoding': accept } });
+      expect(res.status).toBe(200);
+      expect(res.headers['content-encoding']).toBe(encoding ?? undefined);
+      expect(res.headers.vary).toContain('Accept-Encoding');
+      expect(res.headers['cache-control']).toBe('public, max-age=31536000, immutable');
+      const plain = encoding === 'br' ? zlib.brotliDecompressSync(res.body) : encoding === 'gzip' ? zlib.gunzipSync(res.body) : res.body;
+      expect(plain.toString()).toBe(BUNDLE_TEXT);
+    }
+  });
+
+  it.each([
+    ['/', 'no-cache'],
+    ['/sw.js', 'no-cache'],
+    ['/favicon.ico', 'public, max-age=0'],
+  ])('keeps %s fresh (%s)', async (p, cacheControl) => {
+    const res = await rawRequest({ port: server.port, path: p, headers: { Accept: 'text/html', 'Accept-Encoding': 'br' } });
+    expect(res.status).toBe(200);
+    expect(res.headers['cache-control']).toBe(cacheControl);
+  });
+
+  it('compresses generated answers above the threshold only', async () => {
+    const big = await rawRequest({ port: server.port, path: '/web/kebijakan-privasi', headers: { 'Accept-Encoding': 'br' } });
+    expect(big.headers['content-encoding']).toBe('br');
+    expect(zlib.brotliDecompressSync(big.body).toString()).toContain('<h1>Kebijakan Privasi</h1>');
+    const small = await rawRequest({ port: server.port, path: '/update.json', headers: { 'Accept-Encoding': 'br, gzip' } });
+    expect(small.headers['content-encoding']).toBeUndefined();
+    expect(JSON.parse(small.text)).toEqual({ url: 'https://contoh.id/unduh' });
   });
 
   it.each(['a', 'b', 'c'])('draws a 256-pixel PNG tile for host %s.localhost', async (sub) => {
