@@ -1,7 +1,11 @@
+import { waitFor } from '@testing-library/react-native';
+
 import { loginJwtProvider } from './modules/auth/provider/loginJwtProvider';
 import { tokenNotifierProvider } from './modules/auth/provider/tokenNotifierProvider';
 import { settings } from './config/settings';
 import { main } from './main';
+import { notifikasiSettingNotifierProvider } from './modules/notifikasi/provider/notifikasiSettingNotifierProvider';
+import { profilNotifierProvider } from './modules/profile';
 import { prepareTileStore, type TileStoreApi } from './platform/map/tileStore';
 import { startTestServer, type TestServer } from './test-utils/httpTestServer';
 import { openMemoryPrefStore } from './test-utils/memoryPrefStore';
@@ -44,12 +48,28 @@ describe('tile store', () => {
   });
 });
 
+const profil = {
+  name: 'Budi',
+  user_id: '41',
+  username: 'budi',
+  bio: '',
+  phone: '+62',
+  address: 'Bandung',
+  city: 'Bandung',
+  profile_pict: 'http://h/p.jpg',
+  header_pict: 'http://h/h.jpg',
+};
+
 describe('main', () => {
   let server: TestServer;
   const saved = { ...settings };
   beforeAll(async () => {
-    server = await startTestServer(() => ({ body: '{"success":true,"token":{"accessToken":"akses-1"}}' }));
-    Object.assign(settings, { authBaseUrl: `${server.origin}/auth` });
+    server = await startTestServer((req) =>
+      req.url === '/api/userprofile'
+        ? { body: JSON.stringify({ success: true, details: profil }) }
+        : { body: '{"success":true,"token":{"accessToken":"akses-1"}}' },
+    );
+    Object.assign(settings, { authBaseUrl: `${server.origin}/auth`, apiBaseUrl: `${server.origin}/api` });
   });
   afterAll(async () => {
     Object.assign(settings, saved);
@@ -79,5 +99,18 @@ describe('main', () => {
     expect(server.requests.map((r) => [r.url, r.headers.authorization])).toEqual([['/auth/refresh', 'Bearer r-simpan']]);
     await new Promise((r) => setTimeout(r, 80));
     c.dispose();
+  });
+
+  it('the first own-profile load switches push on for the user id it stores', async () => {
+    const { store } = await openMemoryPrefStore({ TOKEN: 'r-simpan' });
+    const c = await main({ ads: { initialize: async () => undefined }, tileStore: tileStoreLog(true).api, openPrefs: async () => store });
+    try {
+      expect(c.read(notifikasiSettingNotifierProvider)).toBe(false);
+      await c.readFuture(profilNotifierProvider);
+      expect(store.getString('USERID')).toBe('41');
+      await waitFor(() => expect(c.read(notifikasiSettingNotifierProvider)).toBe(true));
+    } finally {
+      c.dispose();
+    }
   });
 });

@@ -4,7 +4,9 @@ import { MyApp } from './MyApp';
 import { loginJwtProvider } from './modules/auth/provider/loginJwtProvider';
 import { registerLoginPage } from './modules/auth/ui/registerLoginPage';
 import { lokasiPromptOps } from './modules/lokasi/ui/lokasiPromptOps';
+import { notifikasiSettingNotifierProvider } from './modules/notifikasi/provider/notifikasiSettingNotifierProvider';
 import { RefreshApp } from './modules/onboarding/provider/RefreshApp';
+import { pushLoginProvider } from './modules/profile';
 import { ads, startAds, type AdsApi } from './platform/ads';
 import { Container, HolderScope } from './platform/holder';
 import { registerServiceWorker } from './platform/imageCache';
@@ -37,7 +39,16 @@ export async function main(deps: StartUpDeps = defaultDeps): Promise<Container> 
   warmUpWorkers();
   await prepareTileStore(deps.tileStore);
   const prefs = await deps.openPrefs();
-  const container = new Container({ overrides: [prefProvider.overrideWithValue(prefs)] });
+  const container = new Container({
+    overrides: [
+      prefProvider.overrideWithValue(prefs),
+      // The own-profile load registers push through the push settings, which it cannot import.
+      pushLoginProvider.overrideWith((ref) => {
+        ref.watch(notifikasiSettingNotifierProvider);
+        return (userId) => ref.read(notifikasiSettingNotifierProvider.notifier).login(userId);
+      }),
+    ],
+  });
   await container.readFuture(loginJwtProvider);
 
   registerLoginPage();

@@ -4,9 +4,11 @@ import { provider } from '../../../platform/holder';
 export type PushLogin = (userId: string) => Promise<void>;
 
 /**
- * How the own-profile load registers push after a login. The push settings holder lives in a
- * module that reads this one (new followers), so start-up plugs it in as an override:
- * `pushLoginProvider.overrideWith((ref) => (id) => ref.read(…push settings….notifier).login(id))`.
- * Until then nothing is registered.
+ * How the own-profile load registers push after a login. The push settings live in a module
+ * that reads this one (new followers), so start-up plugs them in as an override; without it
+ * nothing is registered. Kept for the process, so a registration under way is not cut off.
  */
-export const pushLoginProvider = provider<PushLogin>(() => async () => undefined, { name: 'pushLoginProvider' });
+export const pushLoginProvider = provider<PushLogin>(() => async () => undefined, {
+  name: 'pushLoginProvider',
+  keepAlive: true,
+});
