@@ -14,6 +14,7 @@ import { KameraUi } from '../modules/kamera/ui/KameraUi';
 import { UpdateMapScreen } from '../modules/lokasi/ui/UpdateMapScreen';
 import { MyNotifView } from '../modules/notifikasi/ui/MyNotifView';
 import { NotifikasiSettingUi } from '../modules/notifikasi/ui/NotifikasiSettingUi';
+import { RefreshApp } from '../modules/onboarding/provider/RefreshApp';
 import { AppUpdatePage } from '../modules/onboarding/ui/AppUpdatePage';
 import { KoneksiGagalPage } from '../modules/onboarding/ui/KoneksiGagalPage';
 import { OnboardingUi } from '../modules/onboarding/ui/OnboardingUi';
@@ -67,7 +68,7 @@ export const ROUTE_TABLE: RouteTable = {
   '/koneksi-gagal': tanpaExtra(KoneksiGagalPage),
   '/app-update': tanpaExtra(AppUpdatePage),
   '/produk-home': tanpaExtra(ProdukHomeView),
-  '/update-map': tanpaExtra(UpdateMapScreen),
+  '/update-map': { render: () => <UpdateMapScreen refreshHome={RefreshApp.refreshHome} /> },
   '/notifikasi-setting': tanpaExtra(NotifikasiSettingUi),
   '/tema-setting': tanpaExtra(TemaSettingUi),
   '/ketentuan-kebijakan': tanpaExtra(KetentuanKebijakanUi),

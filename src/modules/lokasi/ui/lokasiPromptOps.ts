@@ -1,4 +1,5 @@
 import { useWatch, type Container } from '../../../platform/holder';
+import { push } from '../../../routes/navigation';
 import type { LokasiPromptOps } from '../../../shared/ui/prompt';
 import { lokasiStatusProvider } from '../provider/lokasiStatusProvider';
 
@@ -16,5 +17,7 @@ export function lokasiPromptOps(container: Container, refreshHome: () => Promise
     useSedangProses: useLokasiSedangProses,
     ambilPosisiSekarang: () => container.read(lokasiStatusProvider.notifier).getCurrentPosition(),
     refreshHome,
+    // The map starts from the stored filter, which is still the default (Jakarta, 400 km) here.
+    pilihDiPeta: () => push('/update-map'),
   };
 }

@@ -166,6 +166,20 @@ describe('aktifkanLokasi', () => {
     expect(screen.getByTestId('lokasi-sheet')).toBeTruthy();
   });
 
+  it('"Pilih di peta" closes the prompt and hands over to the map; without that way there is no such button', () => {
+    const { ops, requests } = fakeLokasi();
+    const pilihDiPeta = jest.fn();
+    render(<App />);
+    act(() => CekKondisi.aktifkanLokasi(ops));
+    expect(screen.queryByRole('button', { name: 'Pilih di peta' })).toBeNull();
+    act(() => CekKondisi.tutupLokasi());
+    act(() => CekKondisi.aktifkanLokasi({ ...ops, pilihDiPeta }));
+    fireEvent.press(screen.getByRole('button', { name: 'Pilih di peta' }));
+    expect(pilihDiPeta).toHaveBeenCalledTimes(1);
+    expect(screen.queryByTestId('lokasi-sheet')).toBeNull();
+    expect(requests).toHaveLength(0);
+  });
+
   it('a failing operation leaves the sheet open', async () => {
     render(<App />);
     const ops: LokasiPromptOps = {

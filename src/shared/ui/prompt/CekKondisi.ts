@@ -30,6 +30,12 @@ export async function tekanAktifkanLokasi(id: number, ops: LokasiPromptOps): Pro
   if (tutupLokasiJikaMasih(id)) Xdialog.notifSnack(pesan);
 }
 
+/** The prompt's second way: close it and let the user place the point on the map. */
+export function tekanPilihDiPeta(ops: LokasiPromptOps): void {
+  promptStore.set((s) => (s.lokasi ? { ...s, lokasi: null } : s));
+  ops.pilihDiPeta?.();
+}
+
 /** The two prompts that stop a guest or a user without a location. Mount `<CekKondisiHost />` once. */
 export const CekKondisi = {
   /** Registers the login screen shown in the login sheet (done once by the login module). */

@@ -3,7 +3,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useTemaku } from '../theme/Temaku';
 import { BottomSheetModal } from './BottomSheetModal';
-import { CekKondisi, tekanAktifkanLokasi } from './CekKondisi';
+import { CekKondisi, tekanAktifkanLokasi, tekanPilihDiPeta } from './CekKondisi';
 import { ModalBottomKu } from './ModalBottomKu';
 import type { LokasiPromptOps } from './promptStore';
 
@@ -25,6 +25,7 @@ export function LokasiSheet({ id, ops }: { id: number; ops: LokasiPromptOps | nu
         <ModalBottomKu
           buttonText={sibuk ? 'Memproses...' : 'Aktifkan Lokasi'}
           onTap={() => void tekanAktifkanLokasi(id, o)}
+          aksiLain={o.pilihDiPeta ? { text: 'Pilih di peta', onTap: () => tekanPilihDiPeta(o) } : undefined}
         />
       </View>
     </BottomSheetModal>

@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { TombolWidget } from '../buttons/TombolWidget';
 import { AKSEN, useTemaku } from '../theme/Temaku';
@@ -7,10 +7,12 @@ import { AKSEN, useTemaku } from '../theme/Temaku';
 export interface ModalBottomKuProps {
   onTap: () => void;
   buttonText: string;
+  /** A second, quieter action under the button. */
+  aksiLain?: { readonly text: string; readonly onTap: () => void } | undefined;
 }
 
 /** The body of the location prompt: handle, "Halo, Aktifkan lokasi terlebih dahulu", the button. */
-export function ModalBottomKu({ onTap, buttonText }: ModalBottomKuProps) {
+export function ModalBottomKu({ onTap, buttonText, aksiLain }: ModalBottomKuProps) {
   const tema = useTemaku();
   return (
     <View style={[styles.sheet, { backgroundColor: tema.background }]}>
@@ -25,6 +27,11 @@ export function ModalBottomKu({ onTap, buttonText }: ModalBottomKuProps) {
         </View>
         <View style={styles.jarak} />
         <TombolWidget onPress={onTap} text={buttonText} color={AKSEN} />
+        {aksiLain ? (
+          <Pressable accessibilityRole="button" accessibilityLabel={aksiLain.text} onPress={aksiLain.onTap} style={styles.aksiLain}>
+            <Text style={styles.teksAksiLain}>{aksiLain.text}</Text>
+          </Pressable>
+        ) : null}
       </View>
     </View>
   );
@@ -38,4 +45,6 @@ const styles = StyleSheet.create({
   halo: { marginLeft: 10, fontSize: 18, fontWeight: '600' },
   ajakan: { fontSize: 16, flexShrink: 1 },
   jarak: { height: 20 },
+  aksiLain: { alignSelf: 'center', minHeight: 48, minWidth: 48, marginTop: 8, paddingHorizontal: 16, justifyContent: 'center' },
+  teksAksiLain: { color: AKSEN, fontSize: 16, fontWeight: '600' },
 });

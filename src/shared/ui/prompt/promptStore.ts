@@ -16,6 +16,8 @@ export interface LokasiPromptOps {
   ambilPosisiSekarang: () => Promise<string>;
   /** The home refresh (feed, then nearby users). */
   refreshHome: () => Promise<void>;
+  /** Opens the map to choose the place by hand (for users who keep the device position to themselves). */
+  pilihDiPeta?: () => void;
 }
 
 export interface PromptState {
