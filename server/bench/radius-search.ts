@@ -1,7 +1,7 @@
 /**
- * Radius search over 100,000 products in a temporary database: p50/p99 per kind of search, the
+ * Radius search over generated products in a temporary database: p50/p99 per kind of search, the
  * plan SQLite picks, and how many rows the bounding box lets through to the haversine test.
- * Run: node --import tsx server/bench/radius-search.ts
+ * Run: node --import tsx server/bench/radius-search.ts [--products=100000] [--runs=300]
  */
 import fs from 'node:fs';
 import os from 'node:os';
@@ -14,8 +14,13 @@ import { searchText } from '../src/api/catalogue/format';
 import { Prng } from '../src/api/catalogue/seed/prng';
 import { SEED_CITIES, SEED_ITEMS, ADJECTIVES } from '../src/api/catalogue/seed/words';
 
-const PRODUCTS = 100_000;
-const RUNS = 300;
+function arg(name: string, fallback: number): number {
+  const given = process.argv.find((a) => a.startsWith(`--${name}=`));
+  return given ? Number(given.slice(name.length + 3)) : fallback;
+}
+
+const PRODUCTS = arg('products', 100_000);
+const RUNS = arg('runs', 300);
 const DAY = 86_400_000;
 
 const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'radius-bench-'));
@@ -65,9 +70,13 @@ const jakarta = { lat: -6.2, lng: 106.816666 };
 const scenarios: { name: string; query: () => RadiusQuery }[] = [
   { name: 'default feed: Jakarta 400 km, page 0', query: () => ({ ...jakarta, radiusKm: 400, words: [], page: 0 }) },
   { name: 'Jakarta 400 km, page 20', query: () => ({ ...jakarta, radiusKm: 400, words: [], page: 20 }) },
+  { name: 'Jakarta 400 km, page 200', query: () => ({ ...jakarta, radiusKm: 400, words: [], page: 200 }) },
   { name: 'Jakarta 10 km, page 0', query: () => ({ ...jakarta, radiusKm: 10, words: [], page: 0 }) },
   { name: 'Jakarta 400 km, keyword "kursi"', query: () => ({ ...jakarta, radiusKm: 400, words: ['kursi'], page: 0 }) },
-  { name: 'Jakarta 400 km, rare keyword', query: () => ({ ...jakarta, radiusKm: 400, words: ['tidakada'], page: 0 }) },
+  { name: 'Jakarta 400 km, "kursi", page 30', query: () => ({ ...jakarta, radiusKm: 400, words: ['kursi'], page: 30 }) },
+  { name: 'Jakarta 400 km, two words', query: () => ({ ...jakarta, radiusKm: 400, words: ['kursi', 'bagus'], page: 0 }) },
+  { name: 'Jakarta 400 km, keyword matching nothing', query: () => ({ ...jakarta, radiusKm: 400, words: ['tidakada'], page: 0 }) },
+  { name: 'Jakarta 10 km, keyword matching nothing', query: () => ({ ...jakarta, radiusKm: 10, words: ['tidakada'], page: 0 }) },
   {
     name: 'random point in Indonesia, 25 km',
     query: () => ({ lat: -11 + rng.next() * 17, lng: 95 + rng.next() * 46, radiusKm: 25, words: [], page: 0 }),
@@ -85,7 +94,7 @@ function percentile(sorted: number[], p: number): number {
 const countBox = db.prepare('SELECT COUNT(*) AS n FROM products WHERE lat BETWEEN ? AND ? AND lng BETWEEN ? AND ?');
 const all = db.prepare('SELECT lat, lng FROM products').all() as { lat: number; lng: number }[];
 
-const lines: string[] = [];
+const lines = { push: (line: string) => process.stdout.write(`${line}\n`) };
 lines.push(`${PRODUCTS} products inserted in ${loadMs.toFixed(0)} ms; ${RUNS} runs per search\n`);
 for (const s of scenarios) {
   for (let i = 0; i < 20; i++) repo.radiusSearch(s.query()); // warm the cache and statements
@@ -103,9 +112,26 @@ for (const s of scenarios) {
   const inBox = (countBox.get(box.minLat, box.maxLat, box.minLng ?? -180, box.maxLng ?? 180) as { n: number }).n;
   const inCircle = all.filter((p) => distanceKm(q.lat, q.lng, p.lat, p.lng) <= q.radiusKm).length;
   lines.push(
-    `${s.name.padEnd(40)} p50 ${percentile(times, 50).toFixed(3)} ms  p99 ${percentile(times, 99).toFixed(3)} ms  ` +
+    `${s.name.padEnd(44)} p50 ${percentile(times, 50).toFixed(3)} ms  p99 ${percentile(times, 99).toFixed(3)} ms  ` +
       `avg rows ${(rows / RUNS).toFixed(1)}  (one sample: box ${inBox}, circle ${inCircle})`,
   );
+}
+
+// A user scrolling: pages 1..30 read in turn, each continuing where the previous one ended.
+for (const words of [[], ['kursi']]) {
+  const times: number[] = [];
+  for (let run = 0; run < Math.max(1, Math.floor(RUNS / 30)); run++) {
+    const lat = jakarta.lat + run * 1e-6; // a fresh query each run
+    repo.radiusSearch({ lat, lng: jakarta.lng, radiusKm: 400, words, page: 0 });
+    for (let page = 1; page <= 30; page++) {
+      const start = performance.now();
+      repo.radiusSearch({ lat, lng: jakarta.lng, radiusKm: 400, words, page });
+      times.push(performance.now() - start);
+    }
+  }
+  times.sort((a, b) => a - b);
+  const name = `Jakarta 400 km${words.length ? ` "${words.join(' ')}"` : ''}, pages 1-30 in turn`;
+  lines.push(`${name.padEnd(44)} p50 ${percentile(times, 50).toFixed(3)} ms  p99 ${percentile(times, 99).toFixed(3)} ms  (${times.length} page reads)`);
 }
 
 // which index the planner walks for the two shapes of query
@@ -113,7 +139,7 @@ const prepared = (repo as unknown as { statements: Map<string, Database.Statemen
 lines.push('\nplans:');
 for (const [key, statement] of prepared) {
   const plan = db.prepare(`EXPLAIN QUERY PLAN ${statement.source}`).all({
-    minLat: -7, maxLat: -5, minLng: 106, maxLng: 107, latR: 0, lngR: 0, cosLat: 1, radius: 10, offset: 0, w0: '%a%',
+    minLat: -7, maxLat: -5, minLng: 106, maxLng: 107, latR: 0, lngR: 0, cosLat: 1, radius: 10, offset: 0, w0: '%a%', w1: '%b%', match: '"kursi"', afterOffered: 0, afterId: 0,
   }) as { detail: string }[];
   lines.push(`  ${key}: ${plan.map((p) => p.detail).join(' | ')}`);
 }
@@ -127,4 +153,3 @@ lines.push(`\nhaversine over every row (no box), 10 km: ${((performance.now() - 
 
 db.close();
 fs.rmSync(dir, { recursive: true, force: true });
-process.stdout.write(`${lines.join('\n')}\n`);

@@ -53,4 +53,45 @@ CREATE TABLE product_reports (
 );
 `,
   },
+  {
+    id: 'catalogue-002-search-index',
+    sql: `
+-- Trigrams of search_text, so a keyword is found without reading every row of the box. Case
+-- sensitive because search_text and the keywords are both lower-cased already: a phrase then
+-- matches exactly where LIKE '%word%' does.
+CREATE VIRTUAL TABLE products_search USING fts5(
+  search_text, content='products', content_rowid='id', tokenize='trigram case_sensitive 1'
+);
+INSERT INTO products_search (products_search) VALUES ('rebuild');
+CREATE TRIGGER products_search_insert AFTER INSERT ON products BEGIN
+  INSERT INTO products_search (rowid, search_text) VALUES (new.id, new.search_text);
+END;
+CREATE TRIGGER products_search_delete AFTER DELETE ON products BEGIN
+  INSERT INTO products_search (products_search, rowid, search_text) VALUES ('delete', old.id, old.search_text);
+END;
+CREATE TRIGGER products_search_update AFTER UPDATE OF search_text ON products BEGIN
+  INSERT INTO products_search (products_search, rowid, search_text) VALUES ('delete', old.id, old.search_text);
+  INSERT INTO products_search (rowid, search_text) VALUES (new.id, new.search_text);
+END;
+
+-- Bumped by every write that can move a product in or out of a result page, so that a page
+-- boundary remembered for a keyset read is used only while it still holds.
+CREATE TABLE catalogue_version (only INTEGER PRIMARY KEY CHECK (only = 1), n INTEGER NOT NULL);
+INSERT INTO catalogue_version (only, n) VALUES (1, 0);
+CREATE TRIGGER catalogue_version_insert AFTER INSERT ON products BEGIN
+  UPDATE catalogue_version SET n = n + 1;
+END;
+CREATE TRIGGER catalogue_version_delete AFTER DELETE ON products BEGIN
+  UPDATE catalogue_version SET n = n + 1;
+END;
+CREATE TRIGGER catalogue_version_update AFTER UPDATE OF offered_at, lat, lng, search_text ON products BEGIN
+  UPDATE catalogue_version SET n = n + 1;
+END;
+
+-- The newest-first walk orders by (offered_at, id): with id in the index no sort is needed,
+-- and a keyset read starts right after the last row of the previous page.
+DROP INDEX products_offered_geo;
+CREATE INDEX products_offered_geo ON products(offered_at, id, lat, lng);
+`,
+  },
 ];

@@ -1,6 +1,7 @@
 import type Database from 'better-sqlite3';
 import { boundingBox, boxBounds, EARTH_RADIUS_KM, radianCentre } from '../../lib/geo';
 import { PAGE_SIZE } from '../../lib/reply';
+import { PageCursors } from './pageCursors';
 
 /** A product as lists show it, before formatting. */
 export interface ListRow {
@@ -65,9 +66,20 @@ export function containsPattern(text: string): string {
   return `%${text.replace(/[\\%_]/g, (c) => `\\${c}`)}%`;
 }
 
+/**
+ * The trigram-index query for the keywords that can use it (three characters or more), each as a
+ * phrase, i.e. a substring; null when none can.
+ */
+export function trigramMatch(words: readonly string[]): string | null {
+  const indexed = words.filter((w) => [...w].length >= 3);
+  return indexed.length ? indexed.map((w) => `"${w.replace(/"/g, '""')}"`).join(' AND ') : null;
+}
+
 const RELATED_RADIUS_KM = 50;
 /** Up to this many rows in the box, reading the box and sorting beats walking newest first. */
 const FEW_IN_BOX = 500;
+/** Up to this many keyword matches anywhere, reading just those beats any walk of the box. */
+const FEW_MATCHES = 200;
 const RELATED_STOP_WORDS = new Set([
   'dan', 'yang', 'untuk', 'dengan', 'jual', 'dijual', 'murah', 'bekas', 'baru', 'masih', 'mulus',
   'kondisi', 'second', 'siap', 'pakai', 'bagus', 'lengkap', 'nego',
@@ -81,6 +93,7 @@ export function titleWords(title: string): string[] {
 
 export class ProductRepo {
   private readonly statements = new Map<string, Database.Statement>();
+  private readonly cursors = new PageCursors();
 
   constructor(private readonly db: Database.Database) {}
 
@@ -94,10 +107,12 @@ export class ProductRepo {
   }
 
   /**
-   * Products within the radius, newest offer first. The bounding box comes first, on an index:
-   * with few rows in the box they are read through (lat, lng) and sorted; with many, the
-   * offered_at index is walked newest first, testing the box from the index itself, and the walk
-   * stops after one page. Haversine decides only for rows inside the box.
+   * Products within the radius, newest offer first. Keywords of three letters or more are looked
+   * up in the trigram index first: when they match few products, only those are read. Otherwise
+   * the bounding box comes first, on an index: with few rows in the box they are read through
+   * (lat, lng) and sorted; with many, the offered_at index is walked newest first, testing the
+   * box from the index itself, and the walk stops after one page. Haversine decides only for
+   * rows inside the box; LIKE keeps the every-word substring rule for every path.
    */
   radiusSearch(q: RadiusQuery): ListRow[] {
     const box = boundingBox(q.lat, q.lng, q.radiusKm);
@@ -109,29 +124,54 @@ export class ProductRepo {
       boxParams.maxLng = box.maxLng;
     }
     const boxWhere = hasLng ? 'p.lat BETWEEN @minLat AND @maxLat AND p.lng BETWEEN @minLng AND @maxLng' : 'p.lat BETWEEN @minLat AND @maxLat';
-    const probe = this.stmt(
-      `probe:${hasLng ? 1 : 0}`,
-      () => `SELECT COUNT(*) AS n FROM (SELECT 1 FROM products p INDEXED BY products_lat_lng WHERE ${boxWhere} LIMIT ${FEW_IN_BOX})`,
-    );
-    const few = (probe.get(boxParams) as { n: number }).n < FEW_IN_BOX;
-    const index = few ? 'products_lat_lng' : 'products_offered_geo';
-    const statement = this.stmt(`radius:${index}:${hasLng ? 1 : 0}:${words.length}`, () => {
+
+    const match = trigramMatch(words);
+    let path: 'matches' | 'products_lat_lng' | 'products_offered_geo';
+    if (match !== null && this.countUpTo('matches', FEW_MATCHES, 'SELECT 1 FROM products_search WHERE products_search MATCH @match', { match }) < FEW_MATCHES) {
+      path = 'matches';
+    } else {
+      const few = this.countUpTo(`box:${hasLng ? 1 : 0}`, FEW_IN_BOX, `SELECT 1 FROM products p INDEXED BY products_lat_lng WHERE ${boxWhere}`, boxParams) < FEW_IN_BOX;
+      path = few ? 'products_lat_lng' : 'products_offered_geo';
+    }
+
+    // A deep page continues from where the previous one ended, when nothing changed since.
+    const version = this.stmt('version', () => 'SELECT n FROM catalogue_version').pluck().get() as number;
+    const cursorKey = `${q.lat},${q.lng},${q.radiusKm},${words.join(' ')}`;
+    const after = q.page > 0 ? this.cursors.get(cursorKey, q.page - 1, version) : null;
+
+    const statement = this.stmt(`radius:${path}:${hasLng ? 1 : 0}:${words.length}:${after ? 1 : 0}`, () => {
       const where = [boxWhere];
+      if (path === 'matches') where.push('p.id IN (SELECT rowid FROM products_search WHERE products_search MATCH @match)');
       words.forEach((_, i) => where.push(`p.search_text LIKE @w${i} ESCAPE '\\'`));
       where.push(`${DISTANCE_SQL} <= @radius`);
-      return `SELECT ${LIST_COLUMNS} FROM products p INDEXED BY ${index} WHERE ${where.join(' AND ')}
+      if (after) where.push('(p.offered_at, p.id) < (@afterOffered, @afterId)');
+      const from = path === 'matches' ? 'products p' : `products p INDEXED BY ${path}`;
+      return `SELECT ${LIST_COLUMNS}, p.offered_at FROM ${from} WHERE ${where.join(' AND ')}
         ORDER BY p.offered_at DESC, p.id DESC LIMIT ${PAGE_SIZE} OFFSET @offset`;
     });
     const params: Record<string, number | string> = {
       ...boxParams,
       ...radianCentre(q.lat, q.lng),
       radius: q.radiusKm,
-      offset: q.page * PAGE_SIZE,
+      offset: after ? 0 : q.page * PAGE_SIZE,
     };
+    if (path === 'matches' && match !== null) params.match = match;
+    if (after) {
+      params.afterOffered = after.offeredAt;
+      params.afterId = after.id;
+    }
     words.forEach((w, i) => {
       params[`w${i}`] = containsPattern(w);
     });
-    return statement.all(params) as ListRow[];
+    const rows = statement.all(params) as (ListRow & { offered_at: number })[];
+    const last = rows[PAGE_SIZE - 1];
+    if (last) this.cursors.set(cursorKey, q.page, version, { offeredAt: last.offered_at, id: last.id });
+    return rows.map(({ offered_at: _offered, ...row }) => row);
+  }
+
+  /** How many rows the query gives, counting no further than `limit`. */
+  private countUpTo(key: string, limit: number, sql: string, params: Record<string, number | string>): number {
+    return (this.stmt(`count:${key}`, () => `SELECT COUNT(*) AS n FROM (${sql} LIMIT ${limit})`).get(params) as { n: number }).n;
   }
 
   /** Counts one view and returns the product with its seller as the viewer sees them. */

@@ -97,10 +97,54 @@ describe('keyword search', () => {
     ['"%" is no wildcard', encodeURIComponent('sep%lari'), []],
     ['capitals, several words in any order', 'LARI%20sepatu', ['plain']],
     ['description', 'mulus', ['desc']],
+    ['a two-letter word beside a longer one', 'diskon%2050', ['pct']],
+    ['two-letter words alone', 'a=%20b', ['eq']],
     ['no match', 'kulkas', []],
   ])('%s', async (_name, raw, expected) => {
     const found = (await search({ ...spot, radius: 2, raw })).map((p) => Number(p.product_id));
     expect(found.sort()).toEqual(expected.map((k) => ids[k]).sort());
+  });
+});
+
+describe('pages and keywords over many products', () => {
+  const spot = { lat: -3.3, lng: 114.6 };
+  const base = Date.now() - 1_000_000;
+  let ids: number[] = [];
+  beforeAll(() => {
+    // More matches than the keyword index is read for, so the newest-first walk serves them too.
+    ids = Array.from({ length: 320 }, (_, i) =>
+      server.addProduct(seller.id, { ...spot, title: i % 3 ? `Lemari jati ${i}` : `Rak buku ${i}`, offeredAt: base + i * 1000 }),
+    );
+  });
+  const newestFirst = (filter: (i: number) => boolean) => ids.filter((_, i) => filter(i)).reverse();
+  const read = async (page: number, raw = '') => (await search({ ...spot, radius: 3, page, raw })).map((p) => Number(p.product_id));
+
+  it.each([
+    ['no keyword', '', () => true],
+    ['a common keyword', 'lemari', (i: number) => i % 3 !== 0],
+    ['a common keyword and a number', 'jati%2017', (i: number) => i % 3 !== 0 && String(i).includes('17')],
+    ['a rare keyword', 'buku%2017', (i: number) => i % 3 === 0 && String(i).includes('17')],
+  ])('pages read in turn follow one another with %s', async (_name, raw, filter) => {
+    const expected = newestFirst(filter);
+    const seen: number[] = [];
+    for (let page = 0; page * 10 < expected.length + 10; page++) seen.push(...(await read(page, raw)));
+    expect(seen).toEqual(expected);
+  });
+
+  it('a product offered between two pages pushes the next page down, as a fresh read shows it', async () => {
+    const first = await read(0);
+    const fresh = server.addProduct(seller.id, { ...spot, title: 'Rak baru', offeredAt: Date.now() });
+    const second = await read(1);
+    expect(second[0]).toBe(first[9]);
+    expect((await read(0))[0]).toBe(fresh);
+  });
+
+  it('forgets a deleted product in keyword searches', async () => {
+    const owner = await server.register('penjual.hapus');
+    const id = server.addProduct(owner.id, { ...spot, title: 'Gitar akustik langka' });
+    expect(await read(0, 'akustik%20langka')).toEqual([id]);
+    await server.post('/product/delete', formData({ product_id: String(id) }), owner.token);
+    expect(await read(0, 'akustik')).toEqual([]);
   });
 });
 
