@@ -1,4 +1,4 @@
-export { MyFollowModel, type MyFollowModelJson } from './model/MyFollowModel';
+export { MyFollowModel, type MyFollowModelJson } from '../profile_public/model/MyFollowModel';
 export { EditUserProfileModel, type EditUserProfileChanges, type EditUserProfileModelJson } from './model/EditUserProfileModel';
 export { MyFollowRepo } from './repo/MyFollowRepo';
 export { ProfilRepo } from './repo/ProfilRepo';

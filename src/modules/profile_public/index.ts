@@ -1,3 +1,4 @@
+export { MyFollowModel, type MyFollowModelJson } from './model/MyFollowModel';
 export { SellerModel, type SellerModelJson } from './model/SellerModel';
 export { SellerRepo } from './repo/SellerRepo';
 export { sellerRepoProvider } from './provider/sellerRepoProvider';

@@ -10,7 +10,6 @@ import './listTasks';
 // import '../../modules/produk_home/model/readers';
 import '../../modules/produk_home/model/readers';
 import '../../modules/profile_public/model/readers';
-import '../../modules/profile/model/readers';
 import '../../modules/produk_detail/model/readers';
 import '../../modules/chat/repo/ChatDetailRepo.tasks';
 import '../../modules/chat/model/ChatHomeModelReaders';

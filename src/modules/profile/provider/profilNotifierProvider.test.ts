@@ -4,7 +4,7 @@ import { startTestServer as startCrafted } from '../../../test-utils/httpTestSer
 import { loginStandIn, marketContainer } from '../../../test-utils/marketContainer';
 import { prefProvider } from '../../../shared/provider/prefProvider';
 import { EditUserProfileModel } from '../model/EditUserProfileModel';
-import { MyFollowModel } from '../model/MyFollowModel';
+import { MyFollowModel } from '../../profile_public/model/MyFollowModel';
 import { myFollowingNotifierProvider, myFollowNotifierProvider } from './myFollowNotifierProvider';
 import { profilNotifierProvider } from './profilNotifierProvider';
 import { myFollowRepoProvider } from './profilRepoProvider';

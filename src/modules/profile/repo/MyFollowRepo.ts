@@ -3,8 +3,8 @@ import { bearerHeaders } from '../../../platform/http/headers';
 import { buildQuery } from '../../../platform/http/query';
 import { getText } from '../../../platform/http/request';
 import { convertList } from '../../../platform/worker';
-import type { MyFollowModel } from '../model/MyFollowModel';
-import { myFollowReader } from '../model/readers';
+import type { MyFollowModel } from '../../profile_public/model/MyFollowModel';
+import { myFollowReader } from '../../profile_public/model/readers';
 
 /** "yyyy-MM-dd" of a moment in the device's time zone. */
 export function tanggalLokal(d: Date): string {
