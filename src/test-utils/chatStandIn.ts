@@ -8,7 +8,8 @@ import { ChatRepo } from '../modules/chat/repo/ChatRepo';
 import { chatRepoProvider } from '../modules/chat/provider/chatRepoProvider';
 import { realtimeUrlProvider } from '../modules/chat/provider/socketChatProvider';
 import { tokenNotifierProvider } from '../modules/auth/provider/tokenNotifierProvider';
-import { PesanNotifRepo, pesanNotifRepoProvider } from '../modules/notifikasi/provider/homeNotifProvider';
+import { myNotifRepoProvider } from '../modules/notifikasi/provider/myNotifRepoProvider';
+import { MyNotifRepo } from '../modules/notifikasi/repo/MyNotifRepo';
 import { SellerRepo } from '../modules/profile_public/repo/SellerRepo';
 import { sellerRepoProvider } from '../modules/profile_public/provider/sellerRepoProvider';
 import { Container, type Override } from '../platform/holder';
@@ -60,7 +61,7 @@ export async function startChatStandIn(): Promise<ChatStandIn> {
           realtimeUrlProvider.overrideWithValue(server.url),
           chatRepoProvider.overrideWithValue(new ChatRepo(api, opts)),
           sellerRepoProvider.overrideWithValue(new SellerRepo(api)),
-          pesanNotifRepoProvider.overrideWithValue(new PesanNotifRepo(api)),
+          myNotifRepoProvider.overrideWithValue(new MyNotifRepo(api)),
           ...extra,
         ],
       });

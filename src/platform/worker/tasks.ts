@@ -13,3 +13,4 @@ import '../../modules/profile_public/model/readers';
 import '../../modules/produk_detail/model/readers';
 import '../../modules/chat/repo/ChatDetailRepo.tasks';
 import '../../modules/chat/model/ChatHomeModelReaders';
+import '../../modules/notifikasi/model/readers';

@@ -1,6 +1,8 @@
 import { AsyncValue } from '../../../platform/holder';
 import { startChatStandIn, type ChatStandIn } from '../../../test-utils/chatStandIn';
-import { PesanNotifRepo, homeNotifProvider, pesanNotifRepoProvider } from './homeNotifProvider';
+import { MyNotifRepo } from '../repo/MyNotifRepo';
+import { homeNotifProvider } from './homeNotifProvider';
+import { myNotifRepoProvider } from './myNotifRepoProvider';
 
 let si: ChatStandIn;
 beforeEach(async () => {
@@ -25,7 +27,7 @@ it('loads the unread total from the service; addState and minState move it, belo
 
 it('a failed load stays failed: addState and minState do nothing', async () => {
   const me = await si.addUser('aku');
-  const c = await si.containerFor(me, [pesanNotifRepoProvider.overrideWithValue(new PesanNotifRepo('http://127.0.0.1:9/api'))]);
+  const c = await si.containerFor(me, [myNotifRepoProvider.overrideWithValue(new MyNotifRepo('http://127.0.0.1:9/api'))]);
   c.listen(homeNotifProvider, () => undefined);
   await expect(c.readFuture(homeNotifProvider)).rejects.toBeDefined();
   c.read(homeNotifProvider.notifier).addState();

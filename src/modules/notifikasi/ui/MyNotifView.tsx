@@ -1,6 +1,40 @@
-import { SegeraHadirScreen } from '../../../routes/SegeraHadirScreen';
+import { useCallback } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
-// Stand-in until this screen lands.
-export function MyNotifView() {
-  return <SegeraHadirScreen judul="Notifikasi" />;
+import { useHolder, useWatch } from '../../../platform/holder';
+import { JudulBar } from '../../../routes/SegeraHadirScreen';
+import { push } from '../../../routes/navigation';
+import { LoadMoreWidget } from '../../../shared/ui/list';
+import { useTemaku } from '../../../shared/ui/theme/Temaku';
+import { NotifAksi, type NotifModel } from '../model/NotifModel';
+import { myNotifNotifierProvider } from '../provider/myNotifNotifierProvider';
+import { MyNotifListWidgetBuilder } from './MyNotifListWidgetBuilder';
+
+/** Where a tap on a notification leads: the liked own product, the follower's profile, or nowhere. */
+export function bukaNotif(n: NotifModel): void {
+  if (n.notifAction === NotifAksi.like) push('/my-detail-produk', n.actionId);
+  else if (n.notifAction === NotifAksi.follow) push('/profile-public', n.actionId);
 }
+
+/** "/my-notif-view": the activity list, page by page (no pull-down refresh). */
+export function MyNotifView() {
+  const tema = useTemaku();
+  const { read } = useHolder();
+  const state = useWatch(myNotifNotifierProvider);
+  const muatLagi = useCallback(() => {
+    read(myNotifNotifierProvider.notifier).fetchNextBatch().catch(() => undefined);
+  }, [read]);
+  return (
+    <View style={[styles.layar, { backgroundColor: tema.background }]}>
+      <JudulBar judul="Notifikasi" />
+      <ScrollView testID="my-notif-list">
+        <MyNotifListWidgetBuilder state={state} onOpen={bukaNotif} />
+        <LoadMoreWidget provider={myNotifNotifierProvider} onLoadMore={muatLagi} />
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  layar: { flex: 1 },
+});

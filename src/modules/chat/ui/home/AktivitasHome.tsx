@@ -1,7 +1,6 @@
-/**
- * The activity rows above the conversations (today's new followers, the activity entry). They
- * belong to the notifications module and take this place once they exist there.
- */
+import { SemuaNotifikasi } from '../../../notifikasi/ui/SemuaNotifikasi';
+
+/** The activity rows above the conversations: today's new followers, the activity entry. */
 export function AktivitasHome() {
-  return null;
+  return <SemuaNotifikasi />;
 }

@@ -5,7 +5,9 @@ import { push } from '../../../../routes/navigation';
 import { PaginationState } from '../../../../shared/model/PaginationState';
 import { prefProvider } from '../../../../shared/provider/prefProvider';
 import { openMemoryPrefStore } from '../../../../test-utils/memoryPrefStore';
-import { PesanNotifRepo, homeNotifProvider, pesanNotifRepoProvider } from '../../../notifikasi/provider/homeNotifProvider';
+import { homeNotifProvider } from '../../../notifikasi/provider/homeNotifProvider';
+import { myNotifRepoProvider } from '../../../notifikasi/provider/myNotifRepoProvider';
+import type { MyNotifRepo } from '../../../notifikasi/repo/MyNotifRepo';
 import type { ChatHomeModel } from '../../model/ChatHomeModel';
 import { chatHomeNotifierProvider } from '../../provider/chatHomeNotifierProvider';
 import { SemuaPesanHome, SemuaPesanList } from './SemuaPesanHome';
@@ -71,11 +73,11 @@ describe('SemuaPesanList', () => {
 
 it('a tap opens the conversation with its extras and lowers the home counter by its unread count', async () => {
   const { store } = await openMemoryPrefStore({ USERID: '9' });
-  const repo = { getPesanNotif: async () => 5 } as unknown as PesanNotifRepo;
+  const repo = { getPesanNotif: async () => 5 } as unknown as MyNotifRepo;
   const c = new Container({
     overrides: [
       prefProvider.overrideWithValue(store),
-      pesanNotifRepoProvider.overrideWithValue(repo),
+      myNotifRepoProvider.overrideWithValue(repo),
       chatHomeNotifierProvider.overrideWithValue(data([chat({ sellerId: '4', username: 'dewi', unread: 2, lastActive: 'online', profilePicture: 'http://localhost/f.jpg' })])),
     ],
   });
