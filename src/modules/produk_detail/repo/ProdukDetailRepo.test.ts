@@ -1,5 +1,6 @@
 import { startTestServer as startStandIn, type TestServer as StandIn } from '../../../../server/src/test-utils/server';
 import { startTestServer as startCrafted } from '../../../test-utils/httpTestServer';
+import { ProdukTidakDitemukan } from '../model/ProdukTidakDitemukan';
 import { ProdukDetailRepo } from './ProdukDetailRepo';
 
 describe('against the stand-in service (seeded)', () => {
@@ -37,8 +38,8 @@ describe('against the stand-in service (seeded)', () => {
     expect(page1.some((p) => ids0.has(p.productId))).toBe(false);
   });
 
-  it('fails for an unknown product (an answer without the two objects)', async () => {
-    await expect(repo.getDetail('99999999', '')).rejects.toThrow();
+  it('a product it does not have fails as not found', async () => {
+    await expect(repo.getDetail('99999999', '')).rejects.toBeInstanceOf(ProdukTidakDitemukan);
   });
 });
 
@@ -84,6 +85,29 @@ describe('requests as sent', () => {
         productsDetails: {},
         sellerDetails: {},
       });
+    } finally {
+      await server.close();
+    }
+  });
+
+  it.each<[string, number, string, boolean]>([
+    ['404 with a message', 404, '{"success":false,"message":"Produk tidak ditemukan"}', true],
+    ['404 that is not JSON', 404, '<html>Not Found</html>', true],
+    ['410', 410, '{}', true],
+    ['an id the service rejects', 400, '{"success":false,"message":"Produk tidak valid"}', true],
+    ['200 saying so', 200, '{"success":false,"message":"Produk tidak ditemukan"}', true],
+    ['a server fault', 500, '{"success":false,"message":"Terjadi kesalahan"}', false],
+    ['not JSON', 502, '<html>502</html>', false],
+    ['no product', 200, '{"success":true}', false],
+  ])('detail answer: %s is a missing product = %s', async (_name, status, body, tidakAda) => {
+    const server = await startCrafted(() => ({ status, body }));
+    try {
+      const gagal = await new ProdukDetailRepo(`${server.origin}/api`).getDetail('1', '').then(
+        () => undefined,
+        (e: unknown) => e,
+      );
+      expect(gagal).toBeInstanceOf(Error);
+      expect(gagal instanceof ProdukTidakDitemukan).toBe(tidakAda);
     } finally {
       await server.close();
     }

@@ -1,9 +1,11 @@
 import { bearerHeaders, noHeaders } from '../../../platform/http/headers';
 import { buildQuery } from '../../../platform/http/query';
-import { getJson } from '../../../platform/http/request';
+import { asJsonObject, parseJson } from '../../../platform/http/decode';
+import { getJson, getText } from '../../../platform/http/request';
 import { convertList, convertRecord } from '../../../platform/worker';
 import type { ProdukHomeModel } from '../../produk_home/model/ProdukHomeModel';
 import { produkHomeReader } from '../../produk_home/model/readers';
+import { ProdukTidakDitemukan, jawabanTidakAda } from '../model/ProdukTidakDitemukan';
 import { responseDetailReader } from '../model/readers';
 import type { ResponseDetailModel } from '../model/ResponseDetailModel';
 
@@ -11,12 +13,23 @@ import type { ResponseDetailModel } from '../model/ResponseDetailModel';
 export class ProdukDetailRepo {
   constructor(private readonly apiBaseUrl: string) {}
 
-  /** The product and its seller: decoded here, read into records on a background worker. */
+  /**
+   * The product and its seller: decoded here, read into records on a background worker. A
+   * product the service says is not there fails with ProdukTidakDitemukan.
+   */
   async getDetail(productId: string, token: string): Promise<ResponseDetailModel> {
-    const answer = await getJson(`${this.apiBaseUrl}/product/details${buildQuery([['proid', productId]])}`, {
+    const res = await getText(`${this.apiBaseUrl}/product/details${buildQuery([['proid', productId]])}`, {
       headers: bearerHeaders(token),
     });
-    return convertRecord({ object: answer }, undefined, responseDetailReader);
+    let body: unknown;
+    try {
+      body = parseJson(res.text);
+    } catch (e) {
+      if (jawabanTidakAda(res, undefined)) throw new ProdukTidakDitemukan();
+      throw e;
+    }
+    if (jawabanTidakAda(res, body)) throw new ProdukTidakDitemukan();
+    return convertRecord({ object: asJsonObject(body, 'answer') }, undefined, responseDetailReader);
   }
 
   /** One page (0-based) of related products, sent without any login token. */

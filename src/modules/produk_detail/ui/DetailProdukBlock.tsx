@@ -5,15 +5,17 @@ import { useHolder, useWatch } from '../../../platform/holder';
 import { bacaKoordinat } from '../../../platform/map/peta.shared';
 import { DataRefreshWidget } from '../../../shared/ui/list/DataRefreshWidget';
 import { LoadingApp } from '../../../shared/ui/list/LoadingApp';
+import { isProdukTidakDitemukan } from '../model/ProdukTidakDitemukan';
 import { produkDetailProvider } from '../provider/produkDetailProvider';
 import { DetailItemKetWidget } from './DetailItemKetWidget';
 import { ImageViewProdukDetail } from './ImageViewProdukDetail';
 import { LokasiDetailProduk } from './LokasiDetailProduk';
+import { ProdukTidakDitemukanBlock } from './ProdukTidakDitemukanBlock';
 import { ProfileProdukDetailWidget } from './ProfileProdukDetailWidget';
 
 /**
  * The product's own part of its page. While a refresh runs the product shown stays; a failed
- * load (first or refresh) shows the retry block.
+ * load (first or refresh) shows the retry block, and a product the service no longer has says so.
  */
 export function DetailProdukBlock({ productId }: { productId: string }) {
   const holder = produkDetailProvider(productId);
@@ -24,7 +26,11 @@ export function DetailProdukBlock({ productId }: { productId: string }) {
   if (detail.status === 'error') {
     return (
       <View style={{ paddingTop: insets.top + 60, paddingBottom: 20 }}>
-        <DataRefreshWidget onRetry={() => invalidate(holder)} />
+        {isProdukTidakDitemukan(detail.error) ? (
+          <ProdukTidakDitemukanBlock />
+        ) : (
+          <DataRefreshWidget onRetry={() => invalidate(holder)} />
+        )}
       </View>
     );
   }

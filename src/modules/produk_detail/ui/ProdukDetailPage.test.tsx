@@ -8,6 +8,7 @@ import { tombolFollowRepoProvider } from '../../follow/provider/tombolFollowRepo
 import type { ProdukHomeModel } from '../../produk_home/model/ProdukHomeModel';
 import type { SellerModel } from '../../profile_public/model/SellerModel';
 import { sellerRepoProvider } from '../../profile_public/provider/sellerRepoProvider';
+import { ProdukTidakDitemukan } from '../model/ProdukTidakDitemukan';
 import type { ResponseDetailModel } from '../model/ResponseDetailModel';
 import { indexGambarProvider } from '../provider/indexGambarProvider';
 import { produkDetailRepoProvider } from '../provider/produkDetailRepoProvider';
@@ -52,10 +53,11 @@ const seller: SellerModel = {
   lastActive: 'Aktif',
 };
 
-async function tampilkan(opts: { gagal?: boolean; relate?: ProdukHomeModel[]; ubah?: Partial<ResponseDetailModel['productsDetails']> } = {}) {
+async function tampilkan(opts: { gagal?: boolean; hilang?: boolean; relate?: ProdukHomeModel[]; ubah?: Partial<ResponseDetailModel['productsDetails']> } = {}) {
   const { store } = await openMemoryPrefStore();
   const getDetail = jest.fn(async () => {
     if (opts.gagal) throw new Error('offline');
+    if (opts.hilang) throw new ProdukTidakDitemukan();
     return { ...detail, productsDetails: { ...detail.productsDetails, ...opts.ubah } };
   });
   const getRelate = jest.fn(async () => opts.relate ?? []);
@@ -104,6 +106,14 @@ describe('ProdukDetailPage', () => {
     const { c } = await tampilkan({ gagal: true, relate: [{ productId: '8', product_name: 'X' }] });
     expect(screen.getByText('Terjadi kesalahan')).toBeTruthy();
     expect(screen.getByText('Mungkin Anda suka')).toBeTruthy();
+    c.dispose();
+  });
+
+  it('a product the service no longer has says so, with a way back instead of a retry', async () => {
+    const { c } = await tampilkan({ hilang: true });
+    expect(screen.getByText('Produk tidak ditemukan')).toBeTruthy();
+    expect(screen.getByText('Kembali')).toBeTruthy();
+    expect(screen.queryByText('Terjadi kesalahan')).toBeNull();
     c.dispose();
   });
 
