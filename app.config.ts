@@ -59,6 +59,8 @@ export default ({ config }: ConfigContext): ExpoConfig =>
   },
   web: {
     favicon: './assets/images/logo.png',
+    // the page's language: screen readers and the browser's translate offer read it
+    lang: 'id',
     output: 'single',
     bundler: 'metro',
   },

@@ -6,6 +6,7 @@ import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppRoutes } from './routes/AppRoutes';
 import { XdialogHost } from './shared/constants';
+import { KolomAplikasi } from './shared/ui/kolom';
 import { CekKondisiHost } from './shared/ui/prompt';
 import { temaUntuk, type Tema } from './shared/ui/theme/Temaku';
 
@@ -48,9 +49,11 @@ export function MyApp() {
     <SafeAreaProvider>
       <StatusBar style={bar.style} />
       <SafeAreaView style={[styles.akar, { backgroundColor: bar.backgroundColor }]}>
-        <Router theme={temaNavigasi(tema)} />
-        <CekKondisiHost />
-        <XdialogHost />
+        <KolomAplikasi latar={tema.card}>
+          <Router theme={temaNavigasi(tema)} />
+          <CekKondisiHost />
+          <XdialogHost />
+        </KolomAplikasi>
       </SafeAreaView>
     </SafeAreaProvider>
   );

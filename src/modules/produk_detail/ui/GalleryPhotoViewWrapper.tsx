@@ -9,6 +9,7 @@ import {
 } from 'react-native';
 
 import { TutupPositionedWidget } from '../../../shared/ui/buttons';
+import { useLebarAplikasi } from '../../../shared/ui/kolom';
 import { TitikHalaman } from './TitikHalaman';
 import { ZoomableFoto } from './ZoomableFoto';
 
@@ -18,7 +19,8 @@ export interface GalleryPhotoViewWrapperProps {
 
 /** "/image-view": the photos full screen on black, one per page, swiped up and down, each zoomable. */
 export function GalleryPhotoViewWrapper({ images }: GalleryPhotoViewWrapperProps) {
-  const { width, height } = useWindowDimensions();
+  const { height } = useWindowDimensions();
+  const width = useLebarAplikasi();
   const [indexTampil, setIndexTampil] = useState(0);
   const [diperbesar, setDiperbesar] = useState(false);
 

@@ -5,7 +5,6 @@ import {
   ScrollView,
   StyleSheet,
   View,
-  useWindowDimensions,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
@@ -15,6 +14,7 @@ import { CachedImage } from '../../../platform/imageCache';
 import { push } from '../../../routes/navigation';
 import { statusAkses } from '../../../shared/ui/akses/statusAkses';
 import { TombolIkonWidget, TombolSentuh } from '../../../shared/ui/buttons';
+import { useLebarAplikasi } from '../../../shared/ui/kolom';
 import { BottomSheetModal } from '../../../shared/ui/prompt';
 import { useTemaku } from '../../../shared/ui/theme/Temaku';
 import { useLikeState } from '../../follow/ui/useLikeState';
@@ -35,7 +35,7 @@ type Lembar = 'tutup' | 'pilihan' | 'formulir';
 /** The product's photo pager with its page dots, the report button and the like button. */
 export function ImageViewProdukDetail({ images, isLiked, productId }: ImageViewProdukDetailProps) {
   const tema = useTemaku();
-  const { width } = useWindowDimensions();
+  const width = useLebarAplikasi();
   const indexTampil = useWatch(indexGambarProvider);
   const { read } = useHolder();
   const [suka, toggleSuka] = useLikeState(productId, isLiked);

@@ -3,6 +3,7 @@ import { Animated, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useHolder, useWatch } from '../../../platform/holder';
+import { pop } from '../../../routes/navigation';
 import { LoadMoreWidget } from '../../../shared/ui/list/LoadMoreWidget';
 import { useTemaku } from '../../../shared/ui/theme/Temaku';
 import { lokasiProvider } from '../../lokasi/provider/lokasiProvider';
@@ -55,7 +56,7 @@ export function RalateListPage({ productId }: RalateListPageProps) {
         onScroll={onScroll}
       />
       <View style={[styles.atas, { top: insets.top }]} pointerEvents="box-none">
-        <FloatingAppBar scrollY={scrollY} judul="Rekomendasi" />
+        <FloatingAppBar scrollY={scrollY} judul="Rekomendasi" onKembali={pop} />
       </View>
     </View>
   );

@@ -1,5 +1,6 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { useMemo } from 'react';
-import { Animated, StyleSheet, Text } from 'react-native';
+import { Animated, Pressable, StyleSheet, Text } from 'react-native';
 
 import { useTemaku } from '../../../shared/ui/theme/Temaku';
 
@@ -9,13 +10,15 @@ export interface FloatingAppBarProps {
   /** The list's scroll offset. */
   scrollY: Animated.Value;
   judul: string;
+  /** A back arrow before the title, on pushed pages. */
+  onKembali?: () => void;
 }
 
 /**
  * A title bar over the top of a list that moves away with the content and comes back as soon as
  * the user scrolls up (floating, not pinned). The list reserves its height at the top.
  */
-export function FloatingAppBar({ scrollY, judul }: FloatingAppBarProps) {
+export function FloatingAppBar({ scrollY, judul, onKembali }: FloatingAppBarProps) {
   const tema = useTemaku();
   const geser = useMemo(
     () =>
@@ -30,6 +33,11 @@ export function FloatingAppBar({ scrollY, judul }: FloatingAppBarProps) {
       accessibilityRole="header"
       style={[styles.bar, { backgroundColor: tema.background, transform: [{ translateY: geser }] }]}
     >
+      {onKembali ? (
+        <Pressable accessibilityRole="button" accessibilityLabel="Kembali" onPress={onKembali} style={styles.kembali}>
+          <Ionicons name="arrow-back" size={24} color={tema.appBar} />
+        </Pressable>
+      ) : null}
       <Text style={tema.teks.judulAppBar}>{judul}</Text>
     </Animated.View>
   );
@@ -42,9 +50,11 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     height: TINGGI_APP_BAR,
-    justifyContent: 'center',
+    flexDirection: 'row',
+    alignItems: 'center',
     paddingHorizontal: 16,
     zIndex: 1,
     elevation: 0,
   },
+  kembali: { width: 48, height: 48, marginLeft: -12, marginRight: 8, alignItems: 'center', justifyContent: 'center' },
 });

@@ -13,6 +13,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { lebarAplikasi } from '../../../shared/ui/kolom';
 import { JARAK_GRID, KOLOM_GRID, ukuranGrid, type UkuranGrid } from './gridUkuran';
 
 // Animated for the floating title bar's scroll link; typed as the plain list it renders.
@@ -53,7 +54,7 @@ export function ProdukGrid<T>({
   contentContainerStyle,
   testID,
 }: ProdukGridProps<T>) {
-  const [lebar, setLebar] = useState(() => Dimensions.get('window').width);
+  const [lebar, setLebar] = useState(() => lebarAplikasi(Dimensions.get('window').width));
   const [tinggiHeader, setTinggiHeader] = useState(0);
   const ukuran = useMemo(() => ukuranGrid(lebar), [lebar]);
 

@@ -3,6 +3,7 @@ import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { SnackBarInLayer } from '../../constants/XdialogHost';
 import { useSnackLayer } from '../../constants/useDialogState';
+import { gayaSelebarKolom } from '../kolom';
 
 /** A modal bottom sheet: a dim backdrop that closes on tap or Back, content at the bottom. */
 export function BottomSheetModal({ onClose, children }: { onClose: () => void; children: ReactNode }) {
@@ -16,7 +17,7 @@ export function BottomSheetModal({ onClose, children }: { onClose: () => void; c
           accessibilityRole="button"
           accessibilityLabel="Tutup lembar"
         />
-        {children}
+        <View style={gayaSelebarKolom}>{children}</View>
         <SnackBarInLayer tampil={snackDiSini} />
       </View>
     </Modal>

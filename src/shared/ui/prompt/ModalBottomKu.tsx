@@ -2,7 +2,12 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { TombolWidget } from '../buttons/TombolWidget';
-import { AKSEN, useTemaku } from '../theme/Temaku';
+import { AKSEN, useTemaku, type Tema } from '../theme/Temaku';
+
+/** Translucent white shows on the dark sheet only; the light one takes the handle grey. */
+function warnaPegangan(tema: Tema): string {
+  return tema.isGelap ? 'rgba(255,255,255,0.5)' : tema.primaryDark;
+}
 
 export interface ModalBottomKuProps {
   onTap: () => void;
@@ -16,7 +21,7 @@ export function ModalBottomKu({ onTap, buttonText, aksiLain }: ModalBottomKuProp
   const tema = useTemaku();
   return (
     <View style={[styles.sheet, { backgroundColor: tema.background }]}>
-      <View style={styles.handle} />
+      <View testID="pegangan-lokasi" style={[styles.handle, { backgroundColor: warnaPegangan(tema) }]} />
       <View style={styles.isi}>
         <View style={styles.baris}>
           <Ionicons name="location" size={24} color={tema.primary} />
@@ -39,7 +44,7 @@ export function ModalBottomKu({ onTap, buttonText, aksiLain }: ModalBottomKuProp
 
 const styles = StyleSheet.create({
   sheet: { borderTopLeftRadius: 20, borderTopRightRadius: 20, paddingTop: 15 },
-  handle: { alignSelf: 'center', width: 50, height: 5, borderRadius: 2.5, backgroundColor: 'rgba(255,255,255,0.5)' },
+  handle: { alignSelf: 'center', width: 50, height: 5, borderRadius: 2.5 },
   isi: { padding: 20 },
   baris: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   halo: { marginLeft: 10, fontSize: 18, fontWeight: '600' },
