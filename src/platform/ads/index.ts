@@ -12,3 +12,6 @@ export function startAds(api: AdsApi = ads): void {
     // A synchronous throw from the SDK must not stop start-up either.
   }
 }
+
+export { nativeAds } from './nativeAd';
+export type { IklanNative, NativeAdsApi } from './nativeAd.shared';

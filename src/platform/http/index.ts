@@ -7,3 +7,4 @@ export * from './request';
 export * from './multipart';
 export { fileNameOf, DEFAULT_FILE_TYPE, type MultipartFile, type MultipartForm, type TextField, type FilePartApi } from './multipart.shared';
 export * from './nearbyUsers';
+export * from './upload';

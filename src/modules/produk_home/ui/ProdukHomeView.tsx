@@ -8,6 +8,7 @@ import { HalamanHome } from '../../home/model/NavigasiStatus';
 import { navigasiProvider } from '../../home/provider/navigasiProvider';
 import { NavigasiKuWidget } from '../../home/ui/NavigasiKuWidget';
 import { PesanNotifForHomeWidget } from '../../home/ui/PesanNotifForHomeWidget';
+import { ProsesUploadProduk } from '../../pasang_iklan/ui/ProsesUploadProduk';
 import { ProfilPage } from '../../profile/ui/ProfilPage';
 import { SearchViewPage } from '../../search/ui/SearchViewPage';
 import { ProdukHomeUi } from './ProdukHomeUi';
@@ -58,6 +59,7 @@ export function ProdukHomeView() {
         ))}
         <View style={styles.overlayBawah} pointerEvents="box-none">
           <PesanNotifForHomeWidget />
+          <ProsesUploadProduk />
         </View>
       </View>
       <NavigasiKuWidget />
