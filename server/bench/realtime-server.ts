@@ -9,18 +9,20 @@ async function main(): Promise<void> {
   const accounts = [];
   for (let i = 0; i < users; i++) accounts.push(await server.addAccount(`bench${i}`));
 
-  // Time spent in the SQLite write of each message.
+  // Time spent in the SQLite writes of the messages (one transaction per batch).
   const store = chatHub(server.ctx).store;
-  const original = store.storeMessage.bind(store);
+  const original = store.storeMessages.bind(store);
   let storeMs = 0;
   let stored = 0;
-  store.storeMessage = (...args) => {
+  let batches = 0;
+  store.storeMessages = (...args) => {
     const t = performance.now();
     try {
       return original(...args);
     } finally {
       storeMs += performance.now() - t;
-      stored += 1;
+      stored += args[0].length;
+      batches += 1;
     }
   };
 
@@ -29,11 +31,12 @@ async function main(): Promise<void> {
     if (msg.cmd === 'reset') {
       storeMs = 0;
       stored = 0;
+      batches = 0;
       cpuStart = process.cpuUsage();
       process.send?.({ cmd: 'reset' });
     } else if (msg.cmd === 'stats') {
       const cpu = process.cpuUsage(cpuStart);
-      process.send?.({ cmd: 'stats', storeMs, stored, cpuMs: (cpu.user + cpu.system) / 1000 });
+      process.send?.({ cmd: 'stats', storeMs, stored, batches, cpuMs: (cpu.user + cpu.system) / 1000 });
     } else if (msg.cmd === 'stop') {
       void server.close().then(() => process.exit(0));
     }

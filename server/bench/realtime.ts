@@ -17,7 +17,7 @@ interface Account {
   id: number;
   token: string;
 }
-type Stats = { storeMs: number; stored: number; cpuMs: number };
+type Stats = { storeMs: number; stored: number; batches: number; cpuMs: number };
 
 const out = (line: string): void => {
   process.stdout.write(`${line}\n`);
@@ -42,7 +42,7 @@ function percentile(sorted: number[], p: number): number {
 
 function summary(latencies: number[]): string {
   const s = [...latencies].sort((a, b) => a - b);
-  return `p50 ${percentile(s, 50).toFixed(2)} ms, p99 ${percentile(s, 99).toFixed(2)} ms, max ${percentile(s, 100).toFixed(2)} ms`;
+  return `p50 ${percentile(s, 50).toFixed(2)} ms, p95 ${percentile(s, 95).toFixed(2)} ms, p99 ${percentile(s, 99).toFixed(2)} ms, max ${percentile(s, 100).toFixed(2)} ms`;
 }
 
 /** Sends through `from` and resolves each message's latency when `to` receives it. */
@@ -138,7 +138,7 @@ async function main(): Promise<void> {
   out(
     `paced (${RATE} msg/s over ${PAIRS} pairs, ${pacedTotal} messages in ${(pacedMs / 1000).toFixed(1)} s): ` +
       summary(pairs.flatMap((p) => p.latencies)) +
-      `; server CPU ${(pacedStats.cpuMs / pacedTotal * 1000).toFixed(0)} µs/msg`,
+      `; server CPU ${(pacedStats.cpuMs / pacedTotal * 1000).toFixed(0)} µs/msg, ${(pacedStats.stored / Math.max(1, pacedStats.batches)).toFixed(1)} messages per transaction`,
   );
   for (const p of pairs) p.latencies.length = 0;
 
@@ -175,7 +175,7 @@ async function main(): Promise<void> {
   const pct = (part: number) => `${((part / wallPerMsg) * 100).toFixed(0)}%`;
   out(
     `server time per message (burst): ${wallPerMsg.toFixed(0)} µs wall, ${cpuPerMsg.toFixed(0)} µs CPU; ` +
-      `SQLite write (transaction) ${storePerMsg.toFixed(1)} µs (${pct(storePerMsg)}), ` +
+      `SQLite write ${storePerMsg.toFixed(1)} µs (${pct(storePerMsg)}; ${(stats.stored / Math.max(1, stats.batches)).toFixed(0)} messages per transaction), ` +
       `JSON/packet coding ≈ ${jsonPerMsg.toFixed(1)} µs (${pct(jsonPerMsg)}), ` +
       `socket/engine and the rest ≈ ${(wallPerMsg - storePerMsg - jsonPerMsg).toFixed(0)} µs (${pct(wallPerMsg - storePerMsg - jsonPerMsg)})`,
   );

@@ -7,6 +7,7 @@ import { coreMigrations } from './db/migrations';
 import { runMigrations } from './db/migrate';
 import { openDatabase } from './db/open';
 import { attachRealtime, chatMigrations, registerChatApi } from './realtime';
+import { flushUserActivity } from './lib/activity';
 import { seedIfEmpty } from './seed';
 import { installCompression } from './web/compression';
 import { installCors } from './web/cors';
@@ -70,6 +71,7 @@ export async function startServer(input: Partial<AppConfig> = {}): Promise<Runni
       closed ??= (async () => {
         await realtime.close();
         await listening.close();
+        flushUserActivity(db);
         db.close();
       })();
       return closed;

@@ -1,4 +1,5 @@
 import type { ServerContext } from '../context';
+import { MessageBatch } from './messageBatch';
 import { Presence } from './presence';
 import { ChatStore } from './store';
 
@@ -6,6 +7,8 @@ import { ChatStore } from './store';
 export interface ChatHub {
   store: ChatStore;
   presence: Presence;
+  /** Where the socket server queues the messages it receives. */
+  outbox: MessageBatch;
 }
 
 const hubs = new WeakMap<ServerContext, ChatHub>();
@@ -14,7 +17,8 @@ const hubs = new WeakMap<ServerContext, ChatHub>();
 export function chatHub(ctx: ServerContext): ChatHub {
   let hub = hubs.get(ctx);
   if (!hub) {
-    hub = { store: new ChatStore(ctx.db), presence: new Presence() };
+    const store = new ChatStore(ctx.db);
+    hub = { store, presence: new Presence(), outbox: new MessageBatch(store) };
     hubs.set(ctx, hub);
   }
   return hub;

@@ -2,6 +2,7 @@ import { deleteUser } from '../auth';
 import type { Socket as ClientSocket } from 'socket.io-client';
 import { startApiTestServer, type ApiTestServer } from '../test-utils/api';
 import { collect, connect, nextEvent, roundTrip, sleep } from '../test-utils/socket-client';
+import { flushUserActivity } from '../lib/activity';
 
 interface User {
   id: number;
@@ -72,6 +73,7 @@ describe('connection', () => {
     const lastActive = server.ctx.db.prepare('SELECT last_active_at FROM users WHERE id = ?').pluck();
     expect(lastActive.get(alice.id)).toBeNull();
     await socketOf(alice);
+    flushUserActivity(server.ctx.db);
     expect(lastActive.get(alice.id)).toEqual(expect.any(Number));
   });
 });

@@ -42,7 +42,7 @@ function guarded(fn: (payload: unknown) => void): (...args: unknown[]) => void {
 }
 
 function onConnection(ctx: ServerContext, hub: ChatHub, socket: ChatSocket): void {
-  const { store, presence } = hub;
+  const { store, presence, outbox } = hub;
   const user = socket.data.userId;
   const me = String(user);
   const conn: PresenceSocket = {
@@ -69,6 +69,7 @@ function onConnection(ctx: ServerContext, hub: ChatHub, socket: ChatSocket): voi
   const first = presence.add(user, conn);
   touch();
   try {
+    outbox.flush();
     store.markDelivered(user);
     if (first) announce(true);
   } catch {
@@ -86,25 +87,23 @@ function onConnection(ctx: ServerContext, hub: ChatHub, socket: ChatSocket): voi
       }
       if (parsed.receiver === user) {
         // A note to oneself: read as it is written, and no live event (the app listens to none there).
-        try {
-          store.storeMessage(user, user, parsed.message, { delivered: true, read: true });
-        } catch {
-          socket.emit('message_sent', SEND_FAILED);
-          return;
-        }
-        socket.emit('message_sent', { success: true, is_send: true, is_read: true });
+        outbox.add({ sender: user, receiver: user, body: parsed.message, delivered: true, read: true }, (stored) => {
+          socket.emit('message_sent', stored ? { success: true, is_send: true, is_read: true } : SEND_FAILED);
+        });
         return;
       }
       const isSend = presence.isOnline(parsed.receiver);
       const isRead = presence.hasOpen(parsed.receiver, user);
-      try {
-        store.storeMessage(user, parsed.receiver, parsed.message, { delivered: isSend, read: isRead });
-      } catch {
-        socket.emit('message_sent', SEND_FAILED);
-        return;
-      }
-      presence.emitTo(parsed.receiver, 'new_private_message', { sender: me, message: parsed.message });
-      socket.emit('message_sent', { success: true, is_send: isSend, is_read: isRead });
+      const receiver = parsed.receiver;
+      const message = parsed.message;
+      outbox.add({ sender: user, receiver, body: message, delivered: isSend, read: isRead }, (stored) => {
+        if (!stored) {
+          socket.emit('message_sent', SEND_FAILED);
+          return;
+        }
+        presence.emitTo(receiver, 'new_private_message', { sender: me, message });
+        socket.emit('message_sent', { success: true, is_send: isSend, is_read: isRead });
+      });
     }),
   );
 
@@ -124,6 +123,7 @@ function onConnection(ctx: ServerContext, hub: ChatHub, socket: ChatSocket): voi
       if (!parsed || parsed.partner === user) return;
       if (parsed.value) {
         conn.openPartners.add(parsed.partner);
+        outbox.flush();
         store.markRead(user, parsed.partner);
       } else {
         conn.openPartners.delete(parsed.partner);
@@ -196,6 +196,8 @@ export function attachRealtime(httpServer: HttpServer, ctx: ServerContext): { cl
 
   return {
     close: async () => {
+      // What was received is stored and answered before the sockets go.
+      hub.outbox.flush();
       io.disconnectSockets(true);
       io.engine.close();
       servers.delete(ctx);

@@ -18,6 +18,14 @@ export interface MessageRow {
   read_at: number | null;
 }
 
+export interface NewMessage {
+  sender: number;
+  receiver: number;
+  body: string;
+  delivered: boolean;
+  read: boolean;
+}
+
 /** Prepared statements over conversations and messages; every call is synchronous (better-sqlite3). */
 export class ChatStore {
   private readonly userExistsStmt;
@@ -81,27 +89,26 @@ export class ChatStore {
        ORDER BY m.id DESC
        LIMIT @limit OFFSET @offset`,
     );
-    this.storeTx = db.transaction(
-      (sender: number, receiver: number, body: string, now: number, delivered: boolean, read: boolean) => {
-        const [a, b] = sender < receiver ? [sender, receiver] : [receiver, sender];
-        let conversationId = this.findConversation.get(a, b) as number | undefined;
-        if (conversationId === undefined) {
-          conversationId = Number(this.insertConversation.run(a, b, now).lastInsertRowid);
-        } else {
-          this.touchConversation.run(now, conversationId);
-        }
-        const info = this.insertMessage.run(
-          conversationId,
-          sender,
-          receiver,
-          body,
-          now,
-          delivered || read ? now : null,
-          read ? now : null,
-        );
-        return Number(info.lastInsertRowid);
-      },
-    );
+    const writeOne = (m: NewMessage, now: number): number => {
+      const [a, b] = m.sender < m.receiver ? [m.sender, m.receiver] : [m.receiver, m.sender];
+      let conversationId = this.findConversation.get(a, b) as number | undefined;
+      if (conversationId === undefined) {
+        conversationId = Number(this.insertConversation.run(a, b, now).lastInsertRowid);
+      } else {
+        this.touchConversation.run(now, conversationId);
+      }
+      const info = this.insertMessage.run(
+        conversationId,
+        m.sender,
+        m.receiver,
+        m.body,
+        now,
+        m.delivered || m.read ? now : null,
+        m.read ? now : null,
+      );
+      return Number(info.lastInsertRowid);
+    };
+    this.storeTx = db.transaction((messages: readonly NewMessage[], now: number) => messages.map((m) => writeOne(m, now)));
   }
 
   userExists(id: number): boolean {
@@ -116,7 +123,12 @@ export class ChatStore {
     flags: { delivered: boolean; read: boolean },
     now = Date.now(),
   ): number {
-    return this.storeTx(sender, receiver, body, now, flags.delivered, flags.read);
+    return this.storeMessages([{ sender, receiver, body, ...flags }], now)[0] ?? 0;
+  }
+
+  /** Stores the messages in order in one transaction (one commit for all), all or nothing. */
+  storeMessages(messages: readonly NewMessage[], now = Date.now()): number[] {
+    return this.storeTx(messages, now);
   }
 
   markDelivered(receiver: number, now = Date.now()): number {

@@ -4,6 +4,7 @@ import { boundingBox, boxBounds, distanceKm } from '../../lib/geo';
 import { PAGE_SIZE } from '../../lib/reply';
 import { DAY_MS } from '../../lib/wibTime';
 import { profilePictureUrl } from './media';
+import { flushUserActivity } from '../../lib/activity';
 
 /** Users with activity (a request, a socket, an offer) within this window count as active. */
 export const ACTIVE_WINDOW_MS = 30 * DAY_MS;
@@ -56,6 +57,7 @@ interface CandidateRow {
 function candidateRows(db: Database.Database, ids: number[], viewerId: number | null): Map<number, CandidateRow> {
   const rows = new Map<number, CandidateRow>();
   if (ids.length === 0) return rows;
+  flushUserActivity(db);
   const offered = hasProducts(db) ? '(SELECT MAX(p.offered_at) FROM products p WHERE p.seller_id = u.id)' : 'NULL';
   const stmt = db.prepare(
     `SELECT u.id, u.username, u.name, u.photo,

@@ -3,6 +3,7 @@ import type { ServerConfig } from '../../context';
 import { lastActiveText } from './activity';
 import { bannerUrl, profilePictureUrl } from './media';
 import { phoneForAnswer } from './phone';
+import { flushUserActivity } from '../../lib/activity';
 
 export const NO_LOCATION_TEXT = 'Lokasi belum diatur';
 export const USER_NOT_FOUND = 'Pengguna tidak ditemukan';
@@ -26,6 +27,7 @@ const PROFILE_COLUMNS =
   'id, username, name, bio, whatsapp, show_whatsapp, photo, banner, last_active_at, location_lat, location_lng, city';
 
 export function findProfile(db: Database.Database, userId: number): ProfileRow | null {
+  flushUserActivity(db);
   return (
     (db.prepare(`SELECT ${PROFILE_COLUMNS} FROM users WHERE id = ?`).get(userId) as ProfileRow | undefined) ?? null
   );
