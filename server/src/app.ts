@@ -1,11 +1,12 @@
 import Fastify from 'fastify';
-import { apiMigrations, registerApi } from './api';
+import { apiMigrations, registerApi, sweepUnreferencedMedia } from './api';
 import { authMigrations, createAuthServices, registerAccountRoutes, registerAuthRoutes } from './auth';
 import { resolveConfig, type AppConfig } from './config';
 import type { ServerContext } from './context';
 import { coreMigrations } from './db/migrations';
 import { runMigrations } from './db/migrate';
 import { openDatabase } from './db/open';
+import { clearUploadTmpDir } from './lib/uploads';
 import { attachRealtime, chatMigrations, registerChatApi } from './realtime';
 import { flushUserActivity } from './lib/activity';
 import { seedIfEmpty } from './seed';
@@ -36,6 +37,9 @@ export async function startServer(input: Partial<AppConfig> = {}): Promise<Runni
     runMigrations(db, [coreMigrations, authMigrations, apiMigrations, chatMigrations]);
     const auth = createAuthServices(db, config);
     const ctx: ServerContext = { config, db, tokens: auth.tokens };
+    // What an earlier run cut off mid-upload: temporary files, and media no row names.
+    clearUploadTmpDir(config);
+    sweepUnreferencedMedia(ctx);
 
     const app = Fastify({ logger: false, forceCloseConnections: true, return503OnClosing: true });
     let seeding = false;
@@ -45,6 +49,10 @@ export async function startServer(input: Partial<AppConfig> = {}): Promise<Runni
     installErrorHandler(app);
     installCors(app);
     await installCompression(app);
+    // A refusal sent before the body was read: the rest of that body must not be taken for the next request.
+    app.addHook('onSend', async (req, reply) => {
+      if (!req.raw.complete) reply.header('Connection', 'close');
+    });
 
     await app.register(async (scope) => registerAuthRoutes(scope, ctx, auth), { prefix: '/auth' });
     // Sibling scopes under one prefix, so each service can add its own plugins (multipart …).

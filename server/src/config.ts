@@ -76,6 +76,7 @@ export function resolveConfig(overrides: Partial<AppConfig> = {}, cwd: string = 
     webDistDir,
     updateUrl: overrides.updateUrl ?? '',
     seed: overrides.seed ?? true,
+    uploadLimits: overrides.uploadLimits ?? { running: 3, waiting: 20 },
     port,
     authSigningKey: overrides.authSigningKey || null,
     demoPassword: overrides.demoPassword || DEFAULT_DEMO_PASSWORD,

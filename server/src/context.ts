@@ -14,6 +14,8 @@ export interface ServerConfig {
   updateUrl: string;
   /** Seed the demo data on first start. */
   seed: boolean;
+  /** Uploads read and encoded at once, and how many more may wait for a turn. */
+  uploadLimits: { running: number; waiting: number };
 }
 
 /** Token checks shared by the API and realtime services. */

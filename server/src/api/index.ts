@@ -4,6 +4,8 @@ import type { Migration, ServerContext } from '../context';
 import { catalogueMigrations, registerCatalogue, seedCatalogue } from './catalogue';
 import { peopleMigrations, registerPeople, seedPeople } from './people';
 
+export { sweepUnreferencedMedia } from './media-sweep';
+
 /** People first: the catalogue reads the profile columns they add to users. */
 export const apiMigrations: Migration[] = [...peopleMigrations, ...catalogueMigrations];
 

@@ -1,5 +1,5 @@
 import { randomBytes } from 'node:crypto';
-import { mkdir, unlink, writeFile } from 'node:fs/promises';
+import { copyFile, mkdir, rename, unlink, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 import sharp from 'sharp';
 
@@ -19,27 +19,72 @@ export function mediaUrl(publicUrl: string, file: string): string {
   return file ? `${publicUrl.replace(/\/+$/, '')}/media/${file}` : '';
 }
 
-/** A sharp pipeline over uploaded bytes, turned upright, with the pixel limit. */
-export function uploadedImage(bytes: Buffer): sharp.Sharp {
-  return sharp(bytes, { limitInputPixels: MAX_PIXELS }).rotate();
+/** Uploaded bytes, or the path of the temporary file they were streamed to. */
+export type ImageInput = Buffer | string;
+
+/** A sharp pipeline over an uploaded image, turned upright, with the pixel limit. */
+export function uploadedImage(input: ImageInput): sharp.Sharp {
+  return sharp(input, { limitInputPixels: MAX_PIXELS }).rotate();
 }
 
-/** True when the bytes decode as one of the accepted image formats. */
-export async function isAcceptedImage(bytes: Buffer): Promise<boolean> {
+/** True when the input decodes as one of the accepted image formats. */
+export async function isAcceptedImage(input: ImageInput): Promise<boolean> {
   try {
-    const { format, width, height } = await sharp(bytes, { limitInputPixels: MAX_PIXELS }).metadata();
+    const { format, width, height } = await sharp(input, { limitInputPixels: MAX_PIXELS }).metadata();
     return format !== undefined && ACCEPTED_FORMATS.has(format) && !!width && !!height && width * height <= MAX_PIXELS;
   } catch {
     return false;
   }
 }
 
-/** Writes the bytes under a fresh random name ("<prefix><32 hex><suffix>.jpg") in mediaDir. */
+/** Names of uploaded media: "<prefix><32 hex><suffix>.jpg"; only such files are ever swept. */
+export const UPLOADED_MEDIA_NAME = /^(?:profil_|sampul_)?[0-9a-f]{32}(?:_t)?\.jpg$/;
+
+function randomJpegName(prefix: string, suffix: string): string {
+  return `${prefix}${randomBytes(16).toString('hex')}${suffix}.jpg`;
+}
+
+/** Writes the bytes under a fresh random name in mediaDir (seeding: no row to wait for). */
 export async function storeRandomJpeg(mediaDir: string, bytes: Buffer, prefix = '', suffix = ''): Promise<string> {
   await mkdir(mediaDir, { recursive: true });
-  const file = `${prefix}${randomBytes(16).toString('hex')}${suffix}.jpg`;
+  const file = randomJpegName(prefix, suffix);
   await writeFile(path.join(mediaDir, file), bytes, { flag: 'wx' });
   return file;
+}
+
+/** A file written beside the media folder under its final name, not yet visible. */
+export interface StagedMedia {
+  file: string;
+  tmpPath: string;
+}
+
+/** Writes the bytes into tmpDir under the media name they will get once their row is committed. */
+export async function stageRandomJpeg(tmpDir: string, bytes: Buffer, prefix = '', suffix = ''): Promise<StagedMedia> {
+  await mkdir(tmpDir, { recursive: true });
+  const file = randomJpegName(prefix, suffix);
+  const tmpPath = path.join(tmpDir, file);
+  await writeFile(tmpPath, bytes, { flag: 'wx' });
+  return { file, tmpPath };
+}
+
+/** Moves staged files into mediaDir (after the rows naming them are committed). */
+export async function publishStaged(mediaDir: string, staged: readonly StagedMedia[]): Promise<void> {
+  await mkdir(mediaDir, { recursive: true });
+  for (const s of staged) {
+    const target = path.join(mediaDir, s.file);
+    try {
+      await rename(s.tmpPath, target);
+    } catch (err) {
+      // another file system: copy, then drop the staged one
+      if ((err as NodeJS.ErrnoException).code !== 'EXDEV') throw err;
+      await copyFile(s.tmpPath, target);
+      await unlink(s.tmpPath).catch(() => undefined);
+    }
+  }
+}
+
+export async function discardStaged(staged: readonly StagedMedia[]): Promise<void> {
+  await Promise.all(staged.map((s) => unlink(s.tmpPath).catch(() => undefined)));
 }
 
 /** Best-effort removal of stored files (names come from our own tables, never from a request). */

@@ -1,4 +1,4 @@
-import { NotAnImageError, storeRandomJpeg, uploadedImage } from '../../lib/media';
+import { NotAnImageError, stageRandomJpeg, uploadedImage, type ImageInput, type StagedMedia } from '../../lib/media';
 
 const PHOTO_EDGE = 1600;
 export const THUMB_EDGE = 400;
@@ -9,9 +9,9 @@ export interface StoredPhoto {
 }
 
 /** Re-encoded JPEG photo and thumbnail; re-encoding drops EXIF (GPS included) and other metadata. */
-export async function encodePhoto(bytes: Buffer): Promise<{ photo: Buffer; thumb: Buffer }> {
+export async function encodePhoto(input: ImageInput): Promise<{ photo: Buffer; thumb: Buffer }> {
   try {
-    const base = uploadedImage(bytes);
+    const base = uploadedImage(input);
     const encode = (edge: number, quality: number): Promise<Buffer> =>
       base
         .clone()
@@ -25,9 +25,12 @@ export async function encodePhoto(bytes: Buffer): Promise<{ photo: Buffer; thumb
   }
 }
 
-/** Writes the photo and thumbnail under fresh random names in mediaDir. */
-export async function storePhoto(mediaDir: string, encoded: { photo: Buffer; thumb: Buffer }): Promise<StoredPhoto> {
-  const file = await storeRandomJpeg(mediaDir, encoded.photo);
-  const thumbFile = await storeRandomJpeg(mediaDir, encoded.thumb, '', '_t');
-  return { file, thumbFile };
+/** Writes the photo and thumbnail under fresh random names into tmpDir, to be published after the commit. */
+export async function stagePhoto(
+  tmpDir: string,
+  encoded: { photo: Buffer; thumb: Buffer },
+): Promise<StoredPhoto & { staged: StagedMedia[] }> {
+  const photo = await stageRandomJpeg(tmpDir, encoded.photo);
+  const thumb = await stageRandomJpeg(tmpDir, encoded.thumb, '', '_t');
+  return { file: photo.file, thumbFile: thumb.file, staged: [photo, thumb] };
 }

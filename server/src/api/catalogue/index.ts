@@ -1,5 +1,7 @@
 import type { FastifyInstance } from 'fastify';
+import { onUserDeleted } from '../../auth';
 import type { ServerContext } from '../../context';
+import { removeMediaFiles } from '../../lib/media';
 import type { CatalogueDeps } from './deps';
 import { ProductRepo } from './productRepo';
 import { registerAddress } from './routes/address';
@@ -23,4 +25,19 @@ export async function registerCatalogue(app: FastifyInstance, ctx: ServerContext
   registerLikes(app, deps);
   registerSellerProducts(app, deps);
   registerAddress(app, deps);
+  removePhotosOfDeletedSellers(deps);
+}
+
+/** A deleted account's product photos and thumbnails go with it (seeded photos other products share stay). */
+function removePhotosOfDeletedSellers({ ctx, repo }: CatalogueDeps): void {
+  const { db, config } = ctx;
+  onUserDeleted(db, (userId) => {
+    const files = repo.photoFilesOfSeller(userId);
+    if (files.length === 0) return;
+    // after the deletion's transaction: keep the files if it was rolled back
+    setImmediate(() => {
+      if (!db.open || db.prepare('SELECT 1 FROM users WHERE id = ?').get(userId) !== undefined) return;
+      void removeMediaFiles(config.mediaDir, repo.unusedFiles(files));
+    });
+  });
 }

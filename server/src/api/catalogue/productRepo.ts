@@ -304,13 +304,24 @@ export class ProductRepo {
         }[]
       ).flatMap((r) => [r.file, r.thumb_file]);
       this.stmt('delete', () => 'DELETE FROM products WHERE id = ?').run(id);
-      const stillUsed = this.stmt(
-        'fileUsed',
-        () => 'SELECT 1 FROM product_photos WHERE file = @f OR thumb_file = @f LIMIT 1',
-      );
-      return files.filter((f) => !stillUsed.get({ f }));
+      return this.unusedFiles(files);
     });
     return run();
+  }
+
+  /** Photo and thumbnail files of every product of the seller. */
+  photoFilesOfSeller(sellerId: number): string[] {
+    const rows = this.stmt(
+      'sellerPhotoFiles',
+      () => 'SELECT ph.file, ph.thumb_file FROM product_photos ph JOIN products p ON p.id = ph.product_id WHERE p.seller_id = ?',
+    ).all(sellerId) as { file: string; thumb_file: string }[];
+    return rows.flatMap((r) => [r.file, r.thumb_file]);
+  }
+
+  /** The files no product refers to any more. */
+  unusedFiles(files: readonly string[]): string[] {
+    const used = this.stmt('fileUsed', () => 'SELECT 1 FROM product_photos WHERE file = @f OR thumb_file = @f LIMIT 1');
+    return files.filter((f) => !used.get({ f }));
   }
 
   reoffer(id: number, now: number): void {

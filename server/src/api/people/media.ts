@@ -1,7 +1,7 @@
 import { access, mkdir, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 import sharp from 'sharp';
-import { isAcceptedImage, mediaUrl, NotAnImageError, removeMediaFiles, uploadedImage } from '../../lib/media';
+import { isAcceptedImage, mediaUrl, NotAnImageError, removeMediaFiles, uploadedImage, type ImageInput } from '../../lib/media';
 
 export const MAX_PROFILE_IMAGE_BYTES = 10 * 1024 * 1024;
 
@@ -23,10 +23,10 @@ export function bannerUrl(publicUrl: string, banner: string): string {
  * Re-encodes an uploaded photo as JPEG: a square avatar or a wide banner. Re-encoding drops
  * EXIF (GPS included) and anything hidden after the image data.
  */
-export async function encodeProfileImage(bytes: Buffer, kind: ProfileImageKind): Promise<Buffer> {
-  if (!(await isAcceptedImage(bytes))) throw new NotAnImageError();
+export async function encodeProfileImage(input: ImageInput, kind: ProfileImageKind): Promise<Buffer> {
+  if (!(await isAcceptedImage(input))) throw new NotAnImageError();
   try {
-    const base = uploadedImage(bytes);
+    const base = uploadedImage(input);
     const sized =
       kind === 'photo'
         ? base.resize({ width: 512, height: 512, fit: 'cover' })

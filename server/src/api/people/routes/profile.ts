@@ -1,8 +1,9 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { ServerContext } from '../../../context';
-import { NotAnImageError, storeRandomJpeg } from '../../../lib/media';
+import { discardStaged, NotAnImageError, publishStaged, stageRandomJpeg } from '../../../lib/media';
 import { FormError, readForm, readTextFields, type Form } from '../../../lib/multipart';
 import { BAD_REQUEST, callerId, fail, LOGIN_FIRST, parseDecimal } from '../../../lib/reply';
+import { inUploadSlot, uploadTmpDir } from '../../../lib/uploads';
 import { nearestCity } from '../../catalogue/cities';
 import { encodeProfileImage, MAX_PROFILE_IMAGE_BYTES, removeMedia, type ProfileImageKind } from '../media';
 import { parsePhone } from '../phone';
@@ -103,46 +104,61 @@ export function registerProfileRoutes(app: FastifyInstance, ctx: ServerContext):
   const upload =
     (kind: ProfileImageKind) =>
     async (req: FastifyRequest, reply: FastifyReply): Promise<unknown> => {
-      const me = await callerId(req, ctx);
-      if (me === null) return fail(reply, 401, LOGIN_FIRST);
-      let form: Form;
-      try {
-        form = await readForm(req, { maxFiles: 1, maxFileBytes: MAX_PROFILE_IMAGE_BYTES });
-      } catch (err) {
-        if (!(err instanceof FormError)) throw err;
-        if (err.problem === 'fileTooLarge') return fail(reply, 413, 'Ukuran foto maksimal 10 MB');
-        if (err.problem === 'tooManyFiles') return fail(reply, 400, 'Kirim satu foto saja');
-        return fail(reply, 400, BAD_REQUEST);
+      const caller = await callerId(req, ctx);
+      if (caller === null) return fail(reply, 401, LOGIN_FIRST);
+      const me: number = caller;
+      return inUploadSlot(config, reply, async () => {
+        const tmpDir = uploadTmpDir(config);
+        let form: Form;
+        try {
+          form = await readForm(req, { maxFiles: 1, maxFileBytes: MAX_PROFILE_IMAGE_BYTES, tmpDir });
+        } catch (err) {
+          if (!(err instanceof FormError)) throw err;
+          if (err.problem === 'fileTooLarge') return fail(reply, 413, 'Ukuran foto maksimal 10 MB');
+          if (err.problem === 'tooManyFiles') return fail(reply, 400, 'Kirim satu foto saja');
+          return fail(reply, 400, BAD_REQUEST);
+        }
+        try {
+          return await replaceImage(form);
+        } finally {
+          await form.cleanup();
+        }
+      });
+
+      async function replaceImage(form: Form): Promise<unknown> {
+        const file = form.files.find((f) => f.field === IMAGE_FIELD[kind]);
+        if (!file || file.size === 0) return fail(reply, 400, 'Foto tidak ditemukan');
+        let encoded: Buffer;
+        try {
+          encoded = await encodeProfileImage(file.path, kind);
+        } catch (err) {
+          if (err instanceof NotAnImageError) return fail(reply, 415, 'File harus berupa gambar (JPG, PNG atau WebP)');
+          throw err;
+        }
+        const staged = await stageRandomJpeg(uploadTmpDir(config), encoded, kind === 'photo' ? 'profil_' : 'sampul_');
+        const column = kind === 'photo' ? 'photo' : 'banner';
+        let previous: string | null;
+        try {
+          previous = db.transaction(() => {
+            const old = db.prepare(`SELECT ${column} AS file FROM users WHERE id = ?`).get(me) as { file: string } | undefined;
+            if (!old) return null;
+            db.prepare(`UPDATE users SET ${column} = ? WHERE id = ?`).run(staged.file, me);
+            return old.file;
+          })();
+          if (previous !== null) await publishStaged(config.mediaDir, [staged]);
+        } finally {
+          await discardStaged([staged]);
+        }
+        if (previous === null) return fail(reply, 401, LOGIN_FIRST);
+        await removeMedia(config.mediaDir, previous);
+        const row = findProfile(db, me);
+        if (!row) return fail(reply, 401, LOGIN_FIRST);
+        return {
+          success: true,
+          message: kind === 'photo' ? 'Foto profil diperbarui' : 'Foto sampul diperbarui',
+          details: ownProfileDetails(db, config, row),
+        };
       }
-      const file = form.files.find((f) => f.field === IMAGE_FIELD[kind]);
-      if (!file || file.bytes.length === 0) return fail(reply, 400, 'Foto tidak ditemukan');
-      let encoded: Buffer;
-      try {
-        encoded = await encodeProfileImage(file.bytes, kind);
-      } catch (err) {
-        if (err instanceof NotAnImageError) return fail(reply, 415, 'File harus berupa gambar (JPG, PNG atau WebP)');
-        throw err;
-      }
-      const stored = await storeRandomJpeg(config.mediaDir, encoded, kind === 'photo' ? 'profil_' : 'sampul_');
-      const column = kind === 'photo' ? 'photo' : 'banner';
-      const previous = db.transaction(() => {
-        const old = db.prepare(`SELECT ${column} AS file FROM users WHERE id = ?`).get(me) as { file: string } | undefined;
-        if (!old) return null;
-        db.prepare(`UPDATE users SET ${column} = ? WHERE id = ?`).run(stored, me);
-        return old.file;
-      })();
-      if (previous === null) {
-        await removeMedia(config.mediaDir, stored);
-        return fail(reply, 401, LOGIN_FIRST);
-      }
-      await removeMedia(config.mediaDir, previous);
-      const row = findProfile(db, me);
-      if (!row) return fail(reply, 401, LOGIN_FIRST);
-      return {
-        success: true,
-        message: kind === 'photo' ? 'Foto profil diperbarui' : 'Foto sampul diperbarui',
-        details: ownProfileDetails(db, config, row),
-      };
     };
 
   app.post('/userprofile/update_picture_profile', upload('photo'));

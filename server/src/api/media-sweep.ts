@@ -1,0 +1,35 @@
+import fs from 'node:fs';
+import path from 'node:path';
+import type { ServerContext } from '../context';
+import { UPLOADED_MEDIA_NAME } from '../lib/media';
+
+/**
+ * Removes uploaded media files that no row names (left by a crash between writing a file and
+ * its commit, or by an earlier failed removal). Only names the upload code makes are touched.
+ * Runs at start, before any request, so no upload is in flight.
+ */
+export function sweepUnreferencedMedia(ctx: Pick<ServerContext, 'db' | 'config'>): number {
+  const { db, config } = ctx;
+  let names: string[];
+  try {
+    names = fs.readdirSync(config.mediaDir);
+  } catch {
+    return 0;
+  }
+  const referenced = new Set(
+    db
+      .prepare(
+        `SELECT file FROM product_photos UNION SELECT thumb_file FROM product_photos
+         UNION SELECT photo FROM users UNION SELECT banner FROM users`,
+      )
+      .pluck()
+      .all() as string[],
+  );
+  let removed = 0;
+  for (const name of names) {
+    if (!UPLOADED_MEDIA_NAME.test(name) || referenced.has(name)) continue;
+    fs.rmSync(path.join(config.mediaDir, name), { force: true });
+    removed += 1;
+  }
+  return removed;
+}
