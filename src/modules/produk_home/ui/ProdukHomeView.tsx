@@ -8,6 +8,8 @@ import { HalamanHome } from '../../home/model/NavigasiStatus';
 import { navigasiProvider } from '../../home/provider/navigasiProvider';
 import { NavigasiKuWidget } from '../../home/ui/NavigasiKuWidget';
 import { PesanNotifForHomeWidget } from '../../home/ui/PesanNotifForHomeWidget';
+import { ReteWidget } from '../../onboarding/ui/ReteWidget';
+import { UpdateWidget } from '../../onboarding/ui/UpdateWidget';
 import { ProsesUploadProduk } from '../../pasang_iklan/ui/ProsesUploadProduk';
 import { ProfilPage } from '../../profile/ui/ProfilPage';
 import { SearchViewPage } from '../../search/ui/SearchViewPage';
@@ -16,7 +18,7 @@ import { ProdukHomeUi } from './ProdukHomeUi';
 function halaman(index: number): ReactNode {
   switch (index) {
     case HalamanHome.feed:
-      return <ProdukHomeUi />;
+      return <ProdukHomeUi updateNotice={<UpdateWidget />} ratingPrompt={<ReteWidget />} />;
     case HalamanHome.cari:
       return <SearchViewPage />;
     case HalamanHome.pesan:

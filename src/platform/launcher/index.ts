@@ -1,0 +1,1 @@
+export { launcher, ID_APLIKASI, type LauncherApi } from './launcher';
