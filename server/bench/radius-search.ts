@@ -28,7 +28,7 @@ const db = new Database(path.join(dir, 'bench.sqlite'));
 db.pragma('journal_mode = WAL');
 db.exec(`CREATE TABLE users (id INTEGER PRIMARY KEY, username TEXT UNIQUE NOT NULL, password_hash TEXT NOT NULL,
   name TEXT NOT NULL, created_at INTEGER NOT NULL)`);
-for (const m of catalogueMigrations) db.exec(m.sql);
+for (const m of catalogueMigrations) db.exec(m.sql ?? '');
 
 const rng = new Prng(7);
 const now = Date.now();

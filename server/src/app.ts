@@ -3,6 +3,7 @@ import { apiMigrations, registerApi, sweepUnreferencedMedia } from './api';
 import { authMigrations, createAuthServices, registerAccountRoutes, registerAuthRoutes } from './auth';
 import { resolveConfig, type AppConfig } from './config';
 import type { ServerContext } from './context';
+import { idMigrations } from './db/autoincrement';
 import { coreMigrations } from './db/migrations';
 import { runMigrations } from './db/migrate';
 import { openDatabase } from './db/open';
@@ -34,7 +35,7 @@ export async function startServer(input: Partial<AppConfig> = {}): Promise<Runni
   const db = openDatabase(config.dataDir);
   let closeDb = true;
   try {
-    runMigrations(db, [coreMigrations, authMigrations, apiMigrations, chatMigrations]);
+    runMigrations(db, [coreMigrations, authMigrations, apiMigrations, chatMigrations, idMigrations]);
     const auth = createAuthServices(db, config);
     const ctx: ServerContext = { config, db, tokens: auth.tokens };
     // What an earlier run cut off mid-upload: temporary files, and media no row names.

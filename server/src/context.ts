@@ -43,7 +43,14 @@ export interface ServerContext {
 /** One schema step; ids are applied once each, in array order. */
 export interface Migration {
   id: string;
-  sql: string;
+  sql?: string;
+  /** A step that needs code (reading the schema it changes); runs after `sql`. */
+  run?: (db: Database.Database) => void;
+  /**
+   * Foreign keys off while the step runs (checked before it commits): rebuilding a table that
+   * others reference would otherwise cascade its DROP into them.
+   */
+  foreignKeysOff?: boolean;
 }
 
 /** The token in "Authorization: Bearer <t>"; "" for a guest ("Bearer", "Bearer " or no header). */

@@ -20,10 +20,20 @@ export function runMigrations(db: Database.Database, groups: Migration[][]): str
   const done: string[] = [];
   for (const m of all) {
     if (applied.has(m.id)) continue;
-    db.transaction(() => {
-      db.exec(m.sql);
-      record.run(m.id, new Date().toISOString());
-    })();
+    // The pragma is a no-op inside a transaction, so it is set around it.
+    if (m.foreignKeysOff) db.pragma('foreign_keys = OFF');
+    try {
+      db.transaction(() => {
+        if (m.sql) db.exec(m.sql);
+        m.run?.(db);
+        if (m.foreignKeysOff && (db.pragma('foreign_key_check') as unknown[]).length > 0) {
+          throw new Error(`Migrasi ${m.id} merusak kunci asing`);
+        }
+        record.run(m.id, new Date().toISOString());
+      })();
+    } finally {
+      if (m.foreignKeysOff) db.pragma('foreign_keys = ON');
+    }
     done.push(m.id);
   }
   return done;
