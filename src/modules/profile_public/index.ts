@@ -4,3 +4,16 @@ export { SellerRepo } from './repo/SellerRepo';
 export { sellerRepoProvider } from './provider/sellerRepoProvider';
 export { sellerDetailProvider } from './provider/sellerDetailProvider';
 export { TombolMengikutiPesanWidget, type TombolMengikutiPesanWidgetProps } from './ui/TombolMengikutiPesanWidget';
+export {
+  SellerProdukNotifier,
+  SellerFollowerNotifier,
+  SellerFollowingNotifier,
+  sellerProdukNotifierProvider,
+  sellerFollowerNotifierProvider,
+  sellerFollowingNotifierProvider,
+} from './provider/sellerListProviders';
+export { ShowSaranNotifier, showSaranNotifierProvider } from './provider/showSaranNotifierProvider';
+export { TombolMengikutiWidget, type TombolMengikutiWidgetProps } from './ui/TombolMengikutiWidget';
+export { UserListWidgetBuilder, UserListWidgetTiles, TEKS_PENGGUNA_KOSONG } from './ui/UserListWidgetBuilder';
+export { pasangSlotProfilePublic, type SlotProfilePublic } from './ui/slotProfilePublic';
+export { ProfilePublicUi } from './ui/ProfilePublicUi';

@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
 
 import type { SellerModel } from '../../profile_public/model/SellerModel';
-import { LaporanBelumAda } from './LaporanBelumAda';
+import { LaporkanProdukWidget } from '../../laporan';
 
 /** Parts of the product page built by other modules, filled in once at start-up. */
 export interface SlotProdukDetail {
@@ -16,7 +16,7 @@ export interface SlotProdukDetail {
 const kosong = () => null;
 
 const slot: SlotProdukDetail = {
-  LaporkanProdukWidget: LaporanBelumAda,
+  LaporkanProdukWidget,
   ChatFromDetail: kosong,
   IklanAdmobBanner: kosong,
 };

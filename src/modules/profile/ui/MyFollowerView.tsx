@@ -1,6 +1,7 @@
-import { SegeraHadirScreen } from '../../../routes/SegeraHadirScreen';
+import { myFollowNotifierProvider } from '../provider/myFollowNotifierProvider';
+import { DaftarSaya } from './DaftarSaya';
 
-// Stand-in until this screen lands.
+/** "/my-followers-view": the users who follow me, page by page. */
 export function MyFollowerView() {
-  return <SegeraHadirScreen judul="Pengikut" />;
+  return <DaftarSaya judul="Pengikut" provider={myFollowNotifierProvider} />;
 }

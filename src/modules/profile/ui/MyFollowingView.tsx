@@ -1,6 +1,7 @@
-import { SegeraHadirScreen } from '../../../routes/SegeraHadirScreen';
+import { myFollowingNotifierProvider } from '../provider/myFollowNotifierProvider';
+import { DaftarSaya } from './DaftarSaya';
 
-// Stand-in until this screen lands.
+/** "/my-followings-view": the users I follow, page by page. */
 export function MyFollowingView() {
-  return <SegeraHadirScreen judul="Mengikuti" />;
+  return <DaftarSaya judul="Mengikuti" provider={myFollowingNotifierProvider} />;
 }

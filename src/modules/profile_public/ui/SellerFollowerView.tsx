@@ -1,8 +1,9 @@
-import { SegeraHadirScreen } from '../../../routes/SegeraHadirScreen';
+import { sellerFollowerNotifierProvider } from '../provider/sellerListProviders';
+import { DaftarPenggunaLayar } from './DaftarPenggunaLayar';
 
 export interface SellerFollowerViewProps { readonly userId: string }
 
-// Stand-in until this screen lands.
-export function SellerFollowerView(_props: SellerFollowerViewProps) {
-  return <SegeraHadirScreen judul="Pengikut" />;
+/** "/seller-follower": the users who follow a seller. */
+export function SellerFollowerView({ userId }: SellerFollowerViewProps) {
+  return <DaftarPenggunaLayar judul="Pengikut" provider={sellerFollowerNotifierProvider(userId)} />;
 }

@@ -1,8 +1,9 @@
-import { SegeraHadirScreen } from '../../../routes/SegeraHadirScreen';
+import { sellerFollowingNotifierProvider } from '../provider/sellerListProviders';
+import { DaftarPenggunaLayar } from './DaftarPenggunaLayar';
 
 export interface SellerFollowingViewProps { readonly userId: string }
 
-// Stand-in until this screen lands.
-export function SellerFollowingView(_props: SellerFollowingViewProps) {
-  return <SegeraHadirScreen judul="Mengikuti" />;
+/** "/selling-following": the users a seller follows. */
+export function SellerFollowingView({ userId }: SellerFollowingViewProps) {
+  return <DaftarPenggunaLayar judul="Mengikuti" provider={sellerFollowingNotifierProvider(userId)} />;
 }

@@ -1,3 +1,4 @@
 export { MiniProfilWidget, type MiniProfilWidgetProps } from './MiniProfilWidget';
 export { HeaderProfileWidget, RUANG_BAWAH_SAMPUL, TINGGI_SAMPUL } from './HeaderProfileWidget';
 export { FotoProfilBesar } from './FotoProfilBesar';
+export { SampulProfil, type SampulProfilProps } from './SampulProfil';
