@@ -11,7 +11,7 @@ import { catalogueMigrations } from '../src/api/catalogue/migrations';
 import { boundingBox, distanceKm } from '../src/lib/geo';
 import { ProductRepo, type RadiusQuery } from '../src/api/catalogue/productRepo';
 import { searchText } from '../src/api/catalogue/format';
-import { Prng } from '../src/api/catalogue/seed/prng';
+import { Prng } from '../src/lib/prng';
 import { SEED_CITIES, SEED_ITEMS, ADJECTIVES } from '../src/api/catalogue/seed/words';
 
 function arg(name: string, fallback: number): number {

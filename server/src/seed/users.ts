@@ -1,6 +1,6 @@
 import { hashPassword, insertUser } from '../auth';
 import type { ServerContext } from '../context';
-import { createPrng, pick } from './prng';
+import { Prng } from '../lib/prng';
 
 export interface SeededUser {
   id: number;
@@ -25,16 +25,16 @@ const LAST_NAMES = [
 
 /** The seeded accounts, without ids: the demo account first, then deterministic Indonesian names. */
 export function seededUserList(count = SEEDED_USER_COUNT): Omit<SeededUser, 'id'>[] {
-  const random = createPrng(20240817);
+  const rng = new Prng(20240817);
   const users: Omit<SeededUser, 'id'>[] = [{ username: DEMO_USERNAME, name: 'Akun Demo' }];
   const taken = new Set<string>([DEMO_USERNAME]);
   const separators = ['.', '_', ''] as const;
   while (users.length < count) {
-    const first = pick(random, FIRST_NAMES);
-    const last = pick(random, LAST_NAMES);
+    const first = rng.pick(FIRST_NAMES);
+    const last = rng.pick(LAST_NAMES);
     const name = `${first} ${last}`;
-    let username = `${first}${pick(random, separators)}${last}`.toLowerCase().slice(0, 17);
-    if (taken.has(username)) username = `${username.slice(0, 17)}${Math.floor(random() * 90) + 10}`;
+    let username = `${first}${rng.pick(separators)}${last}`.toLowerCase().slice(0, 17);
+    if (taken.has(username)) username = `${username.slice(0, 17)}${Math.floor(rng.next() * 90) + 10}`;
     if (taken.has(username)) continue;
     taken.add(username);
     users.push({ username, name });

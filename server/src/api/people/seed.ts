@@ -1,5 +1,5 @@
 import type { ServerContext } from '../../context';
-import { createPrng, pick } from '../../seed/prng';
+import { Prng } from '../../lib/prng';
 import { CITIES, type City } from '../catalogue/cities';
 import { storeRandomJpeg } from '../../lib/media';
 import { DAY_MS, MINUTE_MS, WIB_OFFSET_MS } from '../../lib/wibTime';
@@ -57,7 +57,7 @@ interface SeedUser {
  */
 export async function seedPeople(ctx: ServerContext, now: number = Date.now()): Promise<void> {
   const { db, config } = ctx;
-  const random = createPrng(7_331_977);
+  const rng = new Prng(7_331_977);
   const users = db.prepare('SELECT id, username, name FROM users ORDER BY id').all() as SeedUser[];
   if (users.length === 0) return;
   const nearCities = CITIES.filter((c) => JAKARTA_AREA.has(c.name));
@@ -70,34 +70,34 @@ export async function seedPeople(ctx: ServerContext, now: number = Date.now()): 
   const plans = users.map((user) => {
     const isDemo = user.username === 'demo';
     const city: City = isDemo
-      ? (nearCities.find((c) => c.name === 'Jakarta Selatan') ?? pick(random, nearCities))
-      : random() < 0.6
-        ? pick(random, nearCities)
-        : pick(random, CITIES);
-    const hasNumber = isDemo || random() < 0.65;
-    const whatsapp = hasNumber ? `628${String(1_000_000_000 + Math.floor(random() * 8_999_999_999)).slice(0, 10)}` : '';
-    const color = pick(random, COLORS);
-    const bannerIndex = Math.floor(random() * BANNER_PAIRS.length);
+      ? (nearCities.find((c) => c.name === 'Jakarta Selatan') ?? rng.pick(nearCities))
+      : rng.next() < 0.6
+        ? rng.pick(nearCities)
+        : rng.pick(CITIES);
+    const hasNumber = isDemo || rng.next() < 0.65;
+    const whatsapp = hasNumber ? `628${String(1_000_000_000 + Math.floor(rng.next() * 8_999_999_999)).slice(0, 10)}` : '';
+    const color = rng.pick(COLORS);
+    const bannerIndex = Math.floor(rng.next() * BANNER_PAIRS.length);
     // a few were here minutes ago, most within the last days, a handful long gone
-    const roll = random();
+    const roll = rng.next();
     const active =
       isDemo || roll < 0.2
-        ? now - Math.floor(random() * 3 * MINUTE_MS)
+        ? now - Math.floor(rng.next() * 3 * MINUTE_MS)
         : roll < 0.9
-          ? now - Math.floor(random() * 10 * DAY_MS)
-          : now - (45 + Math.floor(random() * 60)) * DAY_MS;
+          ? now - Math.floor(rng.next() * 10 * DAY_MS)
+          : now - (45 + Math.floor(rng.next() * 60)) * DAY_MS;
     return {
       user,
       color,
       bannerIndex,
       row: {
         id: user.id,
-        bio: isDemo ? 'Akun demo Marketplace, silakan dicoba' : pick(random, BIOS),
+        bio: isDemo ? 'Akun demo Marketplace, silakan dicoba' : rng.pick(BIOS),
         whatsapp,
-        show: hasNumber && (isDemo || random() < 0.75) ? 1 : 0,
+        show: hasNumber && (isDemo || rng.next() < 0.75) ? 1 : 0,
         active,
-        lat: Number((city.lat + (random() - 0.5) * 0.06).toFixed(6)),
-        lng: Number((city.lng + (random() - 0.5) * 0.06).toFixed(6)),
+        lat: Number((city.lat + (rng.next() - 0.5) * 0.06).toFixed(6)),
+        lng: Number((city.lng + (rng.next() - 0.5) * 0.06).toFixed(6)),
         city: city.name,
       },
     };
@@ -125,11 +125,11 @@ export async function seedPeople(ctx: ServerContext, now: number = Date.now()): 
     );
   }
   for (const user of others) {
-    const count = 1 + Math.floor(random() * 4);
+    const count = 1 + Math.floor(rng.next() * 4);
     for (let k = 0; k < count; k++) {
-      const target = pick(random, others);
+      const target = rng.pick(others);
       if (target.id === user.id) continue;
-      follow.run(user.id, target.id, now - Math.floor(random() * 30 * DAY_MS));
+      follow.run(user.id, target.id, now - Math.floor(rng.next() * 30 * DAY_MS));
     }
   }
 }

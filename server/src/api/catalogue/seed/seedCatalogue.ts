@@ -2,7 +2,7 @@ import type { ServerContext } from '../../../context';
 import { nearestCity } from '../cities';
 import { searchText } from '../format';
 import { ProductRepo } from '../productRepo';
-import { Prng } from './prng';
+import { Prng } from '../../../lib/prng';
 import { makeSeedPhotos, VARIANTS } from './seedImages';
 import { ADJECTIVES, CLOSINGS, CONDITIONS, REASONS, SEED_CITIES, SEED_ITEMS } from './words';
 

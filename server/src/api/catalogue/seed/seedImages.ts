@@ -2,7 +2,7 @@ import { access, mkdir, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 import sharp from 'sharp';
 import { THUMB_EDGE } from '../images';
-import { Prng } from './prng';
+import { Prng } from '../../../lib/prng';
 import { CATEGORY_COLOURS, type SeedItem } from './words';
 
 export const VARIANTS = 2;

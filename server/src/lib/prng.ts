@@ -1,4 +1,4 @@
-/** Small seeded generator (mulberry32): the demo data is the same on every first start. */
+/** The one seeded generator of the services (mulberry32): the demo data is the same on every first start. */
 export class Prng {
   private state: number;
 
