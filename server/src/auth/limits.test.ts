@@ -29,6 +29,8 @@ async function registerAll(server: TestServer, names: string[], password = 'bena
   for (const username of names) await postJson(`${server.url}/auth/register`, { username, password });
 }
 
+jest.setTimeout(20_000);
+
 describe('login attempt limits', () => {
   const limits = { ...DEFAULT_LOGIN_LIMITS, perAccount: 3, perAddress: 5, windowMs: 60_000 };
 
@@ -64,7 +66,7 @@ describe('login attempt limits', () => {
     }));
 
   it('lets the owner in from another address while a stranger is held off, with growing delays', () =>
-    withServer({ loginLimits: { ...limits, baseDelayMs: 300 } }, async (server) => {
+    withServer({ loginLimits: { ...limits, baseDelayMs: 1000 } }, async (server) => {
       await registerAll(server, ['pemilik']);
       const owner = () => postFrom(server, '127.0.0.3', '/auth/login', { username: 'pemilik', password: 'benar123' });
       const stranger = (from = '127.0.0.2') => postFrom(server, from, '/auth/login', { username: 'pemilik', password: 'salah' });
@@ -75,12 +77,12 @@ describe('login attempt limits', () => {
       expect((await stranger('127.0.0.5')).status).toBe(429);
       expect((await owner()).status).toBe(200);
 
-      // The stranger's wait doubles: after 300 ms one more check, then 600 ms.
-      await new Promise((r) => setTimeout(r, 350));
+      // The stranger's wait doubles: one more check after 1 s, the next only 2 s after that one.
+      await new Promise((r) => setTimeout(r, 1100));
       expect((await stranger()).status).toBe(401);
-      await new Promise((r) => setTimeout(r, 350));
+      await new Promise((r) => setTimeout(r, 500));
       expect((await stranger()).status).toBe(429);
-      await new Promise((r) => setTimeout(r, 300));
+      await new Promise((r) => setTimeout(r, 1600));
       expect((await stranger()).status).toBe(401);
     }));
 });

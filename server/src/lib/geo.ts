@@ -14,6 +14,21 @@ export function distanceKm(lat1: number, lng1: number, lat2: number, lng2: numbe
   return 2 * EARTH_RADIUS_KM * Math.asin(Math.min(1, Math.sqrt(h)));
 }
 
+/** Grid of places of people: cells of 0.01° of latitude (1.1 km) and as wide in kilometres. */
+export const PLACE_GRID_DEG = 0.01;
+
+/**
+ * The centre of the ~1 km cell holding the point. Stable (the same point always gives the same
+ * cell), so asking again and again from other centres narrows nothing below the cell.
+ */
+export function snapToPlaceGrid(lat: number, lng: number): { lat: number; lng: number } {
+  const row = Math.floor(lat / PLACE_GRID_DEG);
+  const cellLat = Math.min(90, Math.max(-90, (row + 0.5) * PLACE_GRID_DEG));
+  const lngStep = Math.min(360, PLACE_GRID_DEG / Math.max(0.01, Math.cos(toRad(cellLat))));
+  const col = Math.floor((lng + 180) / lngStep);
+  return { lat: cellLat, lng: (col + 0.5) * lngStep - 180 };
+}
+
 export interface Box {
   minLat: number;
   maxLat: number;

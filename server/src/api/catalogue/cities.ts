@@ -109,3 +109,12 @@ export function nearestCity(lat: number, lng: number): City {
   }
   return best;
 }
+
+/** Past this distance from every listed city a point has no place name. */
+export const CITY_REACH_KM = 200;
+
+/** The nearest listed city, or null when the point is far from all of them (at sea, abroad). */
+export function cityNear(lat: number, lng: number, reachKm = CITY_REACH_KM): City | null {
+  const city = nearestCity(lat, lng);
+  return distanceKm(lat, lng, city.lat, city.lng) <= reachKm ? city : null;
+}

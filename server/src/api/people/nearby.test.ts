@@ -24,8 +24,8 @@ describe('nearby users', () => {
       s.ctx.db.prepare('UPDATE users SET last_active_at = ? WHERE id = ?').run(Date.now(), id);
       return id;
     };
-    s.addProduct(active('dalam'), north(4.9));
-    s.addProduct(active('luar'), north(5.2));
+    s.addProduct(active('dalam'), north(3.5));
+    s.addProduct(active('luar'), north(7));
     // offering a product counts as activity too
     s.addProduct(s.addUser('penawar'), { ...north(1), offeredAt: Date.now() - DAY_MS });
     const gone = s.addUser('lama');
@@ -49,7 +49,7 @@ describe('nearby users', () => {
   });
 
   it('finds the user just outside once the radius grows, and shows whom the caller follows', async () => {
-    const luar = names((await s.get(around(6), me.token)).body);
+    const luar = names((await s.get(around(8), me.token)).body);
     expect(luar).toContain('luar');
     const dalamId = (s.ctx.db.prepare("SELECT id FROM users WHERE username = 'dalam'").get() as { id: number }).id;
     await s.post('/follow/follow_user', formData({ user_id: String(dalamId) }), me.token);

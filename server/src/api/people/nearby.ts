@@ -1,6 +1,6 @@
 import type Database from 'better-sqlite3';
 import type { ServerConfig } from '../../context';
-import { boundingBox, boxBounds, distanceKm } from '../../lib/geo';
+import { boundingBox, boxBounds, distanceKm, PLACE_GRID_DEG, snapToPlaceGrid } from '../../lib/geo';
 import { PAGE_SIZE } from '../../lib/reply';
 import { DAY_MS } from '../../lib/wibTime';
 import { profilePictureUrl } from './media';
@@ -15,12 +15,20 @@ function hasProducts(db: Database.Database): boolean {
   return db.prepare("SELECT 1 FROM sqlite_master WHERE type = 'table' AND name = 'products'").get() !== undefined;
 }
 
-/** Nearest distance (km) of each user whose location or products lie within the circle. */
+/** A cell's centre lies at most this far (km) from any point of the cell. */
+const CELL_REACH_KM = PLACE_GRID_DEG * 111.2 * 1.5;
+
+/**
+ * Nearest distance (km) of each user whose location or products lie within the circle, measured
+ * to the centre of the ~1 km cell holding each place, so no answer tells where someone is
+ * more closely than that.
+ */
 function usersWithin(db: Database.Database, lat: number, lng: number, radiusKm: number): Map<number, number> {
-  const box = boxBounds(boundingBox(lat, lng, radiusKm));
+  const box = boxBounds(boundingBox(lat, lng, radiusKm + CELL_REACH_KM));
   const nearest = new Map<number, number>();
   const consider = (userId: number, pLat: number, pLng: number): void => {
-    const km = distanceKm(lat, lng, pLat, pLng);
+    const cell = snapToPlaceGrid(pLat, pLng);
+    const km = distanceKm(lat, lng, cell.lat, cell.lng);
     if (km > radiusKm) return;
     const known = nearest.get(userId);
     if (known === undefined || km < known) nearest.set(userId, km);
@@ -77,7 +85,7 @@ function entry(config: ServerConfig, r: CandidateRow, km?: number): Record<strin
     seller_profile_picture: profilePictureUrl(config.publicUrl, r.photo),
     isFollowed: r.viewer_follows === 1,
   };
-  if (km !== undefined) item.distance = `${km.toFixed(1)} km`;
+  if (km !== undefined) item.distance = `${Math.max(1, Math.round(km))} km`;
   return item;
 }
 

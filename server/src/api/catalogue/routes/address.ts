@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { readTextFields } from '../../../lib/multipart';
 import { BAD_REQUEST, fail, parseDecimal } from '../../../lib/reply';
-import { nearestCity } from '../cities';
+import { cityNear } from '../cities';
 import type { CatalogueDeps } from '../deps';
 
 /** Place name of a point (POST /userprofile/getaddress, fields "lat" and "long"); no login needed. */
@@ -12,6 +12,9 @@ export function registerAddress(app: FastifyInstance, _deps: CatalogueDeps): voi
     const lat = parseDecimal(fields.get('lat'), 90);
     const lng = parseDecimal(fields.get('long') ?? fields.get('lng') ?? fields.get('lon'), 180);
     if (lat === null || lng === null) return fail(reply, 400, 'Lokasi tidak valid');
-    return { details: { kota: nearestCity(lat, lng).name } };
+    const city = cityNear(lat, lng);
+    // No "kota": the app then keeps the place it had rather than store a wrong city.
+    if (!city) return fail(reply, 404, 'Tidak ada kota di sekitar lokasi ini', { details: {} });
+    return { details: { kota: city.name } };
   });
 }
