@@ -12,5 +12,7 @@ export {
   myFollowingNotifierProvider,
 } from './provider/myFollowNotifierProvider';
 export { MyProdukLikeNotifier, myProdukLikeNotifierProvider } from './provider/myProdukLikeNotifierProvider';
-export { myProdukNotifierProvider } from './provider/myProdukNotifierProvider';
+export { AksiDitolak, MyProdukNotifier, myProdukNotifierProvider } from './provider/myProdukNotifierProvider';
+export { MyProdukEventNotifier, myProdukEventNotifierProvider } from './provider/myProdukEventNotifierProvider';
+export { MyProdukView } from './ui/MyProdukView';
 export { TabProfilNotifier, tabProfilNotifierProvider } from './provider/tabProfilNotifierProvider';

@@ -3,6 +3,7 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { settings } from '../../../config/settings';
 import { nativeAds, type IklanNative, type NativeAdsApi } from '../../../platform/ads';
+import { useLebarAplikasi } from '../../../shared/ui/kolom';
 import { CincinProgres } from './CincinProgres';
 
 export interface PsAdMobNativeWidgetProps {
@@ -15,7 +16,8 @@ export interface PsAdMobNativeWidgetProps {
  * ring shows while it loads and after a failed load (so also on the web, where ads never fill).
  */
 export function PsAdMobNativeWidget({ api = nativeAds }: PsAdMobNativeWidgetProps) {
-  const { width, height } = useWindowDimensions();
+  const width = useLebarAplikasi();
+  const { height } = useWindowDimensions();
   // eslint-disable-next-line react-hooks/exhaustive-deps -- the size is the trigger for a new ad
   const iklan = useMemo(() => api.muat(settings.nativeAdUnitId), [api, width, height]);
   const [terisi, setTerisi] = useState<IklanNative | null>(null);

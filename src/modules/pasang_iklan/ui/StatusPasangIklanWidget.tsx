@@ -65,43 +65,46 @@ export function StatusPasangIklanWidget({ text, icon, tampilTutup, progres, onCo
       testID="status-pasang-iklan"
     >
       <PsAdMobNativeWidget />
-      <Pressable accessibilityRole="button" accessibilityLabel={text} onPress={tutup} style={[styles.baris, { backgroundColor: tema.card }]}>
-        <View style={styles.teksKolom}>
-          <Text numberOfLines={progres ? 1 : 2} style={[styles.teks, { color: tema.primary }]}>
-            {text}
-          </Text>
-          {progres ? (
-            <Text style={[styles.kecil, { color: tema.textSmall }]} testID="progres-unggah">
-              {`Terkirim ${persen(progres)}% (${megabita(progres.sent)} dari ${megabita(progres.total)} MB)`}
+      <View style={[styles.baris, { backgroundColor: tema.card }]}>
+        <Pressable accessibilityRole="button" accessibilityLabel={text} onPress={tutup} style={styles.tekan}>
+          <View style={styles.teksKolom}>
+            <Text numberOfLines={progres ? 1 : 2} style={[styles.teks, { color: tema.primary }]}>
+              {text}
             </Text>
-          ) : null}
-        </View>
+            {progres ? (
+              <Text style={[styles.kecil, { color: tema.textSmall }]} testID="progres-unggah">
+                {`Terkirim ${persen(progres)}% (${megabita(progres.sent)} dari ${megabita(progres.total)} MB)`}
+              </Text>
+            ) : null}
+          </View>
+          <View style={styles.ikon}>{icon}</View>
+          {tampilTutup ? <Text style={[styles.tutup, { color: tema.primary }]}>Tutup</Text> : null}
+        </Pressable>
         {onCobaLagi ? (
           <Pressable accessibilityRole="button" onPress={onCobaLagi} style={styles.cobaLagi}>
             <Text style={[styles.tebal, { color: '#469BFF' }]}>Coba lagi</Text>
           </Pressable>
         ) : null}
-        <View style={styles.ikon}>{icon}</View>
-        {tampilTutup ? <Text style={[styles.tutup, { color: tema.primary }]}>Tutup</Text> : null}
         {progres ? (
           <View style={[styles.jalur, { backgroundColor: tema.primaryDark }]}>
             <View style={[styles.isiJalur, { width: `${persen(progres)}%` }]} />
           </View>
         ) : null}
-      </Pressable>
+      </View>
     </Animated.View>
   );
 }
 
 const styles = StyleSheet.create({
-  baris: { height: TINGGI_BARIS, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, gap: 8 },
+  baris: { height: TINGGI_BARIS, flexDirection: 'row', alignItems: 'center' },
+  tekan: { flex: 1, height: TINGGI_BARIS, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, gap: 8 },
   teksKolom: { flex: 1 },
   teks: { fontSize: 14 },
   kecil: { fontSize: 11 },
   ikon: { width: 25, height: 25, alignItems: 'center', justifyContent: 'center' },
   tutup: { fontWeight: '600' },
   tebal: { fontWeight: '600' },
-  cobaLagi: { minHeight: 48, justifyContent: 'center', paddingHorizontal: 4 },
+  cobaLagi: { minHeight: 48, justifyContent: 'center', paddingRight: 16, paddingLeft: 4 },
   jalur: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 3 },
   isiJalur: { height: 3, backgroundColor: '#469BFF' },
 });
