@@ -6,7 +6,7 @@ import { registerLoginPage } from './modules/auth/ui/registerLoginPage';
 import { lokasiPromptOps } from './modules/lokasi/ui/lokasiPromptOps';
 import { notifikasiSettingNotifierProvider } from './modules/notifikasi/provider/notifikasiSettingNotifierProvider';
 import { RefreshApp } from './modules/onboarding/provider/RefreshApp';
-import { pushLoginProvider } from './modules/profile';
+import { pushLoginProvider, pushLogoutProvider } from './modules/profile';
 import { ads, startAds, type AdsApi } from './platform/ads';
 import { Container, HolderScope } from './platform/holder';
 import { registerServiceWorker } from './platform/imageCache';
@@ -46,6 +46,11 @@ export async function main(deps: StartUpDeps = defaultDeps): Promise<Container> 
       pushLoginProvider.overrideWith((ref) => {
         ref.watch(notifikasiSettingNotifierProvider);
         return (userId) => ref.read(notifikasiSettingNotifierProvider.notifier).login(userId);
+      }),
+      // The settings screen's logout and deletion log push out the same way.
+      pushLogoutProvider.overrideWith((ref) => {
+        ref.watch(notifikasiSettingNotifierProvider);
+        return () => ref.read(notifikasiSettingNotifierProvider.notifier).logOut();
       }),
     ],
   });

@@ -5,6 +5,7 @@ export { ProfilRepo } from './repo/ProfilRepo';
 export { myFollowRepoProvider, profilRepoProvider } from './provider/profilRepoProvider';
 export { ProfilNotifier, profilNotifierProvider } from './provider/profilNotifierProvider';
 export { pushLoginProvider, type PushLogin } from './provider/pushLoginProvider';
+export { pushLogoutProvider, type PushLogout } from './provider/pushLogoutProvider';
 export {
   MyFollowNotifier,
   MyFollowingNotifier,
