@@ -51,7 +51,8 @@ describe('login attempt limits', () => {
     ['at one account', (i: number) => ({ username: 'target', password: `tebak${i}` }), limits.perAccount],
     ['at many accounts from one address', (i: number) => ({ username: `akun${i % 50}`, password: `tebak${i}` }), limits.perAddress],
   ])('checks at most the limit of a burst of 500 guesses sent at once %s', (_name, guess, limit) =>
-    withServer({ loginLimits: limits }, async (server) => {
+    // A long first delay: under load the burst may outlast a short one, which would rightly let one more in.
+    withServer({ loginLimits: { ...limits, baseDelayMs: 60_000 } }, async (server) => {
       await registerAll(server, ['target']);
       const answers = await Promise.all(
         Array.from({ length: 500 }, (_, i) => postFrom(server, '127.0.0.1', '/auth/login', guess(i))),
