@@ -67,3 +67,40 @@ test('a guest with a location searches a keyword, then one holding "&", and find
   await expect(page.getByRole('button', { name: '5.000 . Sepatu Lari Zebrakuda' })).toBeVisible();
   expect(keywords.at(-1)).toMatch(/&keywords=sepatu%20zebrakuda$/);
 });
+
+test('a new search made while the results are scrolled down starts at the top of the new results', async ({ page }) => {
+  await page.addInitScript(() => {
+    const prefs: Record<string, string> = { LAT: '-6.200000', LANG: '106.816666', ALAMAT: 'Jakarta Pusat', RADIUS: '400' };
+    for (const [k, v] of Object.entries(prefs)) localStorage.setItem(k, JSON.stringify(v));
+  });
+  const halaman: string[] = [];
+  page.on('request', (r) => {
+    const u = new URL(r.url());
+    if (u.pathname === '/api/search/productssearchradius') halaman.push(`${u.searchParams.get('keywords')}:${u.searchParams.get('page')}`);
+  });
+  await page.goto('/search-view');
+  const kotak = page.getByPlaceholder('Cari barang di marketplace');
+  const hasil = page.getByTestId('hasil-cari');
+  await kotak.fill('a');
+  await kotak.press('Enter');
+  await expect(hasil.getByTestId('produk-tile-gambar').first()).toBeVisible();
+
+  // Scroll down until two more pages of "a" came in.
+  await hasil.hover();
+  await expect
+    .poll(async () => {
+      await page.mouse.wheel(0, 1500);
+      return halaman.includes('a:2');
+    }, { timeout: 20_000 })
+    .toBe(true);
+  expect(await hasil.evaluate((el) => el.scrollTop)).toBeGreaterThan(1000);
+
+  await kotak.fill('e');
+  await kotak.press('Enter');
+  await expect.poll(() => halaman.includes('e:0')).toBe(true);
+  await expect(hasil.getByTestId('produk-tile-gambar').first()).toBeInViewport();
+  expect(await hasil.evaluate((el) => el.scrollTop)).toBe(0);
+  // Only the first page of the new term: the footer is far below.
+  await page.waitForTimeout(1000);
+  expect(halaman.filter((h) => h.startsWith('e:'))).toEqual(['e:0']);
+});

@@ -1,9 +1,10 @@
 import { useCallback, useState } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useHolder } from '../../../platform/holder';
 import { TutupPositionedWidget } from '../../../shared/ui/buttons';
+import { TarikSegarkan } from '../../../shared/ui/list/TarikSegarkan';
 import { useTemaku } from '../../../shared/ui/theme/Temaku';
 import { produkDetailProvider } from '../provider/produkDetailProvider';
 import { DetailProdukBlock } from './DetailProdukBlock';
@@ -42,7 +43,7 @@ export function ProdukDetailPage({ productId }: ProdukDetailPageProps) {
         bounces
         alwaysBounceVertical
         refreshControl={
-          <RefreshControl refreshing={menyegarkan} onRefresh={() => void onRefresh()} progressViewOffset={insets.top} />
+          <TarikSegarkan refreshing={menyegarkan} onRefresh={() => void onRefresh()} progressViewOffset={insets.top} />
         }
       >
         <DetailProdukBlock productId={productId} />

@@ -1,4 +1,4 @@
-import { memo, useCallback, useMemo, useState, type ReactElement, type ReactNode } from 'react';
+import { memo, useCallback, useMemo, useState, type ReactElement, type ReactNode, type Ref } from 'react';
 import {
   Animated,
   Dimensions,
@@ -29,6 +29,8 @@ export interface PilihanGrid<T> {
   onScroll?: FlatListProps<T>['onScroll'];
   contentContainerStyle?: StyleProp<ViewStyle>;
   testID?: string;
+  /** For a screen that moves the list itself (back to the top on a new search). */
+  listRef?: Ref<FlatList<T>>;
 }
 
 export interface ProdukGridProps<T> extends PilihanGrid<T> {
@@ -53,6 +55,7 @@ export function ProdukGrid<T>({
   onScroll,
   contentContainerStyle,
   testID,
+  listRef,
 }: ProdukGridProps<T>) {
   const [lebar, setLebar] = useState(() => lebarAplikasi(Dimensions.get('window').width));
   const [tinggiHeader, setTinggiHeader] = useState(0);
@@ -86,6 +89,7 @@ export function ProdukGrid<T>({
 
   return (
     <AnimatedFlatList<T>
+      ref={listRef}
       testID={testID}
       data={items}
       numColumns={KOLOM_GRID}

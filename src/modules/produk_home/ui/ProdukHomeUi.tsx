@@ -1,8 +1,9 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
-import { Animated, Platform, RefreshControl, StyleSheet, View } from 'react-native';
+import { Animated, Platform, StyleSheet, View } from 'react-native';
 
 import { useHolder } from '../../../platform/holder';
 import { LoadMoreWidget } from '../../../shared/ui/list/LoadMoreWidget';
+import { TarikSegarkan } from '../../../shared/ui/list/TarikSegarkan';
 import { useTemaku } from '../../../shared/ui/theme/Temaku';
 import { RefreshApp } from '../../onboarding/provider/RefreshApp';
 import { produkHomeNotifierProvider } from '../provider/produkHomeNotifierProvider';
@@ -80,7 +81,7 @@ export function ProdukHomeUi({ updateNotice, ratingPrompt, penggunaSekitar }: Pr
         footer={<LoadMoreWidget provider={produkHomeNotifierProvider} onLoadMore={muatLagi} />}
         onScroll={onScroll}
         refreshControl={
-          <RefreshControl refreshing={menyegarkan} onRefresh={() => void onRefresh()} progressViewOffset={TINGGI_APP_BAR} />
+          <TarikSegarkan refreshing={menyegarkan} onRefresh={() => void onRefresh()} progressViewOffset={TINGGI_APP_BAR} />
         }
       />
       <FloatingAppBar scrollY={scrollY} judul="Marketplace" />

@@ -1,10 +1,12 @@
-import { useCallback, useState } from 'react';
-import { Keyboard, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { useCallback, useRef, useState } from 'react';
+import { Keyboard, StyleSheet, Text, View, type FlatList } from 'react-native';
 
 import { useHolder } from '../../../platform/holder';
 import { SharedPreferencesUtil } from '../../../shared/repo/SharedPreferencesUtil';
 import { LoadMoreWidget } from '../../../shared/ui/list/LoadMoreWidget';
+import { TarikSegarkan } from '../../../shared/ui/list/TarikSegarkan';
 import { useTemaku } from '../../../shared/ui/theme/Temaku';
+import type { ProdukHomeModel } from '../../produk_home/model/ProdukHomeModel';
 import { ProdukHomeWidgetBuilder } from '../../produk_home/ui/ProdukHomeWidgetBuilder';
 import { historiListCariProvider } from '../provider/historiListCariProvider';
 import { produkCariNotifierProvider } from '../provider/produkCariNotifierProvider';
@@ -23,14 +25,20 @@ export function SearchViewPage() {
   const { read, invalidate, readFuture } = useHolder();
   const [text, setText] = useState('');
   const [menarik, setMenarik] = useState(false);
+  const daftar = useRef<FlatList<ProdukHomeModel>>(null);
 
   const cari = useCallback(
     (term: string) => {
       const keywords = read(searchStringNotifierProvider.notifier);
       // Searching the shown keywords again reloads them rather than doing nothing; an empty
       // search leaves the recommendations as they are.
+      const baru = keywords.state !== term || term !== '';
+      if (!baru) return;
+      // New results start at the top: left scrolled down, the load-more footer would stay in
+      // view and pull in page after page of them.
+      daftar.current?.scrollToOffset({ offset: 0, animated: false });
       if (keywords.state !== term) keywords.state = term;
-      else if (term !== '') invalidate(produkCariNotifierProvider);
+      else invalidate(produkCariNotifierProvider);
     },
     [read, invalidate],
   );
@@ -90,6 +98,7 @@ export function SearchViewPage() {
       <ProdukHomeWidgetBuilder
         provider={produkCariNotifierProvider}
         testID="hasil-cari"
+        listRef={daftar}
         header={
           <View style={styles.header}>
             <Text style={[tema.teks.bodyLarge, styles.judul]}>{JUDUL_HISTORI}</Text>
@@ -97,7 +106,7 @@ export function SearchViewPage() {
           </View>
         }
         footer={<LoadMoreWidget provider={produkCariNotifierProvider} onLoadMore={loadMore} />}
-        refreshControl={<RefreshControl refreshing={menarik} onRefresh={onRefresh} />}
+        refreshControl={<TarikSegarkan refreshing={menarik} onRefresh={onRefresh} />}
       />
     </View>
   );

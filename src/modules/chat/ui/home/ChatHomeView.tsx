@@ -1,10 +1,11 @@
 import { useCallback } from 'react';
-import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useHolder, useWatch } from '../../../../platform/holder';
 import { push } from '../../../../routes/navigation';
 import { IkonApp } from '../../../../shared/ui/ikon/IkonApp';
 import { LoadMoreWidget } from '../../../../shared/ui/list/LoadMoreWidget';
+import { TarikSegarkan } from '../../../../shared/ui/list/TarikSegarkan';
 import { useTemaku } from '../../../../shared/ui/theme/Temaku';
 import { chatHomeNotifierProvider } from '../../provider/chatHomeNotifierProvider';
 import { AktivitasHome } from './AktivitasHome';
@@ -29,7 +30,7 @@ export function ChatHomeView() {
     <View style={[styles.fill, { backgroundColor: tema.background }]}>
       <ScrollView
         contentContainerStyle={styles.content}
-        refreshControl={<RefreshControl refreshing={reloading} onRefresh={onRefresh} />}
+        refreshControl={<TarikSegarkan refreshing={reloading} onRefresh={onRefresh} progressViewOffset={BAR} />}
         testID="chat-home-scroll"
       >
         <AktivitasHome />
