@@ -17,3 +17,8 @@ export { AksiDitolak, MyProdukNotifier, myProdukNotifierProvider } from './provi
 export { MyProdukEventNotifier, myProdukEventNotifierProvider } from './provider/myProdukEventNotifierProvider';
 export { MyProdukView } from './ui/MyProdukView';
 export { TabProfilNotifier, tabProfilNotifierProvider } from './provider/tabProfilNotifierProvider';
+export { ProfilPage } from './ui/ProfilPage';
+export { ProfilHidup } from './ui/ProfilHidup';
+export { MyFollowerView } from './ui/MyFollowerView';
+export { MyFollowingView } from './ui/MyFollowingView';
+export { MyLikeProdukView } from './ui/MyLikeProdukView';

@@ -11,6 +11,7 @@ import { PesanNotifForHomeWidget } from '../../home/ui/PesanNotifForHomeWidget';
 import { ReteWidget } from '../../onboarding/ui/ReteWidget';
 import { UpdateWidget } from '../../onboarding/ui/UpdateWidget';
 import { ProsesUploadProduk } from '../../pasang_iklan/ui/ProsesUploadProduk';
+import { ProfilHidup } from '../../profile/ui/ProfilHidup';
 import { ProfilPage } from '../../profile/ui/ProfilPage';
 import { SearchViewPage } from '../../search/ui/SearchViewPage';
 import { ProdukHomeUi } from './ProdukHomeUi';
@@ -47,6 +48,7 @@ export function ProdukHomeView() {
   return (
     <View style={[styles.layar, { backgroundColor: tema.background }]} testID="produk-home">
       <ChatHomeHidup />
+      <ProfilHidup />
       <View style={styles.tumpukan}>
         {SEMUA.filter((i) => dikunjungi.has(i) || i === page).map((i) => (
           <View

@@ -1,6 +1,37 @@
-import { SegeraHadirScreen } from '../../../routes/SegeraHadirScreen';
+import { useCallback } from 'react';
+import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-// Stand-in until this screen lands.
+import { useHolder, useWatch } from '../../../platform/holder';
+import { useTemaku } from '../../../shared/ui/theme/Temaku';
+import { myProdukNotifierProvider } from '../provider/myProdukNotifierProvider';
+import { profilNotifierProvider } from '../provider/profilNotifierProvider';
+import { tabProfilNotifierProvider } from '../provider/tabProfilNotifierProvider';
+import { CustomTabBarProfil } from './CustomTabBarProfil';
+import { HeaderProfil } from './HeaderProfil';
+import { MyLikeProdukView } from './MyLikeProdukView';
+import { MyProdukView } from './MyProdukView';
+
+/** The profile tab of the home screen: header, the two tabs and the selected grid. */
 export function ProfilPage() {
-  return <SegeraHadirScreen judul="Profil" />;
+  const tema = useTemaku();
+  const insets = useSafeAreaInsets();
+  const tab = useWatch(tabProfilNotifierProvider);
+  const { invalidate } = useHolder();
+  // The indicator ends at once; the header and own products show their own loading.
+  const tarik = useCallback(() => {
+    invalidate(myProdukNotifierProvider);
+    invalidate(profilNotifierProvider);
+  }, [invalidate]);
+  return (
+    <View style={[styles.layar, { backgroundColor: tema.background, paddingTop: insets.top }]} testID="profil-saya">
+      <ScrollView alwaysBounceVertical refreshControl={<RefreshControl refreshing={false} onRefresh={tarik} />}>
+        <HeaderProfil />
+        <CustomTabBarProfil />
+        {tab === 0 ? <MyProdukView /> : <MyLikeProdukView />}
+      </ScrollView>
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({ layar: { flex: 1 } });
