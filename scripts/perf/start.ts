@@ -1,7 +1,9 @@
 // Cold start to the first product tile: a fresh context (empty caches, no service worker) opens
 // "/" as a guest with a chosen location; times are from navigation start. Lists every request
-// that started before the first thumbnail was shown, i.e. the round trips on that path.
+// that started before the first thumbnail was shown, i.e. the round trips on that path, and the
+// JavaScript fetched before the first tile (page and worker scripts) at its gzip size.
 //   npm run build:web && npm run perf:start -- --runs=5 --throttle=1,4
+import { gzipSync } from 'node:zlib';
 import type { Browser, Request } from '@playwright/test';
 
 import { freshContext, launch, median, ms, parseArgs, printTable, runScript, startServer, throttle } from './lib';
@@ -12,7 +14,11 @@ interface Run {
   /** First tile's thumbnail loaded and a frame drawn after it. */
   thumb: number;
   requests: { what: string; type: string; start: number; end: number }[];
+  /** Scripts requested before the first tile: their gzip size and the bytes actually sent. */
+  scripts: { what: string; gzip: number; sent: number }[];
 }
+
+const kib = (bytes: number) => `${(bytes / 1024).toFixed(1)} KiB`;
 
 function label(r: Request, origin: string): string {
   const u = r.url().startsWith(origin) ? r.url().slice(origin.length) : r.url();
@@ -42,7 +48,8 @@ async function once(browser: Browser, baseURL: string, rate: number): Promise<Ru
   const page = await context.newPage();
   if (rate > 1) await throttle(page, rate);
   const seen: Request[] = [];
-  page.on('request', (r) => seen.push(r));
+  // The context sees the worker's requests too.
+  context.on('request', (r) => seen.push(r));
   await page.goto('/');
   await page.waitForFunction(() => (window as unknown as { __start: { thumb?: number } }).__start.thumb !== undefined, null, {
     timeout: 60_000,
@@ -52,15 +59,24 @@ async function once(browser: Browser, baseURL: string, rate: number): Promise<Ru
     return { ...s, origin: performance.timeOrigin };
   });
   const requests = [];
+  const scripts = [];
   for (const r of seen) {
     const t = r.timing();
     const start = t.startTime - origin;
     if (start > thumb) continue;
     const end = t.responseEnd >= 0 ? start + t.responseEnd : NaN;
     requests.push({ what: label(r, baseURL), type: r.resourceType(), start, end });
+    const response = await r.response();
+    const isScript = r.resourceType() === 'script' || /\.m?js(\?|$)/.test(new URL(r.url()).pathname);
+    if (start <= tile && isScript && response) {
+      const body = await response.body();
+      // Worker requests report no sizes; their length header tells what was sent.
+      const sent = Number((await response.headerValue('content-length')) ?? (await r.sizes()).responseBodySize);
+      scripts.push({ what: label(r, baseURL), gzip: gzipSync(body, { level: 9 }).length, sent });
+    }
   }
   await context.close();
-  return { tile, thumb, requests };
+  return { tile, thumb, requests, scripts };
 }
 
 async function main() {
@@ -85,7 +101,20 @@ async function main() {
         ['request', 'type', 'start', 'end'],
         [...mid.requests].sort((a, b) => a.start - b.start).map((r) => [r.what, r.type, ms(r.start), Number.isNaN(r.end) ? '-' : ms(r.end)]),
       );
-      summary.push({ rate, runs: opts.runs, tileMedian: Math.round(median(tiles)), thumbMedian: Math.round(median(thumbs)), requests: mid.requests.length });
+      const jsGzip = mid.scripts.reduce((sum, x) => sum + x.gzip, 0);
+      printTable(
+        `JavaScript fetched before the first tile: ${kib(jsGzip)} gzip size, ${kib(mid.scripts.reduce((sum, x) => sum + x.sent, 0))} sent`,
+        ['script', 'gzip', 'sent'],
+        mid.scripts.map((x) => [x.what, kib(x.gzip), kib(x.sent)]),
+      );
+      summary.push({
+        rate,
+        runs: opts.runs,
+        tileMedian: Math.round(median(tiles)),
+        thumbMedian: Math.round(median(thumbs)),
+        requests: mid.requests.length,
+        firstScreenJsGzip: jsGzip,
+      });
     }
     if (opts.json) process.stdout.write(`\n${JSON.stringify(summary)}\n`);
   } finally {

@@ -1,0 +1,28 @@
+import { expect, test } from './fixtures';
+
+test.describe('before the app draws', () => {
+  for (const [scheme, background] of [
+    ['light', 'rgb(255, 255, 255)'],
+    ['dark', 'rgb(18, 18, 18)'],
+  ] as const) {
+    test(`a slow script shows our splash on the ${scheme} background, then the app replaces it`, async ({ page }) => {
+      await page.emulateMedia({ colorScheme: scheme });
+      let release: () => void = () => undefined;
+      const held = new Promise<void>((resolve) => (release = resolve));
+      await page.route('**/_expo/static/js/web/index-*.js', async (route) => {
+        await held;
+        await route.continue();
+      });
+      // A deferred script holds DOMContentLoaded back, so only the first bytes are waited for.
+      await page.goto('/', { waitUntil: 'commit' });
+      const splash = page.locator('#splash-awal');
+      await expect(splash).toBeVisible();
+      await expect(splash.locator('svg')).toBeVisible();
+      expect(await page.evaluate(() => getComputedStyle(document.body).backgroundColor)).toBe(background);
+
+      release();
+      await expect(page.getByTestId('produk-home')).toBeVisible();
+      await expect(splash).toHaveCount(0);
+    });
+  }
+});
