@@ -37,6 +37,13 @@ jest.mock('expo-secure-store', () => {
 // Icons need no real font under Jest.
 jest.mock('expo-font', () => ({ isLoaded: () => true, loadAsync: () => Promise.resolve() }));
 
+// The native web view cannot load under Jest: a View that carries the props it was given.
+jest.mock('react-native-webview', () => {
+  const { createElement } = require('react');
+  const { View } = require('react-native');
+  return { WebView: (props: object) => createElement(View, { testID: 'webview-native', ...props }) };
+});
+
 // Native map and ads SDKs cannot load under Jest; screens that host them still render.
 jest.mock('@maplibre/maplibre-react-native', () => jest.requireActual('./maplibreMock'));
 jest.mock('react-native-google-mobile-ads', () => ({

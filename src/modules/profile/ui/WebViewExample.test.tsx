@@ -7,10 +7,6 @@ import { Xdialog, XdialogHost } from '../../../shared/constants';
 import { TemaSettingUi } from './TemaSettingUi';
 import { WebViewExample } from './WebViewExample';
 
-jest.mock('react-native-webview', () => {
-  const { View } = jest.requireActual('react-native');
-  return { WebView: (props: object) => <View testID="webview-native" {...props} /> };
-});
 jest.mock('@react-navigation/native', () => ({ ...jest.requireActual('@react-navigation/native'), useNavigation: () => ({ canGoBack: () => true }) }));
 
 afterEach(() => act(() => Xdialog.reset()));
