@@ -61,7 +61,7 @@ describe('ProfilPage', () => {
         </HolderScope>,
       );
       await waitFor(() => expect(screen.queryByTestId('header-profil')).toBeNull());
-      expect(await screen.findByText('Terjadi kesalahan')).toBeTruthy();
+      expect(await screen.findByLabelText('Terjadi kesalahan, ketuk untuk refresh')).toBeTruthy();
       expect(screen.getByLabelText('Suka')).toBeTruthy();
     } finally {
       c.dispose();
