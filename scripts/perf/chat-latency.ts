@@ -13,6 +13,7 @@ import { chromium, type Browser, type Page } from '@playwright/test';
 import { io, type Socket } from 'socket.io-client';
 
 import { REPO_ROOT } from '../../server/src/config';
+import { THROUGHPUT_CONFIG } from '../../server/src/test-utils/api';
 import { startTestServer, type TestServer } from '../../server/src/test-utils/server';
 import { chromiumPath } from '../chromium';
 import { runScript } from './lib';
@@ -266,7 +267,7 @@ async function main(): Promise<void> {
   const o = parseArgs();
   const dist = path.join(REPO_ROOT, 'dist');
   if (!fs.existsSync(path.join(dist, 'index.html'))) throw new Error('dist/ is missing: run `npm run build:web` first');
-  const server: TestServer = await startTestServer({ seed: false, config: { webDistDir: dist } });
+  const server: TestServer = await startTestServer({ seed: false, config: { webDistDir: dist, ...THROUGHPUT_CONFIG } });
   try {
     const tag = Date.now().toString(36).slice(-6);
     const a = await daftar(server.url, `ukur_a${tag}`);

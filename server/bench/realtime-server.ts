@@ -1,11 +1,12 @@
-// Child process of bench/realtime.ts: the chat server alone, so client work is not counted as server time.
+// Child process of bench/realtime.ts and bench/flood.ts: the chat server alone, so client work is not counted as server time.
 import { performance } from 'node:perf_hooks';
 import { chatHub } from '../src/realtime/hub';
-import { startApiTestServer } from '../src/test-utils/api';
+import { startApiTestServer, THROUGHPUT_CONFIG } from '../src/test-utils/api';
 
 async function main(): Promise<void> {
   const users = Number(process.argv[2] ?? 200);
-  const server = await startApiTestServer();
+  // "limited" keeps the chat's per-socket and per-user buckets as deployed (the flood benchmark).
+  const server = await startApiTestServer(false, process.argv[3] === 'limited' ? {} : THROUGHPUT_CONFIG);
   const accounts = [];
   for (let i = 0; i < users; i++) accounts.push(await server.addAccount(`bench${i}`));
 

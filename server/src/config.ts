@@ -35,6 +35,11 @@ export const DEFAULT_LOGIN_LIMITS: LoginLimits = {
   checksPerAddress: 2,
 };
 
+export const DEFAULT_SOCKET_LIMITS: ServerConfig['socketLimits'] = {
+  message: { perSocket: { perSecond: 5, burst: 20 }, perUser: { perSecond: 10, burst: 40 } },
+  typing: { perSocket: { perSecond: 5, burst: 20 }, perUser: { perSecond: 10, burst: 40 } },
+};
+
 export const DEFAULT_ADDRESS_LIMITS: AddressLimits = {
   register: { perSecond: 0.2, burst: 60 },
   usernameCheck: { perSecond: 5, burst: 60 },
@@ -77,6 +82,7 @@ export function resolveConfig(overrides: Partial<AppConfig> = {}, cwd: string = 
     updateUrl: overrides.updateUrl ?? '',
     seed: overrides.seed ?? true,
     uploadLimits: overrides.uploadLimits ?? { running: 3, waiting: 20 },
+    socketLimits: overrides.socketLimits ?? DEFAULT_SOCKET_LIMITS,
     port,
     authSigningKey: overrides.authSigningKey || null,
     demoPassword: overrides.demoPassword || DEFAULT_DEMO_PASSWORD,

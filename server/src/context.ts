@@ -1,4 +1,5 @@
 import type Database from 'better-sqlite3';
+import type { BucketRule } from './lib/token-bucket';
 
 /** Settings of one running instance of the stand-in services. */
 export interface ServerConfig {
@@ -16,6 +17,8 @@ export interface ServerConfig {
   seed: boolean;
   /** Uploads read and encoded at once, and how many more may wait for a turn. */
   uploadLimits: { running: number; waiting: number };
+  /** Token buckets on chat events, per socket and per user (all of the user's sockets). */
+  socketLimits: Record<'message' | 'typing', { perSocket: BucketRule; perUser: BucketRule }>;
 }
 
 /** Token checks shared by the API and realtime services. */

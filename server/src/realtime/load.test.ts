@@ -1,5 +1,5 @@
 import type { Socket as ClientSocket } from 'socket.io-client';
-import { startApiTestServer, type ApiTestServer } from '../test-utils/api';
+import { startApiTestServer, THROUGHPUT_CONFIG, type ApiTestServer } from '../test-utils/api';
 import { connect } from '../test-utils/socket-client';
 
 // 200 sockets on loopback exchanging 10,000 messages; a few seconds here. LOAD_USERS/LOAD_MESSAGES scale it.
@@ -18,7 +18,7 @@ afterAll(async () => {
 it(
   `stores and delivers ${USERS * PER_USER} messages between ${USERS} sockets exactly once, in order`,
   async () => {
-    server = await startApiTestServer();
+    server = await startApiTestServer(false, THROUGHPUT_CONFIG);
     const users: { id: number; token: string }[] = [];
     for (let i = 0; i < USERS; i++) users.push(await server.addAccount(`beban${i}`));
     sockets.push(...(await Promise.all(users.map((u) => connect(server.url, { token: u.token })))));

@@ -3,6 +3,7 @@ import { Server, type DefaultEventsMap, type Socket } from 'socket.io';
 import { touchUserActivity } from '../lib/activity';
 import { onUserDeleted } from '../auth';
 import { bearerToken, type ServerContext } from '../context';
+import { TokenBuckets } from '../lib/token-bucket';
 import { chatHub, type ChatHub } from './hub';
 import { parseFlagEvent, parsePrivateMessage } from './payloads';
 import type { PresenceSocket } from './presence';
@@ -41,7 +42,44 @@ function guarded(fn: (payload: unknown) => void): (...args: unknown[]) => void {
   };
 }
 
-function onConnection(ctx: ServerContext, hub: ChatHub, socket: ChatSocket): void {
+/** Refusals in a row after which a socket counts as flooding and is closed: no typist gets near. */
+const FLOOD_STREAK = 200;
+
+/** Chat events a user may send: a socket's own bucket and one shared by all of the user's sockets. */
+class EventLimits {
+  private readonly bySocket;
+  private readonly byUser;
+  private readonly refusedInARow = new Map<string, number>();
+
+  constructor(rules: ServerContext['config']['socketLimits']['message']) {
+    this.bySocket = new TokenBuckets(rules.perSocket);
+    this.byUser = new TokenBuckets(rules.perUser);
+  }
+
+  allow(socket: ChatSocket): boolean {
+    if (this.bySocket.take(socket.id) && this.byUser.take(socket.data.userId)) {
+      this.refusedInARow.delete(socket.id);
+      return true;
+    }
+    const streak = (this.refusedInARow.get(socket.id) ?? 0) + 1;
+    this.refusedInARow.set(socket.id, streak);
+    // Closing stops the server from reading the rest of what the flood has queued.
+    if (streak >= FLOOD_STREAK) socket.disconnect(true);
+    return false;
+  }
+
+  forget(socket: ChatSocket): void {
+    this.bySocket.forget(socket.id);
+    this.refusedInARow.delete(socket.id);
+  }
+}
+
+interface Limits {
+  message: EventLimits;
+  typing: EventLimits;
+}
+
+function onConnection(ctx: ServerContext, hub: ChatHub, limits: Limits, socket: ChatSocket): void {
   const { store, presence, outbox } = hub;
   const user = socket.data.userId;
   const me = String(user);
@@ -79,6 +117,10 @@ function onConnection(ctx: ServerContext, hub: ChatHub, socket: ChatSocket): voi
   socket.on(
     'private_message',
     guarded((payload) => {
+      if (!limits.message.allow(socket)) {
+        socket.emit('message_sent', SEND_FAILED);
+        return;
+      }
       touch();
       const parsed = parsePrivateMessage(payload);
       if (!parsed || !store.userExists(parsed.receiver)) {
@@ -110,6 +152,7 @@ function onConnection(ctx: ServerContext, hub: ChatHub, socket: ChatSocket): voi
   socket.on(
     'typing',
     guarded((payload) => {
+      if (!limits.typing.allow(socket)) return;
       const parsed = parseFlagEvent(payload, 'typing');
       if (!parsed || parsed.partner === user) return;
       presence.emitTo(parsed.partner, 'user_typing', { user_id: me, typing: parsed.value });
@@ -134,6 +177,8 @@ function onConnection(ctx: ServerContext, hub: ChatHub, socket: ChatSocket): voi
 
   socket.on('disconnect', () => {
     clearTimeout(expiry);
+    limits.message.forget(socket);
+    limits.typing.forget(socket);
     conn.openPartners.clear();
     touch();
     if (presence.remove(user, conn)) {
@@ -192,7 +237,11 @@ export function attachRealtime(httpServer: HttpServer, ctx: ServerContext): { cl
     );
   });
 
-  io.on('connection', (socket) => onConnection(ctx, hub, socket));
+  const limits: Limits = {
+    message: new EventLimits(ctx.config.socketLimits.message),
+    typing: new EventLimits(ctx.config.socketLimits.typing),
+  };
+  io.on('connection', (socket) => onConnection(ctx, hub, limits, socket));
 
   return {
     close: async () => {

@@ -3,6 +3,7 @@ import { insertUser } from '../auth';
 import { TokenService } from '../auth/tokens';
 import { searchText } from '../api/catalogue/format';
 import { ProductRepo } from '../api/catalogue/productRepo';
+import type { AppConfig } from '../config';
 import { startTestServer, type TestServer } from './server';
 
 export interface Account {
@@ -51,8 +52,8 @@ export function bearer(token = ''): Record<string, string> {
 }
 
 /** The whole stand-in server (no demo data unless asked) with quick ways to make users and products. */
-export async function startApiTestServer(seed = false): Promise<ApiTestServer> {
-  const server = await startTestServer({ seed });
+export async function startApiTestServer(seed = false, config: Partial<AppConfig> = {}): Promise<ApiTestServer> {
+  const server = await startTestServer({ seed, config });
   const { ctx } = server;
   const { tokens } = ctx;
   if (!(tokens instanceof TokenService)) throw new Error('the test server issues no tokens');
@@ -132,3 +133,11 @@ export async function sampleImage(format: 'jpeg' | 'png' = 'jpeg', width = 64, h
     ? image.png().toBuffer()
     : image.jpeg().withMetadata({ exif: { IFD0: { Copyright: 'rahasia' } } }).toBuffer();
 }
+
+/** Chat buckets out of the way, for throughput runs that burst far past what a person types. */
+export const THROUGHPUT_CONFIG: Partial<AppConfig> = {
+  socketLimits: {
+    message: { perSocket: { perSecond: 1e6, burst: 1e6 }, perUser: { perSecond: 1e6, burst: 1e6 } },
+    typing: { perSocket: { perSecond: 1e6, burst: 1e6 }, perUser: { perSecond: 1e6, burst: 1e6 } },
+  },
+};
