@@ -139,7 +139,7 @@ test('A asks about B\'s product: follow, "Pesan", live list and counter, read ti
     await A.page.goto(`/detail-produk?extra=${productId}`);
     const detail = A.page.getByTestId('produk-detail-list').last();
     await expect(detail.getByText(produk, { exact: true }).first()).toBeVisible();
-    const tombol = A.page.getByTestId(`tombol-ikuti-pesan-${b.id}`);
+    const tombol = A.page.getByTestId('profil-penjual').getByTestId(`tombol-ikuti-pesan-${b.id}`);
     await expect(tombol).toHaveText('Ikuti');
     await tombol.click();
     await A.page.getByRole('button', { name: 'Mulai Ikuti' }).click();

@@ -14,3 +14,4 @@ import '../../modules/produk_detail/model/readers';
 import '../../modules/chat/repo/ChatDetailRepo.tasks';
 import '../../modules/chat/model/ChatHomeModelReaders';
 import '../../modules/notifikasi/model/readers';
+import '../../modules/pengguna_sekitar/model/readers';

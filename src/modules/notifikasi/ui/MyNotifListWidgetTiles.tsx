@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { IkonNotifWidget } from '../../../shared/ui/buttons';
 import { useTemaku } from '../../../shared/ui/theme/Temaku';
 import { NotifAksi, type NotifModel } from '../model/NotifModel';
-import { FotoBulat } from './FotoBulat';
+import { MiniProfilWidget } from '../../../shared/ui/profil';
 
 export interface MyNotifListWidgetTilesProps {
   readonly notif: NotifModel;
@@ -23,7 +23,7 @@ export function MyNotifListWidgetTiles({ notif, onOpen }: MyNotifListWidgetTiles
       testID="notif-tile"
     >
       <View>
-        <FotoBulat size={50} url={notif.userPicture} />
+        <MiniProfilWidget size={50} foto={notif.userPicture} />
         <View style={styles.badge}>
           <IkonNotifWidget type={notif.notifAction} />
         </View>

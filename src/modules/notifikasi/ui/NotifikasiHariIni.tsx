@@ -1,10 +1,14 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useWatch } from '../../../platform/holder';
+import { push } from '../../../routes/navigation';
 import { useTemaku } from '../../../shared/ui/theme/Temaku';
-import { FotoBulat } from './FotoBulat';
+import { MiniProfilWidget } from '../../../shared/ui/profil';
+import { notifFollowProvider } from '../provider/notifFollowProvider';
 
 const UNGU = '#9C27B0';
+const KOSONG: readonly PengikutBaru[] = [];
 
 /** What the row needs of a follower. */
 export interface PengikutBaru {
@@ -38,13 +42,13 @@ function Foto({ followers }: { followers: readonly PengikutBaru[] }) {
     return (
       <View style={styles.kotak} testID="kluster-pengikut">
         <View style={[styles.pos, { left: 0, top: 0 }]} testID="kluster-1">
-          <FotoBulat size={18} url={b.follower_profile_picture} />
+          <MiniProfilWidget size={18} foto={b.follower_profile_picture} />
         </View>
         <View style={[styles.pos, { right: 0, top: 0 }]} testID="kluster-2">
-          <FotoBulat size={25} url={c.follower_profile_picture} />
+          <MiniProfilWidget size={25} foto={c.follower_profile_picture} />
         </View>
         <View style={[styles.pos, { left: 4, bottom: 0 }]} testID="kluster-3">
-          <FotoBulat size={22} url={a.follower_profile_picture} />
+          <MiniProfilWidget size={22} foto={a.follower_profile_picture} />
         </View>
         <View style={[styles.pos, { right: 0, bottom: 0 }]}>
           <TandaOrang size={18} />
@@ -54,7 +58,7 @@ function Foto({ followers }: { followers: readonly PengikutBaru[] }) {
   }
   return (
     <View style={styles.kotak}>
-      <FotoBulat size={50} url={a?.follower_profile_picture ?? ''} />
+      <MiniProfilWidget size={50} foto={a?.follower_profile_picture ?? ''} />
       <View style={[styles.pos, { right: -2, bottom: -2 }]}>
         <TandaOrang size={20} />
       </View>
@@ -87,3 +91,9 @@ const styles = StyleSheet.create({
   tanda: { backgroundColor: UNGU, alignItems: 'center', justifyContent: 'center', borderWidth: 1.5, borderColor: '#FFFFFF' },
   teks: { flex: 1, marginLeft: 12, marginRight: 8 },
 });
+
+/** First activity row of the chat tab: absent while loading, after a failure, or with nobody today. */
+export function NotifikasiHariIni() {
+  const followers = useWatch(notifFollowProvider, (v) => (v.status === 'data' ? v.value : KOSONG));
+  return <NotifikasiHariIniRow followers={followers} onOpen={() => push('/my-followers-view')} />;
+}

@@ -5,6 +5,8 @@ import { produkHomeNotifierProvider } from '../../produk_home/provider/produkHom
 import { myProdukLikeNotifierProvider } from '../../profile/provider/myProdukLikeNotifierProvider';
 import { myProdukNotifierProvider } from '../../profile/provider/myProdukNotifierProvider';
 import { sellerDetailProvider } from '../../profile_public/provider/sellerDetailProvider';
+import { PaginationState } from '../../../shared/model/PaginationState';
+import type { UserSekitarModel } from '../../pengguna_sekitar/model/UserSekitarModel';
 import { RefreshApp, type RefreshRef } from './RefreshApp';
 
 /** The container, with every call recorded in order. */
@@ -43,7 +45,7 @@ describe('RefreshApp', () => {
     const c = new Container({
       overrides: [
         produkHomeNotifierProvider.overrideWithValue(AsyncValue.error(new Error('feed down'))),
-        userSekitarNotifierProvider.overrideWithValue(AsyncValue.data([])),
+        userSekitarNotifierProvider.overrideWithValue(AsyncValue.data(PaginationState.initial<UserSekitarModel>([]))),
       ],
     });
     const { ref, log } = recording(c);

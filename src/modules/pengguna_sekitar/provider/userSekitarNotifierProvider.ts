@@ -1,6 +1,15 @@
-import { futureProvider } from '../../../platform/holder';
+import { asyncNotifierProvider } from '../../../platform/holder';
+import type { UserSekitarModel } from '../model/UserSekitarModel';
+import { halamanSekitar } from './halamanSekitar';
+import { SaranNotifier } from './SaranNotifier';
 
-// Stand-in until the nearby-users list lands: nobody nearby.
-export const userSekitarNotifierProvider = futureProvider(async (): Promise<readonly unknown[]> => [], {
+/** The feed's strip of users active around the location: page 0 only, with hide and undo. */
+export class UserSekitarNotifier extends SaranNotifier {
+  protected muat(): Promise<readonly UserSekitarModel[]> {
+    return halamanSekitar(this.ref, 0);
+  }
+}
+
+export const userSekitarNotifierProvider = asyncNotifierProvider(() => new UserSekitarNotifier(), {
   name: 'userSekitarNotifierProvider',
 });

@@ -1,6 +1,50 @@
-import { SegeraHadirScreen } from '../../../routes/SegeraHadirScreen';
+import { useCallback } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-// Stand-in until this screen lands.
-export function SaranPenggunaVertikalPage() {
-  return <SegeraHadirScreen judul="Pengguna Sekitar" />;
+import { useHolder, useWatch, type AsyncValue } from '../../../platform/holder';
+import { JudulBar } from '../../../routes/SegeraHadirScreen';
+import type { PaginationState } from '../../../shared/model/PaginationState';
+import { LoadingSliver, LoadMoreWidget } from '../../../shared/ui/list';
+import { useTemaku } from '../../../shared/ui/theme/Temaku';
+import type { UserSekitarModel } from '../model/UserSekitarModel';
+import { userSekitarAllNotifierProvider } from '../provider/userSekitarAllNotifierProvider';
+import { PenggunaSekitarVertikalTiles } from './PenggunaSekitarVertikalTiles';
+
+/** The list by state: loading, "Belum ada saran pengguna" (also after a failure), or one row per user. */
+export function DaftarPenggunaSekitar({ state }: { readonly state: AsyncValue<PaginationState<UserSekitarModel>> }) {
+  const tema = useTemaku();
+  if (state.status === 'loading' && !state.hasValue) return <LoadingSliver />;
+  const users = state.status === 'error' ? [] : (state.value?.products ?? []);
+  if (users.length === 0) return <Text style={[tema.teks.bodySmall, styles.kosong]}>Belum ada saran pengguna</Text>;
+  return (
+    <View>
+      {users.map((u) => (
+        <PenggunaSekitarVertikalTiles key={u.userId} user={u} />
+      ))}
+    </View>
+  );
 }
+
+/** "/saran-pengguna-vertikal": every user active around the location, page by page. */
+export function SaranPenggunaVertikalPage() {
+  const tema = useTemaku();
+  const { read } = useHolder();
+  const state = useWatch(userSekitarAllNotifierProvider);
+  const muatLagi = useCallback(() => {
+    read(userSekitarAllNotifierProvider.notifier).fetchNextBatch().catch(() => undefined);
+  }, [read]);
+  return (
+    <View style={[styles.layar, { backgroundColor: tema.background }]}>
+      <JudulBar judul="Pengguna Sekitar" />
+      <ScrollView testID="saran-vertikal">
+        <DaftarPenggunaSekitar state={state} />
+        <LoadMoreWidget provider={userSekitarAllNotifierProvider} onLoadMore={muatLagi} />
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  layar: { flex: 1 },
+  kosong: { textAlign: 'center', paddingVertical: 24 },
+});

@@ -11,6 +11,7 @@ import { PesanNotifForHomeWidget } from '../../home/ui/PesanNotifForHomeWidget';
 import { ReteWidget } from '../../onboarding/ui/ReteWidget';
 import { UpdateWidget } from '../../onboarding/ui/UpdateWidget';
 import { ProsesUploadProduk } from '../../pasang_iklan/ui/ProsesUploadProduk';
+import { SaranHorizontalUserWidget } from '../../pengguna_sekitar/ui/SaranHorizontalUserWidget';
 import { ProfilHidup } from '../../profile/ui/ProfilHidup';
 import { ProfilPage } from '../../profile/ui/ProfilPage';
 import { SearchViewPage } from '../../search/ui/SearchViewPage';
@@ -19,7 +20,9 @@ import { ProdukHomeUi } from './ProdukHomeUi';
 function halaman(index: number): ReactNode {
   switch (index) {
     case HalamanHome.feed:
-      return <ProdukHomeUi updateNotice={<UpdateWidget />} ratingPrompt={<ReteWidget />} />;
+      return (
+        <ProdukHomeUi updateNotice={<UpdateWidget />} ratingPrompt={<ReteWidget />} penggunaSekitar={<SaranHorizontalUserWidget />} />
+      );
     case HalamanHome.cari:
       return <SearchViewPage />;
     case HalamanHome.pesan:

@@ -1,0 +1,17 @@
+import { asyncNotifierProvider } from '../../../platform/holder';
+import { tokenNotifierProvider } from '../../auth/provider/tokenNotifierProvider';
+import type { UserSekitarModel } from '../model/UserSekitarModel';
+import { penggunaSekitarRepoProvider } from './penggunaSekitarRepoProvider';
+import { SaranNotifier } from './SaranNotifier';
+
+/** Users related to one seller (keyed by the seller's id): page 0 only, with hide and undo. */
+export class RekomUserNotifier extends SaranNotifier<string> {
+  protected muat(): Promise<readonly UserSekitarModel[]> {
+    const repo = this.ref.read(penggunaSekitarRepoProvider);
+    return repo.getUserSekitar({ url: repo.urlBySeller(this.arg), token: this.ref.read(tokenNotifierProvider).accessToken });
+  }
+}
+
+export const rekomUserNotifierProvider = asyncNotifierProvider.family((sellerId: string) => new RekomUserNotifier(sellerId), {
+  name: 'rekomUserNotifierProvider',
+});
