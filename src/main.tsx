@@ -6,7 +6,9 @@ import { registerLoginPage } from './modules/auth/ui/registerLoginPage';
 import { lokasiPromptOps } from './modules/lokasi/ui/lokasiPromptOps';
 import { notifikasiSettingNotifierProvider } from './modules/notifikasi/provider/notifikasiSettingNotifierProvider';
 import { RefreshApp } from './modules/onboarding/provider/RefreshApp';
+import { SaranByUserWidget } from './modules/pengguna_sekitar/ui/SaranByUserWidget';
 import { pushLoginProvider, pushLogoutProvider } from './modules/profile';
+import { pasangSlotProfilePublic } from './modules/profile_public';
 import { ads, startAds, type AdsApi } from './platform/ads';
 import { Container, HolderScope } from './platform/holder';
 import { registerServiceWorker } from './platform/imageCache';
@@ -57,6 +59,7 @@ export async function main(deps: StartUpDeps = defaultDeps): Promise<Container> 
   await container.readFuture(loginJwtProvider);
 
   registerLoginPage();
+  pasangSlotProfilePublic({ SaranByUserWidget });
   CekKondisi.daftarkanLokasi(lokasiPromptOps(container, () => RefreshApp.refreshHome(container)));
   void registerServiceWorker();
   appShell.set(() => container);

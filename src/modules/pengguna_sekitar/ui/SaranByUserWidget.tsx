@@ -3,9 +3,9 @@ import { rekomUserNotifierProvider } from '../provider/rekomUserNotifierProvider
 import { SaranStrip } from './SaranStrip';
 
 /** The strip of users related to one seller, for the seller's public profile. */
-export function SaranByUserWidget({ userId }: { readonly userId: string }) {
+export function SaranByUserWidget({ sellerId }: { readonly sellerId: string }) {
   const { read } = useHolder();
-  const holder = rekomUserNotifierProvider(userId);
+  const holder = rekomUserNotifierProvider(sellerId);
   const state = useWatch(holder);
   const n = () => read(holder.notifier);
   return (
