@@ -1,8 +1,10 @@
-// Builds the web export into dist/: the service worker first (public/ is copied as it is), then Metro.
+// Builds the web export into dist/: the service worker first (public/ is copied as it is), then
+// Metro, then the worker again with the export's files to precache, then the compressed copies.
 import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import path from 'node:path';
+import { buildServiceWorker, precacheList } from './build-sw.mjs';
 import { precompress } from './precompress.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -12,6 +14,11 @@ const run = (cmd, args, env = {}) =>
 const started = Date.now();
 if (existsSync(path.join(root, 'scripts/build-sw.mjs'))) run(process.execPath, ['scripts/build-sw.mjs']);
 run('npx', ['expo', 'export', '-p', 'web', '--output-dir', 'dist'], { EXPO_OFFLINE: '1', CI: '1' });
-const packed = precompress(path.join(root, 'dist'));
+const dist = path.join(root, 'dist');
+// The worker again, now that the export's file names are known: it precaches them.
+const shell = precacheList(dist);
+await buildServiceWorker(path.join(dist, 'sw.js'), shell);
+console.log(`Service worker precaches ${shell.length} files`);
+const packed = precompress(dist);
 console.log(`Compressed ${packed.files} files: ${(packed.raw / 1024).toFixed(0)} KiB → ${(packed.br / 1024).toFixed(0)} KiB Brotli`);
 console.log(`Web app built in dist/ (${((Date.now() - started) / 1000).toFixed(1)} s)`);

@@ -5,6 +5,11 @@ import { IMAGE_CACHE_NAME } from './imageCache.shared';
 export const imageCache = {
   async registerServiceWorker() {
     if (typeof navigator === 'undefined' || !('serviceWorker' in navigator)) return false;
+    // After the page's own loading: the worker's install fetches the whole shell, which must not
+    // compete with the first screen's requests.
+    if (document.readyState !== 'complete') {
+      await new Promise((resolve) => window.addEventListener('load', resolve, { once: true }));
+    }
     try {
       await navigator.serviceWorker.register('/sw.js', { scope: '/' });
       return true;

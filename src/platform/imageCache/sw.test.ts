@@ -7,6 +7,7 @@ const mockRoutes: MockRoute[] = [];
 
 jest.mock('workbox-routing', () => ({ registerRoute: (match: never, handler: never) => mockRoutes.push({ match, handler }) }));
 jest.mock('workbox-core', () => ({ clientsClaim: jest.fn() }));
+jest.mock('workbox-precaching', () => ({ precacheAndRoute: jest.fn(), cleanupOutdatedCaches: jest.fn(), matchPrecache: jest.fn() }));
 jest.mock('workbox-strategies', () => ({
   CacheFirst: class {
     cacheName: string;
