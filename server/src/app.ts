@@ -7,6 +7,7 @@ import { idMigrations } from './db/autoincrement';
 import { coreMigrations } from './db/migrations';
 import { runMigrations } from './db/migrate';
 import { openDatabase } from './db/open';
+import { installPublicListLimits } from './lib/public-lists';
 import { clearUploadTmpDir } from './lib/uploads';
 import { attachRealtime, chatMigrations, registerChatApi } from './realtime';
 import { flushUserActivity } from './lib/activity';
@@ -49,6 +50,7 @@ export async function startServer(input: Partial<AppConfig> = {}): Promise<Runni
     });
     installErrorHandler(app);
     installCors(app);
+    installPublicListLimits(app, config);
     await installCompression(app);
     // A refusal sent before the body was read: the rest of that body must not be taken for the next request.
     app.addHook('onSend', async (req, reply) => {
@@ -61,7 +63,7 @@ export async function startServer(input: Partial<AppConfig> = {}): Promise<Runni
     await app.register(async (scope) => registerChatApi(scope, ctx), { prefix: '/api' });
     await app.register(async (scope) => registerAccountRoutes(scope, ctx), { prefix: '/api' });
     await registerMedia(app, config.mediaDir);
-    await registerTiles(app, config.dataDir);
+    await registerTiles(app, config.dataDir, config.tileCache);
     await registerPolicyPages(app);
     await registerUpdateDocument(app, config);
     await registerWebApp(app, config.webDistDir);

@@ -2,6 +2,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import type { ServerConfig } from './context';
 import type { BucketRule } from './lib/token-bucket';
+import type { TileCacheLimits } from './web/tiles';
 
 /** Password of every seeded account: fits the app's 8-character field and its strength rule. */
 export const DEFAULT_DEMO_PASSWORD = 'pasar123';
@@ -40,6 +41,9 @@ export const DEFAULT_SOCKET_LIMITS: ServerConfig['socketLimits'] = {
   typing: { perSocket: { perSecond: 5, burst: 20 }, perUser: { perSecond: 10, burst: 40 } },
 };
 
+/** The app's maps use zooms up to about 10; deeper tiles are drawn on each ask. */
+export const DEFAULT_TILE_CACHE: TileCacheLimits = { maxBytes: 256 * 1024 * 1024, maxStoredZoom: 12 };
+
 export const DEFAULT_ADDRESS_LIMITS: AddressLimits = {
   register: { perSecond: 0.2, burst: 60 },
   usernameCheck: { perSecond: 5, burst: 60 },
@@ -56,6 +60,7 @@ export interface AppConfig extends ServerConfig {
   refreshTokenTtlSeconds: number;
   loginLimits: LoginLimits;
   addressLimits: AddressLimits;
+  tileCache: TileCacheLimits;
 }
 
 /** The repository root: server/src → two levels up. */
@@ -83,6 +88,7 @@ export function resolveConfig(overrides: Partial<AppConfig> = {}, cwd: string = 
     seed: overrides.seed ?? true,
     uploadLimits: overrides.uploadLimits ?? { running: 3, waiting: 20 },
     socketLimits: overrides.socketLimits ?? DEFAULT_SOCKET_LIMITS,
+    queryLimit: overrides.queryLimit ?? { perSecond: 20, burst: 200 },
     port,
     authSigningKey: overrides.authSigningKey || null,
     demoPassword: overrides.demoPassword || DEFAULT_DEMO_PASSWORD,
@@ -90,6 +96,7 @@ export function resolveConfig(overrides: Partial<AppConfig> = {}, cwd: string = 
     refreshTokenTtlSeconds: overrides.refreshTokenTtlSeconds ?? 90 * 24 * 60 * 60,
     loginLimits: { ...DEFAULT_LOGIN_LIMITS, ...overrides.loginLimits },
     addressLimits: { ...DEFAULT_ADDRESS_LIMITS, ...overrides.addressLimits },
+    tileCache: overrides.tileCache ?? DEFAULT_TILE_CACHE,
   };
 }
 

@@ -18,6 +18,8 @@ export interface ServerConfig {
   /** Uploads read and encoded at once, and how many more may wait for a turn. */
   uploadLimits: { running: number; waiting: number };
   /** Token buckets on chat events, per socket and per user (all of the user's sockets). */
+  /** Per address: reads of the public lists (search, nearby users, seller lists). */
+  queryLimit: BucketRule;
   socketLimits: Record<'message' | 'typing', { perSocket: BucketRule; perUser: BucketRule }>;
 }
 

@@ -14,6 +14,9 @@ export function distanceKm(lat1: number, lng1: number, lat2: number, lng2: numbe
   return 2 * EARTH_RADIUS_KM * Math.asin(Math.min(1, Math.sqrt(h)));
 }
 
+/** The largest radius the app's location filter holds; no list needs a wider one. */
+export const MAX_APP_RADIUS_KM = 400;
+
 /** Grid of places of people: cells of 0.01° of latitude (1.1 km) and as wide in kilometres. */
 export const PLACE_GRID_DEG = 0.01;
 

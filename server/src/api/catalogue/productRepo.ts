@@ -174,11 +174,10 @@ export class ProductRepo {
     return (this.stmt(`count:${key}`, () => `SELECT COUNT(*) AS n FROM (${sql} LIMIT ${limit})`).get(params) as { n: number }).n;
   }
 
-  /** Counts one view and returns the product with its seller as the viewer sees them. */
-  viewDetails(id: number, viewerId: number | null): { row: DetailRow; images: string[] } | null {
+  /** Counts one view (when `count`) and returns the product with its seller as the viewer sees them. */
+  viewDetails(id: number, viewerId: number | null, count = true): { row: DetailRow; images: string[] } | null {
     const run = this.db.transaction(() => {
-      const changed = this.stmt('view', () => 'UPDATE products SET views = views + 1 WHERE id = ?').run(id);
-      if (changed.changes === 0) return null;
+      if (count) this.stmt('view', () => 'UPDATE products SET views = views + 1 WHERE id = ?').run(id);
       const row = this.stmt(
         'details',
         () => `SELECT p.id, p.seller_id, p.title, p.description, p.price, p.lat, p.lng, p.place, p.views,

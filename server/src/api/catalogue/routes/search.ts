@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import type { CatalogueDeps } from '../deps';
 import { homeRecord } from '../records';
-import { MAX_RADIUS_KM } from '../../../lib/geo';
+import { MAX_APP_RADIUS_KM } from '../../../lib/geo';
 import { BAD_PAGE, fail, parseDecimal, parsePage, queryOf } from '../../../lib/reply';
 
 const PARAMS = ['cradius', 'lat', 'lon', 'page', 'keywords'] as const;
@@ -20,7 +20,7 @@ export function registerSearch(app: FastifyInstance, { ctx, repo }: CatalogueDep
     if (page === null) return fail(reply, 400, BAD_PAGE);
     const keywords = (q.get('keywords') ?? '').slice(0, MAX_KEYWORDS_CHARS);
     const words = keywords.toLocaleLowerCase('id').split(/\s+/).filter(Boolean);
-    const rows = repo.radiusSearch({ lat, lng, radiusKm: Math.min(radius, MAX_RADIUS_KM), words, page });
+    const rows = repo.radiusSearch({ lat, lng, radiusKm: Math.min(radius, MAX_APP_RADIUS_KM), words, page });
     return { productsList: rows.map((r) => homeRecord(r, ctx.config.publicUrl)) };
   });
 }

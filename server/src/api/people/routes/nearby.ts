@@ -1,17 +1,15 @@
 import type { FastifyInstance } from 'fastify';
 import type { ServerContext } from '../../../context';
+import { MAX_APP_RADIUS_KM } from '../../../lib/geo';
 import { BAD_PAGE, callerId, fail, parseDecimal, parseId, parsePage, queryOf } from '../../../lib/reply';
 import { activeAround, relatedToSeller } from '../nearby';
 import { USER_NOT_FOUND, userExists } from '../profiles';
-
-/** The largest radius the app's location filter can hold. */
-export const MAX_AROUND_RADIUS_KM = 400;
 
 /** Whole kilometres, 1 to the app's largest radius; anything finer would only help to pinpoint people. */
 function parseAroundRadius(text: string | undefined): number | null {
   if (text === undefined || !/^\d{1,4}$/.test(text.trim())) return null;
   const km = Number(text.trim());
-  return km >= 1 && km <= MAX_AROUND_RADIUS_KM ? km : null;
+  return km >= 1 && km <= MAX_APP_RADIUS_KM ? km : null;
 }
 
 export function registerNearbyRoutes(app: FastifyInstance, ctx: ServerContext): void {
