@@ -1,0 +1,6 @@
+export { EditProfilRepo, type FotoDipilih } from './repo/EditProfilRepo';
+export { editProfilRepoProvider } from './provider/editProfilRepoProvider';
+export { EditProfilNotifier, editProfilNotifierProvider } from './provider/editProfilNotifierProvider';
+export { WaVisibleNotifier, waVisibleNotifierProvider } from './provider/waVisibleNotifierProvider';
+export { EditInputJudulTextField } from './ui/EditInputJudulTextField';
+export { EditProfileView } from './ui/EditProfileView';
