@@ -24,5 +24,6 @@ test('once the location is set, a guest gets the login sheet instead', async ({ 
   await page.getByRole('tab', { name: 'Cari', exact: true }).click();
   await expect(page.getByTestId('login-sheet')).toBeVisible();
   await expect(page.getByTestId('lokasi-sheet')).toHaveCount(0);
-  await expect(page.getByRole('tab', { name: 'Beranda' })).toHaveAttribute('aria-selected', 'true');
+  // the page under the sheet is hidden from assistive technology while the sheet is open
+  await expect(page.getByRole('tab', { name: 'Beranda', includeHidden: true })).toHaveAttribute('aria-selected', 'true');
 });

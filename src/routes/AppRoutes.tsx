@@ -1,5 +1,6 @@
 import {
   NavigationContainer,
+  getPathFromState as defaultPathFromState,
   getStateFromPath as defaultStateFromPath,
   type LinkingOptions,
   type Theme,
@@ -36,8 +37,9 @@ import { ProfilePublicUi } from '../modules/profile_public/ui/ProfilePublicUi';
 import { SellerFollowerView } from '../modules/profile_public/ui/SellerFollowerView';
 import { SellerFollowingView } from '../modules/profile_public/ui/SellerFollowingView';
 import { SearchViewPage } from '../modules/search/ui/SearchViewPage';
+import { LoginSheetScreen, OPSI_LEMBAR_LOGIN } from '../shared/ui/prompt';
 import { HalamanTidakDitemukan, PESAN_ALAMAT_TIDAK_ADA, PESAN_DATA_TIDAK_LENGKAP } from './HalamanTidakDitemukan';
-import { navigationRef, type RouteParams } from './navigation';
+import { LEMBAR_LOGIN, navigationRef, type RouteParams } from './navigation';
 import type { AppPath, PathWithoutExtra, PickedPhoto, RouteExtras } from './paths';
 
 /** Checks an extra that may come from anywhere (a URL can carry any text). */
@@ -109,7 +111,14 @@ export const INITIAL_ROUTE = '/produk-home' satisfies AppPath;
 /** The error screen's route for addresses that match no path (not part of the table). */
 export const TIDAK_DITEMUKAN = 'tidak-ditemukan';
 
-type StackParams = RouteParams & { [TIDAK_DITEMUKAN]: undefined };
+type StackParams = RouteParams & { [TIDAK_DITEMUKAN]: undefined; [LEMBAR_LOGIN]: undefined };
+
+/** The state as the address shows it: the login sheet keeps the address of the page under it. */
+function tanpaLembar<S extends { routes: readonly { name: string }[]; index?: number }>(state: S): S {
+  const routes = state.routes.filter((r) => r.name !== LEMBAR_LOGIN);
+  if (routes.length === state.routes.length || routes.length === 0) return state;
+  return { ...state, routes, index: Math.min(state.index ?? routes.length, routes.length - 1) };
+}
 
 /** Whether the extra travels in the URL as JSON (objects and lists) or as plain text. */
 function extraAsJson(path: AppPath): boolean {
@@ -146,6 +155,7 @@ export function createLinking(): LinkingOptions<StackParams> {
   return {
     prefixes: [appPrefix()],
     config: { initialRouteName: INITIAL_ROUTE, screens } as LinkingOptions<StackParams>['config'],
+    getPathFromState: (state, options) => defaultPathFromState(tanpaLembar(state), options),
     getStateFromPath: (path, options) => {
       const bare = path.split(/[?#]/)[0] ?? '';
       return defaultStateFromPath(bare === '' || bare === '/' ? INITIAL_ROUTE : path, options);
@@ -195,6 +205,7 @@ export const AppRoutes = {
               <Stack.Screen key={path} name={path} component={component} />
             ))}
             <Stack.Screen name={TIDAK_DITEMUKAN} component={TidakDitemukanScreen} />
+            <Stack.Screen name={LEMBAR_LOGIN} component={LoginSheetScreen} options={OPSI_LEMBAR_LOGIN} />
           </Stack.Navigator>
         </NavigationContainer>
       );

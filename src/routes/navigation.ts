@@ -25,3 +25,23 @@ export function push(path: AppPath, extra?: unknown): void {
 export function pop(): void {
   if (navigationRef.isReady() && navigationRef.canGoBack()) navigationRef.goBack();
 }
+
+/**
+ * The login sheet's screen: see-through, over the page it was opened on, so Back (browser or
+ * Android) closes it and a page pushed from it comes back to it as it was. Not an address.
+ */
+export const LEMBAR_LOGIN = 'lembar-login';
+
+const diLembarLogin = () => (navigationRef.getCurrentRoute()?.name as string | undefined) === LEMBAR_LOGIN;
+
+/** Opens the login sheet over the current screen (once). False when there is no router yet. */
+export function bukaLembarLogin(): boolean {
+  if (!navigationRef.isReady()) return false;
+  if (!diLembarLogin()) navigationRef.dispatch(StackActions.push(LEMBAR_LOGIN));
+  return true;
+}
+
+/** Closes the login sheet when it is the screen on top. */
+export function tutupLembarLogin(): void {
+  if (navigationRef.isReady() && diLembarLogin()) navigationRef.goBack();
+}

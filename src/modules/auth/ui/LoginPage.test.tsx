@@ -4,15 +4,19 @@ import { DEFAULT_DEMO_PASSWORD } from '../../../../server/src/config';
 import { startTestServer as startStandIn, type TestServer as StandIn } from '../../../../server/src/test-utils/server';
 import { settings } from '../../../config/settings';
 import { Container, HolderScope } from '../../../platform/holder';
-import { go, push } from '../../../routes/navigation';
-import { Xdialog, XdialogHost } from '../../../shared/constants';
-import { CekKondisi, CekKondisiHost } from '../../../shared/ui/prompt';
+import { go, pop, push } from '../../../routes/navigation';
+import { Xdialog } from '../../../shared/constants';
+import { CekKondisi } from '../../../shared/ui/prompt';
+import { RouterLembar, routerSiap, ruteAtas } from '../../../test-utils/routerLembar';
 import { closedPortOrigin, startTestServer as startCrafted, type TestServer as Crafted } from '../../../test-utils/httpTestServer';
 import { authContainer } from '../../../test-utils/authContainer';
 import { cekUsernameProvider, tokenNotifierProvider } from '../provider';
 import { registerLoginPage } from './registerLoginPage';
 
-jest.mock('../../../routes/navigation', () => ({ go: jest.fn(), push: jest.fn(), pop: jest.fn() }));
+jest.mock('../../../routes/navigation', () => {
+  const asli = jest.requireActual<typeof import('../../../routes/navigation')>('../../../routes/navigation');
+  return { ...asli, go: jest.fn(asli.go), push: jest.fn(asli.push) };
+});
 
 let container: Container | null = null;
 
@@ -22,10 +26,10 @@ async function bukaSheet(origin: string) {
   container = c;
   render(
     <HolderScope container={c}>
-      <CekKondisiHost />
-      <XdialogHost />
+      <RouterLembar />
     </HolderScope>,
   );
+  await routerSiap();
   registerLoginPage();
   act(() => CekKondisi.showLoginModal());
   await tenang();
@@ -132,16 +136,22 @@ describe('the screen', () => {
     expect(screen.getByTestId('input-password').props.secureTextEntry).toBe(true);
   });
 
-  it('links open the terms and privacy pages', async () => {
+  it('links open the terms and privacy pages above the sheet, which keeps what was typed', async () => {
     await bukaSheet(server.origin);
-    fireEvent.press(screen.getByText('Ketentuan Layanan'));
+    ketikNama('budi');
+    ketikSandi('abc123');
+    centang();
+    await act(async () => fireEvent.press(screen.getByText('Ketentuan Layanan')));
     expect(push).toHaveBeenLastCalledWith('/web-view', {
       title: 'Ketentuan Layanan',
       url: `${settings.webBaseUrl}/kebijakan-pengguna`,
     });
-    act(() => CekKondisi.showLoginModal());
-    await tenang();
-    fireEvent.press(screen.getByText('Kebijakan privasi'));
+    expect(ruteAtas()).toBe('/web-view');
+    await act(async () => pop());
+    expect(screen.getByTestId('input-username').props.value).toBe('budi');
+    expect(screen.getByTestId('input-password').props.value).toBe('abc123');
+    expect(screen.getByTestId('setuju-dicentang')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByText('Kebijakan privasi')));
     expect(push).toHaveBeenLastCalledWith('/web-view', {
       title: 'Kebijakan Privasi',
       url: `${settings.webBaseUrl}/kebijakan-privasi`,

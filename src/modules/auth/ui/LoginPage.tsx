@@ -68,7 +68,7 @@ export function LoginPage({ tutup }: LoginSheetContentProps) {
   const _handleHasil = (success: boolean, message: string) => {
     if (success) {
       if (!masihAda.current) return;
-      tutup();
+      // The new stack replaces the sheet with everything else.
       go('/onboarding');
     } else {
       _showErrorDialog(message);
@@ -111,9 +111,8 @@ export function LoginPage({ tutup }: LoginSheetContentProps) {
     else n.setuju();
   };
 
-  // The sheet lies over every screen, so it steps aside for the page it opens.
+  // The page stacks over the sheet; coming back finds the sheet as it was left.
   const bukaHalaman = (title: string, jalur: string) => {
-    tutup();
     push('/web-view', { title, url: settings.webBaseUrl + jalur });
   };
 

@@ -2,6 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useSyncExternalStore } from 'react';
 import { Text } from 'react-native';
 
+import { LEMBAR_LOGIN, pop, push } from '../../../routes/navigation';
+import { RouterLembar, routerSiap, ruteAtas } from '../../../test-utils/routerLembar';
 import { Xdialog, XdialogHost } from '../../constants';
 import { CekKondisi, CekKondisiHost, tinggiSheetLogin, type LoginSheetContentProps, type LokasiPromptOps } from './index';
 
@@ -77,34 +79,55 @@ describe('showLoginModal', () => {
     );
   }
 
-  it('opens the registered login screen in a sheet 0.9 of the screen high, which it can close', () => {
+  async function buka(konten?: (p: LoginSheetContentProps) => React.ReactNode) {
     CekKondisi.daftarkanLoginPage(Login);
-    render(<App />);
-    act(() => CekKondisi.showLoginModal());
+    render(<RouterLembar />);
+    await routerSiap();
+    await act(async () => CekKondisi.showLoginModal(konten));
+  }
+
+  it('opens the registered login screen in a sheet 0.9 of the screen high over the page, which it can close', async () => {
+    await buka();
     expect(screen.getByTestId('login-page')).toBeTruthy();
+    expect(ruteAtas()).toBe(LEMBAR_LOGIN);
     // the test renderer's window is 1334 high
     expect(screen.getByTestId('login-sheet')).toHaveStyle({ height: Math.round(1334 * 0.9) });
-    fireEvent.press(screen.getByTestId('login-page'));
+    await act(async () => fireEvent.press(screen.getByTestId('login-page')));
     expect(screen.queryByTestId('login-sheet')).toBeNull();
+    expect(ruteAtas()).toBe('/produk-home');
   });
 
-  it('an outside tap closes it; content passed in wins over the registered one', () => {
-    CekKondisi.daftarkanLoginPage(Login);
-    render(<App />);
-    act(() => CekKondisi.showLoginModal(() => <Text>lain</Text>));
+  it.each<[string, () => void]>([
+    ['an outside tap', () => fireEvent.press(screen.getByLabelText('Tutup lembar'))],
+    ['Back', () => pop()],
+  ])('%s closes it; content passed in wins over the registered one', async (_cara, tutup) => {
+    await buka(() => <Text>lain</Text>);
     expect(screen.getByText('lain')).toBeTruthy();
-    fireEvent.press(screen.getByLabelText('Tutup lembar'));
+    await act(async () => tutup());
     expect(screen.queryByText('lain')).toBeNull();
+    expect(ruteAtas()).toBe('/produk-home');
+    // a new opening works again
+    await act(async () => CekKondisi.showLoginModal());
+    expect(screen.getByTestId('login-page')).toBeTruthy();
   });
 
-  it('a snack bar raised while the sheet is open shows inside the sheet', () => {
-    CekKondisi.daftarkanLoginPage(Login);
-    render(<App />);
-    act(() => CekKondisi.showLoginModal());
+  it('a page opened from it stacks above it; coming back finds the same sheet', async () => {
+    await buka();
+    const lembar = screen.getByTestId('login-page');
+    await act(async () => push('/web-view', { title: 'Ketentuan Layanan', url: 'http://x' }));
+    expect(ruteAtas()).toBe('/web-view');
+    await act(async () => CekKondisi.showLoginModal()); // still open below: not a second one
+    await act(async () => pop());
+    expect(ruteAtas()).toBe(LEMBAR_LOGIN);
+    expect(screen.getByTestId('login-page')).toBe(lembar);
+  });
+
+  it('a snack bar raised while the sheet is open shows once, above it', async () => {
+    await buka();
     act(() => Xdialog.notifSnack('Password salah'));
     expect(screen.getAllByText('Password salah')).toHaveLength(1);
-    act(() => CekKondisi.tutupLoginModal());
-    expect(screen.getAllByText('Password salah')).toHaveLength(1); // back on the root layer
+    await act(async () => CekKondisi.tutupLoginModal());
+    expect(screen.getAllByText('Password salah')).toHaveLength(1);
   });
 });
 

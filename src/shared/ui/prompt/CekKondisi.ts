@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 
+import { bukaLembarLogin, tutupLembarLogin } from '../../../routes/navigation';
 import { Xdialog } from '../../constants/Xdialog';
 import { promptStore, registrasi, type LoginSheetContentProps, type LokasiPromptOps } from './promptStore';
 
@@ -48,14 +49,19 @@ export const CekKondisi = {
     registrasi.lokasi = ops;
   },
 
-  /** Opens the login sheet (90 % of the screen) with the registered login screen, or `konten`. */
+  /**
+   * Opens the login sheet (90 % of the screen) with the registered login screen, or `konten`,
+   * as a screen over the current one (see `LoginSheetScreen`); an open sheet stays as it is.
+   */
   showLoginModal(konten?: ComponentType<LoginSheetContentProps>): void {
+    if (promptStore.get().login) return;
     const id = promptStore.newId();
     promptStore.set((s) => ({ ...s, login: { id, konten: konten ?? registrasi.loginPage } }));
+    if (!bukaLembarLogin()) promptStore.set((s) => ({ ...s, login: null }));
   },
 
   tutupLoginModal(): void {
-    promptStore.set((s) => (s.login ? { ...s, login: null } : s));
+    tutupLembarLogin();
   },
 
   /** Opens the location prompt; `ops` overrides the registered operations for this opening. */

@@ -1,30 +1,58 @@
-import type { ComponentType } from 'react';
-import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import { useEffect } from 'react';
+import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useTemaku } from '../theme/Temaku';
-import { BottomSheetModal } from './BottomSheetModal';
+import { gayaSelebarKolom } from '../kolom';
 import { CekKondisi, tinggiSheetLogin } from './CekKondisi';
-import type { LoginSheetContentProps } from './promptStore';
+import { promptStore, registrasi } from './promptStore';
+import { usePromptState } from './usePromptState';
 
-/** The login sheet: a fixed 0.9 of the screen, holding the login screen. */
-export function LoginSheet({ konten: Konten }: { konten: ComponentType<LoginSheetContentProps> | null }) {
+/** How the router shows the login sheet's screen: see-through, sliding up over the page below. */
+export const OPSI_LEMBAR_LOGIN: NativeStackNavigationOptions = {
+  presentation: 'transparentModal',
+  animation: 'slide_from_bottom',
+  contentStyle: { backgroundColor: 'transparent' },
+};
+
+/**
+ * The login sheet, a screen of its own over the page it was opened on: a dim backdrop that
+ * closes it, and the login screen in a sheet 0.9 of the screen high. A page opened from it
+ * stacks above it and comes back to it as it was left.
+ */
+export function LoginSheetScreen() {
   const tema = useTemaku();
   const { height } = useWindowDimensions();
   const insets = useSafeAreaInsets();
+  const login = usePromptState().login;
+  const Konten = login?.konten ?? registrasi.loginPage;
   const tutup = CekKondisi.tutupLoginModal;
+  const id = login?.id;
+  // Whichever way the screen goes (Back, the backdrop, a new stack), its opening is over.
+  useEffect(
+    () => () => promptStore.set((s) => (s.login !== null && s.login.id === id ? { ...s, login: null } : s)),
+    [id],
+  );
   return (
-    <BottomSheetModal onClose={tutup}>
+    <View style={styles.layar}>
+      <Pressable style={styles.latar} onPress={tutup} accessibilityRole="button" accessibilityLabel="Tutup lembar" />
       <View
         testID="login-sheet"
-        style={[styles.sheet, { height: tinggiSheetLogin(height, insets.top), paddingBottom: insets.bottom, backgroundColor: tema.background }]}
+        style={[
+          styles.sheet,
+          gayaSelebarKolom,
+          { height: tinggiSheetLogin(height, insets.top), paddingBottom: insets.bottom, backgroundColor: tema.background },
+        ]}
       >
         {Konten ? <Konten tutup={tutup} /> : null}
       </View>
-    </BottomSheetModal>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
+  layar: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.54)' },
+  latar: { flex: 1 },
   sheet: { borderTopLeftRadius: 20, borderTopRightRadius: 20, overflow: 'hidden' },
 });
