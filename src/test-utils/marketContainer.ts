@@ -2,6 +2,8 @@ import { tokenNotifierProvider } from '../modules/auth/provider/tokenNotifierPro
 import { tombolFollowRepoProvider } from '../modules/follow/provider/tombolFollowRepoProvider';
 import { TombolFollowRepo } from '../modules/follow/repo/TombolFollowRepo';
 import { produkHomeRepoProvider } from '../modules/produk_home/provider/produkHomeRepoProvider';
+import { myProdukRepoProvider } from '../modules/profile/provider/myProdukRepoProvider';
+import { MyProdukRepo } from '../modules/profile/repo/MyProdukRepo';
 import { ProdukHomeRepo } from '../modules/produk_home/repo/ProdukHomeRepo';
 import { myFollowRepoProvider, profilRepoProvider } from '../modules/profile/provider/profilRepoProvider';
 import { MyFollowRepo } from '../modules/profile/repo/MyFollowRepo';
@@ -34,6 +36,7 @@ export async function marketContainer(opts: MarketContainerOptions): Promise<Con
     overrides: [
       prefProvider.overrideWithValue(store),
       produkHomeRepoProvider.overrideWithValue(new ProdukHomeRepo(api, fetchOpts)),
+      myProdukRepoProvider.overrideWithValue(new MyProdukRepo(api, fetchOpts)),
       tombolFollowRepoProvider.overrideWithValue(new TombolFollowRepo(api)),
       sellerRepoProvider.overrideWithValue(new SellerRepo(api)),
       profilRepoProvider.overrideWithValue(new ProfilRepo(api, fetchOpts)),
