@@ -1,12 +1,14 @@
 import { View } from 'react-native';
 
 import { MyApp } from './MyApp';
+import { IklanAdmobBanner } from './modules/ads/ui/IklanAdmobBanner';
 import { loginJwtProvider } from './modules/auth/provider/loginJwtProvider';
 import { registerLoginPage } from './modules/auth/ui/registerLoginPage';
 import { lokasiPromptOps } from './modules/lokasi/ui/lokasiPromptOps';
 import { notifikasiSettingNotifierProvider } from './modules/notifikasi/provider/notifikasiSettingNotifierProvider';
 import { RefreshApp } from './modules/onboarding/provider/RefreshApp';
 import { SaranByUserWidget } from './modules/pengguna_sekitar/ui/SaranByUserWidget';
+import { pasangSlotProdukDetail } from './modules/produk_detail/ui/slotProdukDetail';
 import { pushLoginProvider, pushLogoutProvider } from './modules/profile';
 import { pasangSlotProfilePublic } from './modules/profile_public';
 import { ads, startAds, type AdsApi } from './platform/ads';
@@ -59,6 +61,7 @@ export async function main(deps: StartUpDeps = defaultDeps): Promise<Container> 
   await container.readFuture(loginJwtProvider);
 
   registerLoginPage();
+  pasangSlotProdukDetail({ IklanAdmobBanner });
   pasangSlotProfilePublic({ SaranByUserWidget });
   CekKondisi.daftarkanLokasi(lokasiPromptOps(container, () => RefreshApp.refreshHome(container)));
   void registerServiceWorker();

@@ -46,11 +46,7 @@ jest.mock('react-native-webview', () => {
 
 // Native map and ads SDKs cannot load under Jest; screens that host them still render.
 jest.mock('@maplibre/maplibre-react-native', () => jest.requireActual('./maplibreMock'));
-jest.mock('react-native-google-mobile-ads', () => ({
-  __esModule: true,
-  default: () => ({ initialize: jest.fn(async () => []) }),
-  MobileAds: () => ({ initialize: jest.fn(async () => []) }),
-}));
+jest.mock('react-native-google-mobile-ads', () => jest.requireActual('./googleMobileAdsMock'));
 
 // The push SDK's module needs its native half as soon as it loads: a fake whose calls tests read.
 jest.mock('react-native-onesignal', () => ({

@@ -15,3 +15,7 @@ export function startAds(api: AdsApi = ads): void {
 
 export { nativeAds } from './nativeAd';
 export type { IklanNative, NativeAdsApi } from './nativeAd.shared';
+export { bannerAds } from './bannerAd';
+export type { BannerAdsApi, IklanBanner, UkuranBanner } from './bannerAd.shared';
+export { appOpenAds } from './appOpenAd';
+export type { AppOpenAdsApi, IklanAppOpen } from './appOpenAd.shared';

@@ -5,6 +5,8 @@ import { go } from '../../../routes/navigation';
 import { prefProvider } from '../../../shared/provider/prefProvider';
 import { startTestServer, type Answer } from '../../../test-utils/httpTestServer';
 import { openMemoryPrefStore } from '../../../test-utils/memoryPrefStore';
+import { fakeAppOpenAds } from '../../../test-utils/fakeAds';
+import { AppOpenAdManager, appOpenAdManagerProvider } from '../../ads/provider/AppOpenAdManager';
 import { xAuthRepoProvider } from '../../auth/provider/xAuthRepoProvider';
 import { XAuthRepo } from '../../auth/repo/XAuthRepo';
 import { KoneksiGagalPage } from './KoneksiGagalPage';
@@ -46,6 +48,33 @@ describe('OnboardingUi', () => {
     expect(go).toHaveBeenCalledTimes(1);
     expect(go).toHaveBeenCalledWith(tujuan);
     expect(server.requests.map((r) => r.url)).toEqual(['/auth/refresh']);
+    screen.unmount();
+    c.dispose();
+    await server.close();
+  });
+
+  it('each pass through the splash requests an app-open ad, without waiting for it', async () => {
+    const { api, diminta } = fakeAppOpenAds();
+    const manager = new AppOpenAdManager(api, 'unit-buka');
+    const server = await startTestServer(() => ({ status: 401, body: '{"success":false}' }));
+    const { store } = await openMemoryPrefStore();
+    const c = new Container({
+      overrides: [
+        prefProvider.overrideWithValue(store),
+        xAuthRepoProvider.overrideWithValue(new XAuthRepo({ authBaseUrl: `${server.origin}/auth`, timeoutMs: 200 })),
+        appOpenAdManagerProvider.overrideWithValue(manager),
+      ],
+    });
+    const splashUi = (
+      <HolderScope container={c}>
+        <OnboardingUi />
+      </HolderScope>
+    );
+    render(splashUi);
+    expect(diminta.map((d) => d.unitId)).toEqual(['unit-buka']);
+    screen.unmount();
+    render(splashUi);
+    expect(diminta).toHaveLength(2);
     screen.unmount();
     c.dispose();
     await server.close();

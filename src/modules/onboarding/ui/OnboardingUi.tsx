@@ -5,6 +5,7 @@ import { useHolder } from '../../../platform/holder';
 import { go } from '../../../routes/navigation';
 import { IkonApp } from '../../../shared/ui/ikon';
 import { AKSEN, useTemaku } from '../../../shared/ui/theme/Temaku';
+import { appOpenAdManagerProvider } from '../../ads/provider/AppOpenAdManager';
 import { loginJwtProvider } from '../../auth/provider/loginJwtProvider';
 import { RefreshApp, type RefreshRef } from '../provider/RefreshApp';
 
@@ -32,6 +33,7 @@ export function OnboardingUi() {
   const holder = useHolder();
   useEffect(() => {
     let tampil = true;
+    holder.read(appOpenAdManagerProvider).loadAd();
     void _navigateToHome(holder, () => tampil);
     return () => {
       tampil = false;
