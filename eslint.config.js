@@ -1,4 +1,5 @@
-// Flat config: Expo's base rules plus the house conventions.
+// Flat config: Expo's base rules plus the house conventions. How the parts of src/ may depend on
+// each other is checked by dependency-cruiser (.dependency-cruiser.cjs), also in `npm run lint`.
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
@@ -8,11 +9,26 @@ module.exports = defineConfig([
     ignores: ['dist/**', 'android/**', 'ios/**', 'public/**', '.data/**', 'node_modules/**', 'test-results/**', 'playwright-report/**'],
   },
   {
+    settings: {
+      // Resolves the `@/` alias from tsconfig.json.
+      'import/resolver': { typescript: { project: './tsconfig.json' }, node: true },
+    },
     rules: {
       'react-hooks/exhaustive-deps': 'error',
       'import/no-cycle': 'error',
       // A record type and its companion object of readers share one name on purpose.
       '@typescript-eslint/no-redeclare': 'off',
+    },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    rules: {
+      // Outside its own folder, code imports through the alias (`@/modules/chat`), not by climbing
+      // (tests reach the stand-in services in server/ by their path).
+      'no-restricted-imports': [
+        'error',
+        { patterns: [{ regex: '^(\\.\\./){3,}(?!\\.\\./|server/)', message: "Import through the '@/' alias instead of climbing '../../..'." }] },
+      ],
     },
   },
   {
@@ -25,29 +41,6 @@ module.exports = defineConfig([
       'no-restricted-syntax': [
         'error',
         { selector: "JSXAttribute[name.name='hitSlop']", message: 'Use TombolSentuh / areaSentuh: the web ignores hitSlop.' },
-      ],
-      // Modules meet through holders and hosted screens, not through each other's internals.
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            {
-              group: ['**/modules/*/ui/*/**', '**/modules/*/repo/*/**'],
-              message: 'Import a module through its screens or holders, not its internals.',
-            },
-          ],
-        },
-      ],
-    },
-  },
-  {
-    files: ['src/platform/**/*.{ts,tsx}'],
-    // The worker's task list is the one place that names the feature readers.
-    ignores: ['src/**/*.test.{ts,tsx}', 'src/platform/worker/tasks.ts'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        { patterns: [{ group: ['**/modules/**', '**/shared/**'], message: 'The platform layer knows nothing of modules.' }] },
       ],
     },
   },

@@ -4,11 +4,11 @@ import { useState } from 'react';
 import { StyleSheet, useColorScheme } from 'react-native';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
-import { AppRoutes } from './routes/AppRoutes';
-import { XdialogHost } from './shared/constants';
-import { KolomAplikasi } from './shared/ui/kolom';
-import { CekKondisiHost } from './shared/ui/prompt';
-import { temaUntuk, type Tema } from './shared/ui/theme/Temaku';
+import { AppRoutes } from '@/routes/AppRoutes';
+import { XdialogHost } from '@/shared/constants';
+import { KolomAplikasi } from '@/shared/ui/kolom';
+import { CekKondisiHost } from '@/shared/ui/prompt';
+import { temaUntuk, type Tema } from '@/shared/ui/theme/Temaku';
 
 /** The application's title (the web page's too). */
 export const JUDUL_APLIKASI = 'Marketplace';

@@ -1,18 +1,17 @@
 import { waitFor } from '@testing-library/react-native';
 
-import { loginJwtProvider } from './modules/auth/provider/loginJwtProvider';
-import { tokenNotifierProvider } from './modules/auth/provider/tokenNotifierProvider';
-import { settings } from './config/settings';
+import { settings } from '@/config/settings';
+import { loginJwtProvider, tokenNotifierProvider } from '@/modules/auth';
+import { notifikasiSettingNotifierProvider } from '@/modules/notifikasi';
+import { profilNotifierProvider } from '@/modules/profile';
+import { prepareTileStore, type TileStoreApi } from '@/platform/map/tileStore';
+import { startTestServer, type TestServer } from '@/test-utils/httpTestServer';
+import { openMemoryPrefStore } from '@/test-utils/memoryPrefStore';
 import { main } from './main';
-import { notifikasiSettingNotifierProvider } from './modules/notifikasi/provider/notifikasiSettingNotifierProvider';
-import { profilNotifierProvider } from './modules/profile';
-import { prepareTileStore, type TileStoreApi } from './platform/map/tileStore';
-import { startTestServer, type TestServer } from './test-utils/httpTestServer';
-import { openMemoryPrefStore } from './test-utils/memoryPrefStore';
 
 // The screens are not under test here; start-up is.
 jest.mock('./MyApp', () => ({ MyApp: () => null }));
-jest.mock('./modules/auth/ui/registerLoginPage', () => ({ registerLoginPage: jest.fn() }));
+jest.mock('@/modules/auth/ui/registerLoginPage', () => ({ registerLoginPage: jest.fn() }));
 
 function tileStoreLog(ready: boolean, failAt?: 'initialise' | 'isReady' | 'create') {
   const log: string[] = [];

@@ -1,25 +1,25 @@
 import { View } from 'react-native';
 
+import { IklanAdmobBanner } from '@/modules/ads';
+import { loginJwtProvider, registerLoginPage } from '@/modules/auth';
+import { refreshHome } from '@/modules/home';
+import { lokasiPromptOps } from '@/modules/lokasi';
+import { notifikasiSettingNotifierProvider } from '@/modules/notifikasi';
+import { SaranByUserWidget } from '@/modules/pengguna_sekitar';
+import { pasangSlotProdukDetail } from '@/modules/produk_detail';
+import { pushLoginProvider, pushLogoutProvider } from '@/modules/profile';
+import { pasangSlotProfilePublic } from '@/modules/profile_public';
+import { ads, startAds, type AdsApi } from '@/platform/ads';
+import { Container, HolderScope } from '@/platform/holder';
+import { registerServiceWorker } from '@/platform/imageCache';
+import { prepareTileStore, tileStore, type TileStoreApi } from '@/platform/map/tileStore';
+import { PrefStore } from '@/platform/prefs';
+import { startWorkers } from '@/platform/worker';
+import { simpleStore, useSimpleStore } from '@/shared/helper/simpleStore';
+import { prefProvider } from '@/shared/provider/prefProvider';
+import { CekKondisi } from '@/shared/ui/prompt';
+import { spawnWorker } from '@/worker/spawn';
 import { MyApp } from './MyApp';
-import { IklanAdmobBanner } from './modules/ads/ui/IklanAdmobBanner';
-import { loginJwtProvider } from './modules/auth/provider/loginJwtProvider';
-import { registerLoginPage } from './modules/auth/ui/registerLoginPage';
-import { lokasiPromptOps } from './modules/lokasi/ui/lokasiPromptOps';
-import { notifikasiSettingNotifierProvider } from './modules/notifikasi/provider/notifikasiSettingNotifierProvider';
-import { RefreshApp } from './modules/onboarding/provider/RefreshApp';
-import { SaranByUserWidget } from './modules/pengguna_sekitar/ui/SaranByUserWidget';
-import { pasangSlotProdukDetail } from './modules/produk_detail/ui/slotProdukDetail';
-import { pushLoginProvider, pushLogoutProvider } from './modules/profile';
-import { pasangSlotProfilePublic } from './modules/profile_public';
-import { ads, startAds, type AdsApi } from './platform/ads';
-import { Container, HolderScope } from './platform/holder';
-import { registerServiceWorker } from './platform/imageCache';
-import { warmUpWorkers } from './platform/worker';
-import { prepareTileStore, tileStore, type TileStoreApi } from './platform/map/tileStore';
-import { PrefStore } from './platform/prefs';
-import { simpleStore, useSimpleStore } from './shared/helper/simpleStore';
-import { prefProvider } from './shared/provider/prefProvider';
-import { CekKondisi } from './shared/ui/prompt';
 
 /** What start-up prepares; tests pass their own. */
 export interface StartUpDeps {
@@ -40,7 +40,7 @@ const appShell = simpleStore<Container | null>(null);
 export async function main(deps: StartUpDeps = defaultDeps): Promise<Container> {
   startAds(deps.ads);
   // The first list fetch needs the worker; its code then loads while the token refresh waits.
-  warmUpWorkers();
+  startWorkers(spawnWorker);
   await prepareTileStore(deps.tileStore);
   const prefs = await deps.openPrefs();
   const container = new Container({
@@ -63,7 +63,7 @@ export async function main(deps: StartUpDeps = defaultDeps): Promise<Container> 
   registerLoginPage();
   pasangSlotProdukDetail({ IklanAdmobBanner });
   pasangSlotProfilePublic({ SaranByUserWidget });
-  CekKondisi.daftarkanLokasi(lokasiPromptOps(container, () => RefreshApp.refreshHome(container)));
+  CekKondisi.daftarkanLokasi(lokasiPromptOps(container, () => refreshHome(container)));
   void registerServiceWorker();
   appShell.set(() => container);
   return container;

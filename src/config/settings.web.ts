@@ -1,4 +1,4 @@
-import { hostNameOf } from '../platform/http/hostName';
+import { hostNameOf } from '@/platform/http/hostName';
 import { buildEnv } from './settings.env';
 import { buildSettings, DEV_ORIGIN, type ServiceOrigin, type Settings } from './settings.shared';
 

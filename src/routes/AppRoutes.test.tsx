@@ -1,22 +1,22 @@
 import { act, render, screen } from '@testing-library/react-native';
 
-import { temaNavigasi } from '../MyApp';
-import { Container, HolderScope } from '../platform/holder';
-import { prefProvider } from '../shared/provider/prefProvider';
-import { Temaku } from '../shared/ui/theme/Temaku';
-import { openMemoryPrefStore } from '../test-utils/memoryPrefStore';
+import { temaNavigasi } from '@/MyApp';
+import { Container, HolderScope } from '@/platform/holder';
+import { prefProvider } from '@/shared/provider/prefProvider';
+import { Temaku } from '@/shared/ui/theme/Temaku';
+import { openMemoryPrefStore } from '@/test-utils/memoryPrefStore';
 import { AppRoutes, ROUTE_PATHS, createLinking, extraValid } from './AppRoutes';
 import { navigationRef, push } from './navigation';
 import type { AppPath } from './paths';
 
 // The screens themselves are tested where they live; here they only show what they were given.
-jest.mock('../modules/produk_home/ui/ProdukHomeView', () => ({
+jest.mock('@/modules/home/ui/ProdukHomeView', () => ({
   ProdukHomeView: () => {
     const { Text: T } = jest.requireActual<typeof import('react-native')>('react-native');
     return <T>beranda</T>;
   },
 }));
-jest.mock('../modules/produk_detail/ui/ProdukDetailPage', () => ({
+jest.mock('@/modules/produk_detail/ui/ProdukDetailPage', () => ({
   ProdukDetailPage: ({ productId }: { productId: string }) => {
     const { Text: T } = jest.requireActual<typeof import('react-native')>('react-native');
     return <T>{`produk ${productId}`}</T>;

@@ -9,35 +9,29 @@ import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-
 import * as Linking from 'expo-linking';
 import type { ComponentType, ReactNode } from 'react';
 
-import { BuildWithSocketStream } from '../modules/chat/ui/BuildWithSocketStream';
-import { EditProfileView } from '../modules/edit_profile/ui/EditProfileView';
-import { KameraUi } from '../modules/kamera/ui/KameraUi';
-import { UpdateMapScreen } from '../modules/lokasi/ui/UpdateMapScreen';
-import { MyNotifView } from '../modules/notifikasi/ui/MyNotifView';
-import { NotifikasiSettingUi } from '../modules/notifikasi/ui/NotifikasiSettingUi';
-import { RefreshApp } from '../modules/onboarding/provider/RefreshApp';
-import { AppUpdatePage } from '../modules/onboarding/ui/AppUpdatePage';
-import { KoneksiGagalPage } from '../modules/onboarding/ui/KoneksiGagalPage';
-import { OnboardingUi } from '../modules/onboarding/ui/OnboardingUi';
-import { PasangIklanHomePage } from '../modules/pasang_iklan/ui/PasangIklanHomePage';
-import { SaranPenggunaVertikalPage } from '../modules/pengguna_sekitar/ui/SaranPenggunaVertikalPage';
-import { GalleryPhotoViewWrapper } from '../modules/produk_detail/ui/GalleryPhotoViewWrapper';
-import { ProdukDetailPage } from '../modules/produk_detail/ui/ProdukDetailPage';
-import { RalateListPage } from '../modules/produk_detail/ui/RalateListPage';
-import { ProdukHomeView } from '../modules/produk_home/ui/ProdukHomeView';
-import { BeralihAkunUi } from '../modules/profile/ui/BeralihAkunUi';
-import { KetentuanKebijakanUi } from '../modules/profile/ui/KetentuanKebijakanUi';
-import { MyFollowerView } from '../modules/profile/ui/MyFollowerView';
-import { MyFollowingView } from '../modules/profile/ui/MyFollowingView';
-import { MyProdukDetailPage } from '../modules/profile/ui/MyProdukDetailPage';
-import { SettingView } from '../modules/profile/ui/SettingView';
-import { TemaSettingUi } from '../modules/profile/ui/TemaSettingUi';
-import { WebViewExample } from '../modules/profile/ui/WebViewExample';
-import { ProfilePublicUi } from '../modules/profile_public/ui/ProfilePublicUi';
-import { SellerFollowerView } from '../modules/profile_public/ui/SellerFollowerView';
-import { SellerFollowingView } from '../modules/profile_public/ui/SellerFollowingView';
-import { SearchViewPage } from '../modules/search/ui/SearchViewPage';
-import { LoginSheetScreen, OPSI_LEMBAR_LOGIN } from '../shared/ui/prompt';
+import { BuildWithSocketStream } from '@/modules/chat';
+import { EditProfileView } from '@/modules/edit_profile';
+import { refreshHome, ProdukHomeView } from '@/modules/home';
+import { KameraUi } from '@/modules/kamera';
+import { UpdateMapScreen } from '@/modules/lokasi';
+import { MyNotifView, NotifikasiSettingUi } from '@/modules/notifikasi';
+import { AppUpdatePage, KoneksiGagalPage, OnboardingUi } from '@/modules/onboarding';
+import { PasangIklanHomePage } from '@/modules/pasang_iklan';
+import { SaranPenggunaVertikalPage } from '@/modules/pengguna_sekitar';
+import { GalleryPhotoViewWrapper, ProdukDetailPage, RalateListPage } from '@/modules/produk_detail';
+import {
+  BeralihAkunUi,
+  KetentuanKebijakanUi,
+  MyFollowerView,
+  MyFollowingView,
+  MyProdukDetailPage,
+  SettingView,
+  TemaSettingUi,
+  WebViewExample,
+} from '@/modules/profile';
+import { ProfilePublicUi, SellerFollowerView, SellerFollowingView } from '@/modules/profile_public';
+import { SearchViewPage } from '@/modules/search';
+import { LoginSheetScreen, OPSI_LEMBAR_LOGIN } from '@/shared/ui/prompt';
 import { HalamanTidakDitemukan, PESAN_ALAMAT_TIDAK_ADA, PESAN_DATA_TIDAK_LENGKAP } from './HalamanTidakDitemukan';
 import { LEMBAR_LOGIN, navigationRef, type RouteParams } from './navigation';
 import type { AppPath, PathWithoutExtra, PickedPhoto, RouteExtras } from './paths';
@@ -70,7 +64,7 @@ export const ROUTE_TABLE: RouteTable = {
   '/koneksi-gagal': tanpaExtra(KoneksiGagalPage),
   '/app-update': tanpaExtra(AppUpdatePage),
   '/produk-home': tanpaExtra(ProdukHomeView),
-  '/update-map': { render: () => <UpdateMapScreen refreshHome={RefreshApp.refreshHome} /> },
+  '/update-map': { render: () => <UpdateMapScreen refreshHome={refreshHome} /> },
   '/notifikasi-setting': tanpaExtra(NotifikasiSettingUi),
   '/tema-setting': tanpaExtra(TemaSettingUi),
   '/ketentuan-kebijakan': tanpaExtra(KetentuanKebijakanUi),

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { TombolWidget } from '../shared/ui/buttons';
-import { AKSEN, useTemaku } from '../shared/ui/theme/Temaku';
+import { TombolWidget } from '@/shared/ui/buttons';
+import { AKSEN, useTemaku } from '@/shared/ui/theme/Temaku';
 import { go } from './navigation';
 
 /** The router's error screen: an unknown address, or a screen opened without the data it needs. */

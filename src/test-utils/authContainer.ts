@@ -1,7 +1,6 @@
-import { xAuthRepoProvider } from '../modules/auth/provider/xAuthRepoProvider';
-import { XAuthRepo } from '../modules/auth/repo/XAuthRepo';
-import { Container } from '../platform/holder';
-import { prefProvider } from '../shared/provider/prefProvider';
+import { xAuthRepoProvider, XAuthRepo } from '@/modules/auth';
+import { Container } from '@/platform/holder';
+import { prefProvider } from '@/shared/provider/prefProvider';
 import { openMemoryPrefStore } from './memoryPrefStore';
 
 /** A container whose auth client talks to `origin` ("/auth" and "/api" below it), over in-memory preferences. */

@@ -1,18 +1,14 @@
 /* A conversation's holders against the real stand-in server: accounts, a container, socket bookkeeping. */
 import type { Socket as ClientSocket } from 'socket.io-client';
 
+import { tokenNotifierProvider } from '@/modules/auth';
+import { chatDetailRepoProvider, chatRepoProvider, socketChatProvider, ChatDetailRepo, ChatRepo } from '@/modules/chat';
+import { Container, type Override } from '@/platform/holder';
+import { openRealtimeSocket, type RealtimeSocket } from '@/platform/socket';
+import { prefProvider } from '@/shared/provider/prefProvider';
+import { chatHub } from '../../server/src/realtime/hub';
 import { startApiTestServer, type ApiTestServer } from '../../server/src/test-utils/api';
 import { connect } from '../../server/src/test-utils/socket-client';
-import { chatHub } from '../../server/src/realtime/hub';
-import { tokenNotifierProvider } from '../modules/auth/provider';
-import { chatDetailRepoProvider } from '../modules/chat/provider/chatDetailRepoProvider';
-import { chatRepoProvider } from '../modules/chat/provider/chatRepoProvider';
-import { socketChatProvider } from '../modules/chat/provider/socketChatProvider';
-import { ChatDetailRepo } from '../modules/chat/repo/ChatDetailRepo';
-import { ChatRepo } from '../modules/chat/repo/ChatRepo';
-import { Container, type Override } from '../platform/holder';
-import { openRealtimeSocket, type RealtimeSocket } from '../platform/socket';
-import { prefProvider } from '../shared/provider/prefProvider';
 import { openMemoryPrefStore } from './memoryPrefStore';
 
 export interface Akun {

@@ -1,19 +1,15 @@
 /* The real stand-in server for chat tests, plus a container wired to it. */
 import type { Socket as ClientSocket } from 'socket.io-client';
 
+import { tokenNotifierProvider } from '@/modules/auth';
+import { ChatRepo, chatRepoProvider, realtimeUrlProvider } from '@/modules/chat';
+import { myNotifRepoProvider, MyNotifRepo } from '@/modules/notifikasi';
+import { SellerRepo, sellerRepoProvider } from '@/modules/profile_public';
+import { Container, type Override } from '@/platform/holder';
+import { prefProvider } from '@/shared/provider/prefProvider';
 import { chatHub } from '../../server/src/realtime/hub';
 import { startApiTestServer, type ApiTestServer } from '../../server/src/test-utils/api';
 import { connect } from '../../server/src/test-utils/socket-client';
-import { ChatRepo } from '../modules/chat/repo/ChatRepo';
-import { chatRepoProvider } from '../modules/chat/provider/chatRepoProvider';
-import { realtimeUrlProvider } from '../modules/chat/provider/socketChatProvider';
-import { tokenNotifierProvider } from '../modules/auth/provider/tokenNotifierProvider';
-import { myNotifRepoProvider } from '../modules/notifikasi/provider/myNotifRepoProvider';
-import { MyNotifRepo } from '../modules/notifikasi/repo/MyNotifRepo';
-import { SellerRepo } from '../modules/profile_public/repo/SellerRepo';
-import { sellerRepoProvider } from '../modules/profile_public/provider/sellerRepoProvider';
-import { Container, type Override } from '../platform/holder';
-import { prefProvider } from '../shared/provider/prefProvider';
 import { openMemoryPrefStore } from './memoryPrefStore';
 
 export interface ChatUser {

@@ -1,6 +1,6 @@
 import { View } from 'react-native';
 
-import type { AppOpenAdsApi, BannerAdsApi, IklanAppOpen, UkuranBanner } from '../platform/ads';
+import type { AppOpenAdsApi, BannerAdsApi, IklanAppOpen, UkuranBanner } from '@/platform/ads';
 
 /** A banner the fake ads service made: settle its loading by hand, count its disposals. */
 export interface BannerPalsu {

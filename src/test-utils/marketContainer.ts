@@ -1,17 +1,17 @@
-import { tokenNotifierProvider } from '../modules/auth/provider/tokenNotifierProvider';
-import { tombolFollowRepoProvider } from '../modules/follow/provider/tombolFollowRepoProvider';
-import { TombolFollowRepo } from '../modules/follow/repo/TombolFollowRepo';
-import { produkHomeRepoProvider } from '../modules/produk_home/provider/produkHomeRepoProvider';
-import { myProdukRepoProvider } from '../modules/profile/provider/myProdukRepoProvider';
-import { MyProdukRepo } from '../modules/profile/repo/MyProdukRepo';
-import { ProdukHomeRepo } from '../modules/produk_home/repo/ProdukHomeRepo';
-import { myFollowRepoProvider, profilRepoProvider } from '../modules/profile/provider/profilRepoProvider';
-import { MyFollowRepo } from '../modules/profile/repo/MyFollowRepo';
-import { ProfilRepo } from '../modules/profile/repo/ProfilRepo';
-import { sellerRepoProvider } from '../modules/profile_public/provider/sellerRepoProvider';
-import { SellerRepo } from '../modules/profile_public/repo/SellerRepo';
-import { Container, type Override } from '../platform/holder';
-import { prefProvider } from '../shared/provider/prefProvider';
+import { tokenNotifierProvider } from '@/modules/auth';
+import { tombolFollowRepoProvider, TombolFollowRepo } from '@/modules/follow';
+import { produkHomeRepoProvider, ProdukHomeRepo } from '@/modules/produk_home';
+import {
+  myProdukRepoProvider,
+  MyProdukRepo,
+  myFollowRepoProvider,
+  profilRepoProvider,
+  MyFollowRepo,
+  ProfilRepo,
+} from '@/modules/profile';
+import { sellerRepoProvider, SellerRepo } from '@/modules/profile_public';
+import { Container, type Override } from '@/platform/holder';
+import { prefProvider } from '@/shared/provider/prefProvider';
 import { openMemoryPrefStore } from './memoryPrefStore';
 
 export { closedPortOrigin } from './httpTestServer';

@@ -1,4 +1,4 @@
-import { PrefStore, type PrefBackend } from '../platform/prefs';
+import { PrefStore, type PrefBackend } from '@/platform/prefs';
 
 /** A preferences store over in-memory maps (values as the store would keep them). */
 export async function openMemoryPrefStore(initial: Record<string, string | boolean | string[]> = {}): Promise<{

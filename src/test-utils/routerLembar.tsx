@@ -4,9 +4,9 @@ import { act } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { Text } from 'react-native';
 
-import { LEMBAR_LOGIN, navigationRef } from '../routes/navigation';
-import { XdialogHost } from '../shared/constants';
-import { CekKondisiHost, LoginSheetScreen, OPSI_LEMBAR_LOGIN } from '../shared/ui/prompt';
+import { LEMBAR_LOGIN, navigationRef } from '@/routes/navigation';
+import { XdialogHost } from '@/shared/constants';
+import { CekKondisiHost, LoginSheetScreen, OPSI_LEMBAR_LOGIN } from '@/shared/ui/prompt';
 
 const Stack = createNativeStackNavigator();
 

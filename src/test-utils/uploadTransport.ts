@@ -1,4 +1,4 @@
-import type { UploadTransport } from '../platform/http';
+import type { UploadTransport } from '@/platform/http';
 
 // Node's own classes (the outer realm), as the setup file does for fetch.
 // eslint-disable-next-line @typescript-eslint/no-require-imports

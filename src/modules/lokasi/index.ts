@@ -12,3 +12,6 @@ export {
 export { lokasiRepoProvider } from './provider/lokasiRepoProvider';
 export { LokasiRepo } from './repo/LokasiRepo';
 export { lokasiPromptOps } from './ui/lokasiPromptOps';
+export { EditLokasiProdukWidget } from './ui/EditLokasiProdukWidget';
+export { EditLokasiUserWidget } from './ui/EditLokasiUserWidget';
+export { UpdateMapScreen } from './ui/UpdateMapScreen';

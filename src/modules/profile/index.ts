@@ -1,4 +1,4 @@
-export { MyFollowModel, type MyFollowModelJson } from '../profile_public/model/MyFollowModel';
+export { MyFollowModel, type MyFollowModelJson } from '@/modules/profile_public';
 export { EditUserProfileModel, type EditUserProfileChanges, type EditUserProfileModelJson } from './model/EditUserProfileModel';
 export { MyFollowRepo } from './repo/MyFollowRepo';
 export { ProfilRepo } from './repo/ProfilRepo';
@@ -22,3 +22,11 @@ export { ProfilHidup } from './ui/ProfilHidup';
 export { MyFollowerView } from './ui/MyFollowerView';
 export { MyFollowingView } from './ui/MyFollowingView';
 export { MyLikeProdukView } from './ui/MyLikeProdukView';
+export { BeralihAkunUi } from './ui/BeralihAkunUi';
+export { KetentuanKebijakanUi } from './ui/KetentuanKebijakanUi';
+export { MyProdukDetailPage } from './ui/MyProdukDetailPage';
+export { SettingView } from './ui/SettingView';
+export { TemaSettingUi } from './ui/TemaSettingUi';
+export { WebViewExample } from './ui/WebViewExample';
+export { myProdukRepoProvider } from './provider/myProdukRepoProvider';
+export { MyProdukRepo } from './repo/MyProdukRepo';

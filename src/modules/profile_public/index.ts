@@ -17,3 +17,7 @@ export { TombolMengikutiWidget, type TombolMengikutiWidgetProps } from './ui/Tom
 export { UserListWidgetBuilder, UserListWidgetTiles, TEKS_PENGGUNA_KOSONG } from './ui/UserListWidgetBuilder';
 export { pasangSlotProfilePublic, type SlotProfilePublic } from './ui/slotProfilePublic';
 export { ProfilePublicUi } from './ui/ProfilePublicUi';
+export { DaftarPenggunaLayar } from './ui/DaftarPenggunaLayar';
+export { SellerFollowerView } from './ui/SellerFollowerView';
+export { SellerFollowingView } from './ui/SellerFollowingView';
+export { myFollowReader } from './model/readers';

@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 
 import { AppOpenAd } from 'react-native-google-mobile-ads';
 
-import type { FakeAppOpenAd as Palsu } from '../../test-utils/googleMobileAdsMock';
+import type { FakeAppOpenAd as Palsu } from '@/test-utils/googleMobileAdsMock';
 import { appOpenAds } from './appOpenAd';
 import { bannerAds } from './bannerAd';
 

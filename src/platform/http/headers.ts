@@ -1,4 +1,4 @@
-import { settings } from '../../config/settings';
+import { settings } from '@/config/settings';
 import { hostHeaderPolicy } from './hostHeader';
 import { hostNameOf } from './hostName';
 

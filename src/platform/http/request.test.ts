@@ -1,10 +1,10 @@
-import { startTestServer, type TestServer } from '../../test-utils/httpTestServer';
-import { registerRecordReader } from '../worker/registry';
+import { startTestServer, type TestServer } from '@/test-utils/httpTestServer';
 import { fetchListW1, fetchListW2 } from '../worker/compute';
+import { registerRecordReader } from '../worker/registry';
 import { asJsonObject, reqString } from './decode';
 import { DecodeError, TimeoutError } from './errors';
-import { bearerHeaders, noHeaders } from './headers';
 import { filePart as webFilePart } from './filePart.web';
+import { bearerHeaders, noHeaders } from './headers';
 import { buildFormData, postMultipart } from './multipart';
 import { fetchNearbyUsers } from './nearbyUsers';
 import { getJson, getText, sendRequest } from './request';

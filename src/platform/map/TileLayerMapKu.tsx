@@ -1,7 +1,7 @@
 import { Layer, RasterSource, TransformRequestManager } from '@maplibre/maplibre-react-native';
 import { useEffect } from 'react';
 
-import { settings } from '../../config/settings';
+import { settings } from '@/config/settings';
 import {
   AGEN_PENGGUNA_TILE,
   FADE_TILE_MS,

@@ -1,6 +1,6 @@
 import { TileLayer } from 'react-leaflet';
 
-import { settings } from '../../config/settings';
+import { settings } from '@/config/settings';
 import {
   FADE_TILE_MS,
   SUBDOMAIN_TILE,

@@ -2,10 +2,10 @@ import http from 'http';
 import type { AddressInfo } from 'net';
 import { Server, type Socket as ServerSocket } from 'socket.io';
 
-import { until } from '../../test-utils/chatStandIn';
+import { until } from '@/test-utils/chatStandIn';
 import { openIdleSocket, openRealtimeSocket, type RealtimeSocket } from './index';
-import { socketApi as webApi } from './socket.web';
 import { openWith } from './socket.shared';
+import { socketApi as webApi } from './socket.web';
 
 interface Seen {
   authorization: string | undefined;

@@ -2,10 +2,11 @@ import type { ConvertInput, DecodeRecordMessage, FetchListMessage } from './list
 import { ListTasks } from './listTasks';
 import type { RecordReaderRef, TaskRef } from './registry';
 import { runner } from './runner';
+import type { SpawnWorker } from './runner.shared';
 
 /** Starts the background worker early (web), so its code is loaded before the first list fetch. */
-export function warmUpWorkers(): void {
-  runner.warmUp();
+export function startWorkers(spawn: SpawnWorker | undefined): void {
+  runner.start(spawn);
 }
 
 /** Runs a task on a background worker: the message and result are copied both ways. */

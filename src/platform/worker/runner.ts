@@ -1,8 +1,7 @@
 import { errorName, errorText, reviveError } from '../http/errors';
 import { cloneValue } from './clone';
 import { getTask } from './registry';
-import type { WorkerRunnerApi } from './runner.shared';
-import './tasks';
+import type { SpawnWorker, WorkerRunnerApi } from './runner.shared';
 
 /**
  * Android and Jest: the task runs on this thread, but behind the same contract as the web
@@ -19,7 +18,7 @@ export const runner = {
     }
     return cloneValue(result);
   },
-  warmUp() {
+  start(_spawn: SpawnWorker | undefined) {
     // Tasks run on this thread: nothing to start.
   },
 } satisfies WorkerRunnerApi;

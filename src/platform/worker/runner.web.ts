@@ -1,8 +1,9 @@
 import { reviveError } from '../http/errors';
-import type { WorkerReply, WorkerRequest, WorkerRunnerApi } from './runner.shared';
+import type { SpawnWorker, WorkerReply, WorkerRequest, WorkerRunnerApi } from './runner.shared';
 
 type Pending = { resolve: (v: unknown) => void; reject: (e: Error) => void };
 
+let spawn: SpawnWorker | undefined;
 let worker: Worker | undefined;
 let nextId = 1;
 const pending = new Map<number, Pending>();
@@ -14,8 +15,8 @@ function failAll(message: string): void {
 
 function theWorker(): Worker {
   if (worker) return worker;
-  // A literal path: Metro bundles the entry (and everything it imports) into its own chunk.
-  const w = new Worker(new URL('./entry.ts', import.meta.url));
+  if (!spawn) throw new Error('Worker not started');
+  const w = spawn();
   w.onmessage = (ev: MessageEvent<WorkerReply>) => {
     const reply = ev.data;
     const p = pending.get(reply.id);
@@ -51,7 +52,8 @@ export const runner = {
       }
     });
   },
-  warmUp() {
+  start(spawnWith) {
+    spawn = spawnWith;
     try {
       theWorker();
     } catch {

@@ -1,4 +1,4 @@
-import { Container, futureProvider, provider } from '../../platform/holder';
+import { Container, futureProvider, provider } from '@/platform/holder';
 import { cacheFor } from './cacheFor';
 
 /**

@@ -1,4 +1,4 @@
-import type { Ref } from '../../platform/holder';
+import type { Ref } from '@/platform/holder';
 
 /**
  * Keeps an auto-disposed holder alive for `ms` after this build even when nothing watches it

@@ -1,4 +1,4 @@
-import { Container, asyncNotifierProvider } from '../../platform/holder';
+import { Container, asyncNotifierProvider } from '@/platform/holder';
 import { PagedNotifier } from './pagedNotifier';
 
 const page = (n: number, from = 0) => Array.from({ length: n }, (_, i) => from + i);

@@ -1,4 +1,4 @@
-import { AsyncNotifier, AsyncValue } from '../../platform/holder';
+import { AsyncNotifier, AsyncValue } from '@/platform/holder';
 import { PaginationState } from '../model/PaginationState';
 import { PaginationHelper } from './PaginationHelper';
 

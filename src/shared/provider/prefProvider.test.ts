@@ -1,5 +1,5 @@
-import { Container, provider } from '../../platform/holder';
-import { PrefStore, readPref } from '../../platform/prefs';
+import { Container, provider } from '@/platform/holder';
+import { PrefStore, readPref } from '@/platform/prefs';
 import { prefProvider } from './prefProvider';
 
 describe('prefProvider', () => {

@@ -1,5 +1,5 @@
-import { provider } from '../../platform/holder';
-import type { PrefStore } from '../../platform/prefs';
+import { provider } from '@/platform/holder';
+import type { PrefStore } from '@/platform/prefs';
 
 /**
  * The preferences store. It has no value of its own: start-up opens the store and injects it

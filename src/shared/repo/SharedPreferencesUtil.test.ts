@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { PrefStore } from '../../platform/prefs';
+import { PrefStore } from '@/platform/prefs';
 import { SharedPreferencesUtil } from './SharedPreferencesUtil';
 
 beforeEach(async () => {

@@ -1,4 +1,4 @@
-import { PrefKeys, PrefStore, readPref } from '../../platform/prefs';
+import { PrefKeys, PrefStore, readPref } from '@/platform/prefs';
 
 const MAX_TERMS = 3;
 

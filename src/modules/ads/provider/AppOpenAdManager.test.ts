@@ -1,4 +1,4 @@
-import { fakeAppOpenAds } from '../../../test-utils/fakeAds';
+import { fakeAppOpenAds } from '@/test-utils/fakeAds';
 import { AppOpenAdManager } from './AppOpenAdManager';
 
 describe('AppOpenAdManager', () => {

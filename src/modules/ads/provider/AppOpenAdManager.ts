@@ -1,6 +1,6 @@
-import { settings } from '../../../config/settings';
-import { provider } from '../../../platform/holder';
-import { appOpenAds, type AppOpenAdsApi, type IklanAppOpen } from '../../../platform/ads';
+import { settings } from '@/config/settings';
+import { appOpenAds, type AppOpenAdsApi, type IklanAppOpen } from '@/platform/ads';
+import { provider } from '@/platform/holder';
 
 /** The app-open advertisement of each splash pass: at most one held at a time, shown as soon as it loads. */
 export class AppOpenAdManager {

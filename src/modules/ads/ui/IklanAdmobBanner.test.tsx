@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Dimensions, StyleSheet } from 'react-native';
 
-import { fakeBannerAds } from '../../../test-utils/fakeAds';
+import { fakeBannerAds } from '@/test-utils/fakeAds';
 import { IklanAdmobBanner } from './IklanAdmobBanner';
 
 const lebarLayar = (width: number) =>

@@ -1,9 +1,9 @@
 import { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { settings } from '../../../config/settings';
-import { bannerAds, type BannerAdsApi, type IklanBanner, type UkuranBanner } from '../../../platform/ads';
-import { useLebarAplikasi } from '../../../shared/ui/kolom';
+import { settings } from '@/config/settings';
+import { bannerAds, type BannerAdsApi, type IklanBanner, type UkuranBanner } from '@/platform/ads';
+import { useLebarAplikasi } from '@/shared/ui/kolom';
 
 export interface IklanAdmobBannerProps {
   /** The ads service (tests give a fake). */

@@ -1,9 +1,9 @@
 import { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { settings } from '../../../config/settings';
-import { nativeAds, type IklanNative, type NativeAdsApi } from '../../../platform/ads';
-import { useLebarAplikasi } from '../../../shared/ui/kolom';
+import { settings } from '@/config/settings';
+import { nativeAds, type IklanNative, type NativeAdsApi } from '@/platform/ads';
+import { useLebarAplikasi } from '@/shared/ui/kolom';
 import { CincinProgres } from './CincinProgres';
 
 export interface PsAdMobNativeWidgetProps {

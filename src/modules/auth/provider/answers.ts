@@ -1,4 +1,4 @@
-import { readJsonObject, type JsonObject } from '../../../platform/http';
+import { readJsonObject, type JsonObject } from '@/platform/http';
 
 /** The answer body as a JSON object; anything else throws (treated as a failed request). */
 export function answerObject(res: { readonly text: string }): JsonObject {

@@ -1,18 +1,16 @@
 
+import { authContainer } from '@/test-utils/authContainer';
+import { closedPortOrigin, startTestServer as startCrafted, type Answer } from '@/test-utils/httpTestServer';
 import { DEFAULT_DEMO_PASSWORD } from '../../../../server/src/config';
 import { startTestServer as startStandIn, type TestServer as StandIn } from '../../../../server/src/test-utils/server';
-import { closedPortOrigin, startTestServer as startCrafted, type Answer } from '../../../test-utils/httpTestServer';
-import { authContainer } from '../../../test-utils/authContainer';
 import { XAuthRepo } from '../repo/XAuthRepo';
-import {
-  cekNameProvider,
-  cekUsernameProvider,
-  hapusAkunProvider,
-  keluarAkunProvider,
-  loginJwtProvider,
-  tokenNotifierProvider,
-  typeAuthNotifierProvider,
-} from './index';
+import { cekNameProvider } from './cekNameProvider';
+import { cekUsernameProvider } from './cekUsernameProvider';
+import { hapusAkunProvider } from './hapusAkunProvider';
+import { keluarAkunProvider } from './keluarAkunProvider';
+import { loginJwtProvider } from './loginJwtProvider';
+import { tokenNotifierProvider } from './tokenNotifierProvider';
+import { typeAuthNotifierProvider } from './typeAuthNotifierProvider';
 
 
 describe('token refresh answers', () => {

@@ -1,4 +1,4 @@
-import { Notifier, notifierProvider } from '../../../platform/holder';
+import { Notifier, notifierProvider } from '@/platform/holder';
 
 /** The user name typed in the login sheet, as published to the availability check. */
 export class CekName extends Notifier<string> {

@@ -1,4 +1,4 @@
-import { futureProvider } from '../../../platform/holder';
+import { futureProvider } from '@/platform/holder';
 import { answerObject } from './answers';
 import { cekNameProvider } from './cekNameProvider';
 import { typeAuthNotifierProvider } from './typeAuthNotifierProvider';

@@ -1,6 +1,6 @@
-import { futureProvider } from '../../../platform/holder';
-import { PrefKeys } from '../../../platform/prefs';
-import { prefProvider } from '../../../shared/provider/prefProvider';
+import { futureProvider } from '@/platform/holder';
+import { PrefKeys } from '@/platform/prefs';
+import { prefProvider } from '@/shared/provider/prefProvider';
 import { StatusHasil } from '../model/StatusHasil';
 import { answerObject, isSuccess } from './answers';
 import { KELUAR_BERHASIL, KELUAR_DITOLAK, KELUAR_KESALAHAN_KONEKSI } from './keluarAkunProvider';

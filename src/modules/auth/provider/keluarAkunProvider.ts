@@ -1,4 +1,4 @@
-import { futureProvider } from '../../../platform/holder';
+import { futureProvider } from '@/platform/holder';
 import { StatusHasil } from '../model/StatusHasil';
 import { answerObject, isSuccess } from './answers';
 import { tokenNotifierProvider } from './tokenNotifierProvider';

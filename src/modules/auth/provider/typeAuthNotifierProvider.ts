@@ -1,4 +1,4 @@
-import { Notifier, notifierProvider } from '../../../platform/holder';
+import { Notifier, notifierProvider } from '@/platform/holder';
 
 /** true = login mode, false = registration mode. A fresh sheet starts in login mode. */
 export class TypeAuthNotifier extends Notifier<boolean> {

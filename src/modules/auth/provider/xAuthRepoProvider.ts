@@ -1,4 +1,4 @@
-import { provider } from '../../../platform/holder';
+import { provider } from '@/platform/holder';
 import { XAuthRepo } from '../repo/XAuthRepo';
 
 /** The authentication client; tests override it to point at their own server. */

@@ -1,12 +1,5 @@
-import { settings } from '../../../config/settings';
-import {
-  Timeouts,
-  authHeaders,
-  bearerHeaders,
-  getText,
-  postJson,
-  type HttpResponse,
-} from '../../../platform/http';
+import { settings } from '@/config/settings';
+import { Timeouts, authHeaders, bearerHeaders, getText, postJson, type HttpResponse } from '@/platform/http';
 
 export interface XAuthRepoConfig {
   readonly authBaseUrl: string;

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { AsyncValue } from '../../../platform/holder';
+import type { AsyncValue } from '@/platform/holder';
 import { WARNA_LEMAH, WARNA_VALID } from './InputPasswordCustom';
 
 export interface CekNameWidgetProps {

@@ -1,6 +1,6 @@
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useTemaku } from '../../../shared/ui/theme/Temaku';
+import { useTemaku } from '@/shared/ui/theme/Temaku';
 
 /** "Terjadi Kesalahan" with the message: no buttons; an outside tap or Back closes it. */
 export function DialogKesalahan({ pesan, onTutup }: { pesan: string; onTutup: () => void }) {

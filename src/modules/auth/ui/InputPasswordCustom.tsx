@@ -1,8 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { useTemaku } from '../../../shared/ui/theme/Temaku';
-import { tanpaGarisFokus } from '../../../shared/ui/theme/tanpaGarisFokus';
+import { useTemaku } from '@/shared/ui/theme/Temaku';
+import { tanpaGarisFokus } from '@/shared/ui/theme/tanpaGarisFokus';
 import type { PassModel } from './PassModel';
 import { MAKS_PASSWORD } from './aturanLogin';
 

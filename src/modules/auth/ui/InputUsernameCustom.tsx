@@ -2,8 +2,8 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
 import { StyleSheet, TextInput, View, type NativeSyntheticEvent, type TextInputSelectionChangeEventData } from 'react-native';
 
-import { useTemaku } from '../../../shared/ui/theme/Temaku';
-import { tanpaGarisFokus } from '../../../shared/ui/theme/tanpaGarisFokus';
+import { useTemaku } from '@/shared/ui/theme/Temaku';
+import { tanpaGarisFokus } from '@/shared/ui/theme/tanpaGarisFokus';
 import { MAKS_USERNAME, tulisUlangUsername } from './aturanLogin';
 
 type Pilihan = { start: number; end: number };

@@ -1,19 +1,20 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
+import { settings } from '@/config/settings';
+import { Container, HolderScope } from '@/platform/holder';
+import { go, pop, push } from '@/routes/navigation';
+import { Xdialog } from '@/shared/constants';
+import { CekKondisi } from '@/shared/ui/prompt';
+import { authContainer } from '@/test-utils/authContainer';
+import { closedPortOrigin, startTestServer as startCrafted, type TestServer as Crafted } from '@/test-utils/httpTestServer';
+import { RouterLembar, routerSiap, ruteAtas } from '@/test-utils/routerLembar';
 import { DEFAULT_DEMO_PASSWORD } from '../../../../server/src/config';
 import { startTestServer as startStandIn, type TestServer as StandIn } from '../../../../server/src/test-utils/server';
-import { settings } from '../../../config/settings';
-import { Container, HolderScope } from '../../../platform/holder';
-import { go, pop, push } from '../../../routes/navigation';
-import { Xdialog } from '../../../shared/constants';
-import { CekKondisi } from '../../../shared/ui/prompt';
-import { RouterLembar, routerSiap, ruteAtas } from '../../../test-utils/routerLembar';
-import { closedPortOrigin, startTestServer as startCrafted, type TestServer as Crafted } from '../../../test-utils/httpTestServer';
-import { authContainer } from '../../../test-utils/authContainer';
-import { cekUsernameProvider, tokenNotifierProvider } from '../provider';
+import { cekUsernameProvider } from '../provider/cekUsernameProvider';
+import { tokenNotifierProvider } from '../provider/tokenNotifierProvider';
 import { registerLoginPage } from './registerLoginPage';
 
-jest.mock('../../../routes/navigation', () => {
+jest.mock('@/routes/navigation', () => {
   const asli = jest.requireActual<typeof import('../../../routes/navigation')>('../../../routes/navigation');
   return { ...asli, go: jest.fn(asli.go), push: jest.fn(asli.push) };
 });

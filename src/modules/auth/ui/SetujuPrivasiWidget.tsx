@@ -1,8 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { statusAkses } from '../../../shared/ui/akses/statusAkses';
-import { AKSEN, useTemaku } from '../../../shared/ui/theme/Temaku';
+import { statusAkses } from '@/shared/ui/akses/statusAkses';
+import { AKSEN, useTemaku } from '@/shared/ui/theme/Temaku';
 import { WARNA_LEMAH, WARNA_VALID } from './InputPasswordCustom';
 import { SetujuPrivasi, type SetujuPrivasiState } from './setujuPrivasiNotifierProvider';
 

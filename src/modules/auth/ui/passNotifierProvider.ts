@@ -1,4 +1,4 @@
-import { Notifier, notifierProvider } from '../../../platform/holder';
+import { Notifier, notifierProvider } from '@/platform/holder';
 import { PassModel } from './PassModel';
 import { passwordKuat } from './aturanLogin';
 

@@ -1,4 +1,4 @@
-import { CekKondisi } from '../../../shared/ui/prompt/CekKondisi';
+import { CekKondisi } from '@/shared/ui/prompt/CekKondisi';
 import { LoginPage } from './LoginPage';
 
 /** Makes the login sheet show `LoginPage`; called once at start-up. */

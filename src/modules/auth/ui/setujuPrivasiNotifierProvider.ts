@@ -1,4 +1,4 @@
-import { Notifier, notifierProvider } from '../../../platform/holder';
+import { Notifier, notifierProvider } from '@/platform/holder';
 
 /** Agreement to the terms: not agreed, just tried to submit without agreeing (red), agreed. */
 export const SetujuPrivasi = { belum: 0, ditegur: 1, setuju: 2 } as const;

@@ -1,4 +1,4 @@
-import { asJsonObject, reqBool, reqInt, reqString } from '../../../platform/http/decode';
+import { asJsonObject, reqBool, reqInt, reqString } from '@/platform/http/decode';
 
 /** Values of `messageStatus`: message states, and the two kinds of rows that are not messages. */
 export const StatusPesan = {

@@ -1,5 +1,5 @@
-import { asJsonObject, reqInt, reqString } from '../../../platform/http/decode';
-import { formatTanggalpesan } from '../../../shared/extensi/extensi';
+import { asJsonObject, reqInt, reqString } from '@/platform/http/decode';
+import { formatTanggalpesan } from '@/shared/extensi/extensi';
 import { pesanTampil } from './produkRef';
 
 /** One conversation as listed. Plain data, so it crosses background workers unchanged. */

@@ -2,7 +2,7 @@
  * A message may start with a product reference: "@@@" + product id, one blank, then the words.
  * Shown texts never carry the marker; a conversation's history shows the product's card.
  */
-import { formatPesanProduk } from '../../../shared/extensi/extensi';
+import { formatPesanProduk } from '@/shared/extensi/extensi';
 
 export const PENANDA_PRODUK = '@@@';
 

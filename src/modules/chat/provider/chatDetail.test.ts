@@ -1,15 +1,15 @@
 import type { Socket as ClientSocket } from 'socket.io-client';
 
+import type { Container } from '@/platform/holder';
+import { startChatHarness, containerUntuk, sampai, type ChatHarness } from '@/test-utils/chatDetailHarness';
+import { startTestServer } from '@/test-utils/httpTestServer';
 import { collect } from '../../../../server/src/test-utils/socket-client';
-import { startChatHarness, containerUntuk, sampai, type ChatHarness } from '../../../test-utils/chatDetailHarness';
-import { startTestServer } from '../../../test-utils/httpTestServer';
-import type { Container } from '../../../platform/holder';
 import { BARU_SAJA, StatusPesan, type ChatDetailModel } from '../model/ChatDetailModel';
 import { ChatDetailRepo } from '../repo/ChatDetailRepo';
 import { statusDariMessageSent } from './chatDetailEvents';
 import { chatDetailNotifierProvider } from './chatDetailNotifierProvider';
-import { chatDetailRepoProvider } from './chatDetailRepoProvider';
 import { penggunaChatProfilProvider } from './chatDetailPenggunaProfil';
+import { chatDetailRepoProvider } from './chatDetailRepoProvider';
 import { chatHomeNotifierProvider } from './chatHomeNotifierProvider';
 import { sedangMengetikNotifierProvider } from './sedangMengetikProvider';
 

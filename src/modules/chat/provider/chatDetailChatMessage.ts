@@ -1,4 +1,4 @@
-import { Notifier, notifierProvider } from '../../../platform/holder';
+import { Notifier, notifierProvider } from '@/platform/holder';
 
 /** The text of the conversation's message input; the input writes it, the send button reads it. */
 export class ChatMessage extends Notifier<string> {

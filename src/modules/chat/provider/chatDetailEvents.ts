@@ -1,4 +1,4 @@
-import { payloadFlag } from '../../../platform/socket';
+import { payloadFlag } from '@/platform/socket';
 import { StatusPesan } from '../model/ChatDetailModel';
 
 /**

@@ -1,5 +1,5 @@
-import { Notifier, notifierProvider } from '../../../platform/holder';
-import { payloadFlag, payloadText } from '../../../platform/socket';
+import { Notifier, notifierProvider } from '@/platform/holder';
+import { payloadFlag, payloadText } from '@/platform/socket';
 import { ChatHomeModel } from '../model/ChatHomeModel';
 import { socketChatProvider } from './socketChatProvider';
 

@@ -1,5 +1,5 @@
-import { settings } from '../../../config/settings';
-import { provider } from '../../../platform/holder';
+import { settings } from '@/config/settings';
+import { provider } from '@/platform/holder';
 import { ChatDetailRepo } from '../repo/ChatDetailRepo';
 
 export const chatDetailRepoProvider = provider(() => new ChatDetailRepo(settings.apiBaseUrl), { name: 'chatDetailRepo' });

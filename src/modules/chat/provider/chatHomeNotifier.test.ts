@@ -1,11 +1,10 @@
+import { tokenNotifierProvider } from '@/modules/auth';
+import { homeNotifProvider } from '@/modules/notifikasi';
+import { SellerRepo, sellerRepoProvider } from '@/modules/profile_public';
+import { AsyncValue, provider, type Container } from '@/platform/holder';
+import { payloadText } from '@/platform/socket';
+import { startChatStandIn, until, type ChatStandIn, type ChatUser } from '@/test-utils/chatStandIn';
 import { chatHub } from '../../../../server/src/realtime/hub';
-import { AsyncValue, provider, type Container } from '../../../platform/holder';
-import { payloadText } from '../../../platform/socket';
-import { startChatStandIn, until, type ChatStandIn, type ChatUser } from '../../../test-utils/chatStandIn';
-import { tokenNotifierProvider } from '../../auth/provider/tokenNotifierProvider';
-import { homeNotifProvider } from '../../notifikasi/provider/homeNotifProvider';
-import { SellerRepo } from '../../profile_public/repo/SellerRepo';
-import { sellerRepoProvider } from '../../profile_public/provider/sellerRepoProvider';
 import { ChatHomeModel } from '../model/ChatHomeModel';
 import { ChatRepo, type ChatListMessage } from '../repo/ChatRepo';
 import { chatHomeNotifierProvider } from './chatHomeNotifierProvider';

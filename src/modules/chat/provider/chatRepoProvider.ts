@@ -1,5 +1,5 @@
-import { settings } from '../../../config/settings';
-import { provider } from '../../../platform/holder';
+import { settings } from '@/config/settings';
+import { provider } from '@/platform/holder';
 import { ChatRepo } from '../repo/ChatRepo';
 
 export const chatRepoProvider = provider(() => new ChatRepo(settings.apiBaseUrl), { name: 'chatRepo' });

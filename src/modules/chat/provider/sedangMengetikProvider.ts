@@ -1,4 +1,4 @@
-import { Notifier, notifierProvider } from '../../../platform/holder';
+import { Notifier, notifierProvider } from '@/platform/holder';
 
 /** True while the open conversation's partner is typing; only that conversation's holder sets it. */
 export class SedangMengetikNotifier extends Notifier<boolean> {

@@ -1,6 +1,6 @@
+import { tokenNotifierProvider } from '@/modules/auth';
+import { startChatStandIn, until, type ChatStandIn } from '@/test-utils/chatStandIn';
 import { chatHub } from '../../../../server/src/realtime/hub';
-import { startChatStandIn, until, type ChatStandIn } from '../../../test-utils/chatStandIn';
-import { tokenNotifierProvider } from '../../auth/provider/tokenNotifierProvider';
 import { chatHomeNotifierProvider } from './chatHomeNotifierProvider';
 import { socketChatProvider } from './socketChatProvider';
 

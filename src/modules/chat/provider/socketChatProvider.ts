@@ -1,7 +1,7 @@
-import { settings } from '../../../config/settings';
-import { provider } from '../../../platform/holder';
-import { openIdleSocket, openRealtimeSocket, type RealtimeSocket } from '../../../platform/socket';
-import { tokenNotifierProvider } from '../../auth/provider/tokenNotifierProvider';
+import { settings } from '@/config/settings';
+import { tokenNotifierProvider } from '@/modules/auth';
+import { provider } from '@/platform/holder';
+import { openIdleSocket, openRealtimeSocket, type RealtimeSocket } from '@/platform/socket';
 
 /** The realtime service's address (a holder so that tests can point it at their own server). */
 export const realtimeUrlProvider = provider(() => settings.realtimeUrl, { name: 'realtimeUrl', keepAlive: true });

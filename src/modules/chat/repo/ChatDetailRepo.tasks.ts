@@ -1,13 +1,13 @@
 /**
  * The history fetch and its page reading, run on a background worker. Worker-safe: no React,
- * no holders, no react-native (listed in platform/worker/tasks.ts).
+ * no holders, no react-native (listed in src/worker/tasks.ts).
  */
-import { listUnderKey, readJsonObject } from '../../../platform/http/decode';
-import { jsonBearerHeaders } from '../../../platform/http/headers';
-import { getText } from '../../../platform/http/request';
-import { Timeouts } from '../../../platform/http/timeouts';
-import { registerTask } from '../../../platform/worker/registry';
-import { bacaWaktuLayanan, mengambilHanyaWaktu, waktuKeDate } from '../../../shared/extensi';
+import { listUnderKey, readJsonObject } from '@/platform/http/decode';
+import { jsonBearerHeaders } from '@/platform/http/headers';
+import { getText } from '@/platform/http/request';
+import { Timeouts } from '@/platform/http/timeouts';
+import { registerTask } from '@/platform/worker/registry';
+import { bacaWaktuLayanan, mengambilHanyaWaktu, waktuKeDate } from '@/shared/extensi';
 import { ChatDetailModel, StatusPesan, type ChatDetailFields } from '../model/ChatDetailModel';
 import { produkIdDariPesan } from '../model/produkRef';
 

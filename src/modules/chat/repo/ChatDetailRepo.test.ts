@@ -1,4 +1,4 @@
-import { startTestServer, type Answer } from '../../../test-utils/httpTestServer';
+import { startTestServer, type Answer } from '@/test-utils/httpTestServer';
 import { ChatDetailModel, StatusPesan } from '../model/ChatDetailModel';
 import { ChatDetailRepo } from './ChatDetailRepo';
 

@@ -1,5 +1,5 @@
-import { joinUrl } from '../../../platform/http/query';
-import { compute } from '../../../platform/worker';
+import { joinUrl } from '@/platform/http/query';
+import { compute } from '@/platform/worker';
 import { ChatDetailModel } from '../model/ChatDetailModel';
 import { ChatDetailTasks, _parseChatDetails, type ChatDetailMessage } from './ChatDetailRepo.tasks';
 

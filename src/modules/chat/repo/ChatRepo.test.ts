@@ -1,8 +1,8 @@
-import { Container } from '../../../platform/holder';
-import { prefProvider } from '../../../shared/provider/prefProvider';
-import { startTestServer, type Answer } from '../../../test-utils/httpTestServer';
-import { openMemoryPrefStore } from '../../../test-utils/memoryPrefStore';
-import { tokenNotifierProvider } from '../../auth/provider/tokenNotifierProvider';
+import { tokenNotifierProvider } from '@/modules/auth';
+import { Container } from '@/platform/holder';
+import { prefProvider } from '@/shared/provider/prefProvider';
+import { startTestServer, type Answer } from '@/test-utils/httpTestServer';
+import { openMemoryPrefStore } from '@/test-utils/memoryPrefStore';
 import { chatHomeNotifierProvider } from '../provider/chatHomeNotifierProvider';
 import { chatRepoProvider } from '../provider/chatRepoProvider';
 import { realtimeUrlProvider } from '../provider/socketChatProvider';

@@ -1,5 +1,5 @@
-import { joinUrl } from '../../../platform/http/query';
-import { fetchListW1, type FetchListOptions } from '../../../platform/worker';
+import { joinUrl } from '@/platform/http/query';
+import { fetchListW1, type FetchListOptions } from '@/platform/worker';
 import type { ChatHomeModel } from '../model/ChatHomeModel';
 import { chatHomeReader } from '../model/ChatHomeModelReaders';
 

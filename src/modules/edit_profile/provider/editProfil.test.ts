@@ -1,9 +1,9 @@
 import { act } from '@testing-library/react-native';
 
-import { Xdialog, dialogStore } from '../../../shared/constants';
-import { startTestServer, type Route } from '../../../test-utils/httpTestServer';
-import { marketContainer } from '../../../test-utils/marketContainer';
-import { EditUserProfileModel } from '../../profile';
+import { EditUserProfileModel } from '@/modules/profile';
+import { Xdialog, dialogStore } from '@/shared/constants';
+import { startTestServer, type Route } from '@/test-utils/httpTestServer';
+import { marketContainer } from '@/test-utils/marketContainer';
 import { EditProfilRepo } from '../repo/EditProfilRepo';
 import { editProfilNotifierProvider } from './editProfilNotifierProvider';
 import { editProfilRepoProvider } from './editProfilRepoProvider';

@@ -1,9 +1,9 @@
-import { AsyncNotifier, AsyncValue, asyncNotifierProvider } from '../../../platform/holder';
-import { isJsonObject, readJsonObject, type JsonObject } from '../../../platform/http/decode';
-import type { HttpResponse } from '../../../platform/http/request';
-import { Xdialog } from '../../../shared/constants';
-import { tokenNotifierProvider } from '../../auth/provider/tokenNotifierProvider';
-import { EditUserProfileModel, profilRepoProvider, type EditUserProfileChanges } from '../../profile';
+import { tokenNotifierProvider } from '@/modules/auth';
+import { EditUserProfileModel, profilRepoProvider, type EditUserProfileChanges } from '@/modules/profile';
+import { AsyncNotifier, AsyncValue, asyncNotifierProvider } from '@/platform/holder';
+import { isJsonObject, readJsonObject, type JsonObject } from '@/platform/http/decode';
+import type { HttpResponse } from '@/platform/http/request';
+import { Xdialog } from '@/shared/constants';
 import type { EditProfilRepo, FotoDipilih } from '../repo/EditProfilRepo';
 import { editProfilRepoProvider } from './editProfilRepoProvider';
 

@@ -1,6 +1,6 @@
-import { readJsonObject } from '../../../platform/http/decode';
-import { PrefKeys, readPref, type PrefReader } from '../../../platform/prefs';
-import type { EditUserProfileModel } from '../../profile';
+import type { EditUserProfileModel } from '@/modules/profile';
+import { readJsonObject } from '@/platform/http/decode';
+import { PrefKeys, readPref, type PrefReader } from '@/platform/prefs';
 import type { EditProfilRepo } from '../repo/EditProfilRepo';
 
 export const PESAN_PROFIL_DIPERBARUI = 'Profil diperbarui';

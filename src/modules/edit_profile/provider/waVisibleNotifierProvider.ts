@@ -1,4 +1,4 @@
-import { Notifier, notifierProvider } from '../../../platform/holder';
+import { Notifier, notifierProvider } from '@/platform/holder';
 
 /** Whether the WhatsApp number is shown; starts equal to its key. */
 export class WaVisibleNotifier extends Notifier<boolean, boolean> {

@@ -1,5 +1,5 @@
-import { bearerHeaders } from '../../../platform/http/headers';
-import { postMultipart, type HttpResponse } from '../../../platform/http';
+import { postMultipart, type HttpResponse } from '@/platform/http';
+import { bearerHeaders } from '@/platform/http/headers';
 
 /** A picked photo: its local path. */
 export interface FotoDipilih {

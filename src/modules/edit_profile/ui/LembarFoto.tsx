@@ -1,9 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 
-import { pickerFoto, type FotoTerpilih } from '../../../platform/picker';
-import { TombolWidget } from '../../../shared/ui/buttons';
-import { BottomSheetModal } from '../../../shared/ui/prompt';
-import { AKSEN, useTemaku } from '../../../shared/ui/theme/Temaku';
+import { pickerFoto, type FotoTerpilih } from '@/platform/picker';
+import { TombolWidget } from '@/shared/ui/buttons';
+import { BottomSheetModal } from '@/shared/ui/prompt';
+import { AKSEN, useTemaku } from '@/shared/ui/theme/Temaku';
 
 export interface LembarFotoProps {
   /** Starts the upload (not awaited by the sheet). */

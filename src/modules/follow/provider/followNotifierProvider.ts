@@ -1,6 +1,6 @@
-import { Notifier, notifierProvider } from '../../../platform/holder';
-import { Xdialog } from '../../../shared/constants/Xdialog';
-import { tokenNotifierProvider } from '../../auth/provider/tokenNotifierProvider';
+import { tokenNotifierProvider } from '@/modules/auth';
+import { Notifier, notifierProvider } from '@/platform/holder';
+import { Xdialog } from '@/shared/constants/Xdialog';
 import type { FollowMap } from '../model/LikeState';
 import { pesanPenolakan } from '../repo/penolakan';
 import { tombolFollowRepoProvider } from './tombolFollowRepoProvider';

@@ -1,18 +1,18 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
+import { tokenNotifierProvider } from '@/modules/auth';
+import { Container, HolderScope } from '@/platform/holder';
+import type { HttpResponse } from '@/platform/http';
+import { Xdialog, dialogStore } from '@/shared/constants';
+import { startTestServer as startCrafted } from '@/test-utils/httpTestServer';
+import { closedPortOrigin, loginStandIn, marketContainer } from '@/test-utils/marketContainer';
 import { DEFAULT_DEMO_PASSWORD } from '../../../../server/src/config';
 import { startTestServer as startStandIn, type TestServer as StandIn } from '../../../../server/src/test-utils/server';
-import { Container, HolderScope } from '../../../platform/holder';
-import type { HttpResponse } from '../../../platform/http';
-import { Xdialog, dialogStore } from '../../../shared/constants';
-import { startTestServer as startCrafted } from '../../../test-utils/httpTestServer';
-import { closedPortOrigin, loginStandIn, marketContainer } from '../../../test-utils/marketContainer';
-import { tokenNotifierProvider } from '../../auth/provider/tokenNotifierProvider';
 import type { TombolFollowRepo } from '../repo/TombolFollowRepo';
 import { useLikeState } from '../ui/useLikeState';
-import { tombolFollowRepoProvider } from './tombolFollowRepoProvider';
 import { likeNotifierProvider } from './likeNotifierProvider';
+import { tombolFollowRepoProvider } from './tombolFollowRepoProvider';
 
 function Hati({ nama, productId, awal }: { nama: string; productId: string; awal: boolean }) {
   const [liked, like] = useLikeState(productId, awal);

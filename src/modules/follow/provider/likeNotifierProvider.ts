@@ -1,7 +1,7 @@
-import { Notifier, notifierProvider } from '../../../platform/holder';
-import type { HttpResponse } from '../../../platform/http';
-import { Xdialog } from '../../../shared/constants/Xdialog';
-import { tokenNotifierProvider } from '../../auth/provider/tokenNotifierProvider';
+import { tokenNotifierProvider } from '@/modules/auth';
+import { Notifier, notifierProvider } from '@/platform/holder';
+import type { HttpResponse } from '@/platform/http';
+import { Xdialog } from '@/shared/constants/Xdialog';
 import { LikeState, type LikeMap } from '../model/LikeState';
 import { pesanPenolakan } from '../repo/penolakan';
 import { tombolFollowRepoProvider } from './tombolFollowRepoProvider';

@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
+import { HolderScope, type Container } from '@/platform/holder';
+import { Xdialog, XdialogHost, dialogStore } from '@/shared/constants';
+import { loginStandIn, marketContainer } from '@/test-utils/marketContainer';
 import { DEFAULT_DEMO_PASSWORD } from '../../../../server/src/config';
 import { startTestServer, type TestServer } from '../../../../server/src/test-utils/server';
-import { HolderScope, type Container } from '../../../platform/holder';
-import { Xdialog, XdialogHost, dialogStore } from '../../../shared/constants';
-import { loginStandIn, marketContainer } from '../../../test-utils/marketContainer';
 import { useFollowState } from '../ui/useFollowState';
 import { useLikeState } from '../ui/useLikeState';
 

@@ -1,5 +1,5 @@
-import { settings } from '../../../config/settings';
-import { provider } from '../../../platform/holder';
+import { settings } from '@/config/settings';
+import { provider } from '@/platform/holder';
 import { TombolFollowRepo } from '../repo/TombolFollowRepo';
 
 export const tombolFollowRepoProvider = provider(() => new TombolFollowRepo(settings.apiBaseUrl), {

@@ -1,5 +1,5 @@
-import { bearerHeaders } from '../../../platform/http/headers';
-import { postMultipart, type HttpResponse } from '../../../platform/http';
+import { postMultipart, type HttpResponse } from '@/platform/http';
+import { bearerHeaders } from '@/platform/http/headers';
 
 /** The two toggle requests; the notifiers judge the answers. */
 export class TombolFollowRepo {

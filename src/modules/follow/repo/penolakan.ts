@@ -1,4 +1,4 @@
-import { parseJson, isJsonObject, type HttpResponse } from '../../../platform/http';
+import { parseJson, isJsonObject, type HttpResponse } from '@/platform/http';
 
 /**
  * The message of an answer saying the toggle did not happen (401/403, or "success" false), with

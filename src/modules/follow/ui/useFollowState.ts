@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 
-import { useHolder, useWatch } from '../../../platform/holder';
-import { Xdialog } from '../../../shared/constants/Xdialog';
+import { useHolder, useWatch } from '@/platform/holder';
+import { Xdialog } from '@/shared/constants/Xdialog';
 import { followNotifierProvider } from '../provider/followNotifierProvider';
 
 /**

@@ -1,6 +1,6 @@
 import { useCallback } from 'react';
 
-import { useHolder, useWatch } from '../../../platform/holder';
+import { useHolder, useWatch } from '@/platform/holder';
 import { likeNotifierProvider } from '../provider/likeNotifierProvider';
 
 /**

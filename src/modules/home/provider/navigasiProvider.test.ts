@@ -1,8 +1,8 @@
-import { AsyncValue, Container } from '../../../platform/holder';
-import { prefProvider } from '../../../shared/provider/prefProvider';
-import { openMemoryPrefStore } from '../../../test-utils/memoryPrefStore';
-import type { StatusHasil } from '../../auth/model/StatusHasil';
-import { loginJwtProvider } from '../../auth/provider/loginJwtProvider';
+import type { StatusHasil } from '@/modules/auth';
+import { loginJwtProvider } from '@/modules/auth';
+import { AsyncValue, Container } from '@/platform/holder';
+import { prefProvider } from '@/shared/provider/prefProvider';
+import { openMemoryPrefStore } from '@/test-utils/memoryPrefStore';
 import { NavigasiStatus } from '../model/NavigasiStatus';
 import { navigasiProvider } from './navigasiProvider';
 

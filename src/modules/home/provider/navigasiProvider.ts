@@ -1,7 +1,7 @@
-import { Notifier, notifierProvider } from '../../../platform/holder';
-import { loginJwtProvider } from '../../auth/provider/loginJwtProvider';
-import { NO_LOCATION_ALAMAT } from '../../../platform/prefs';
-import { lokasiProvider } from '../../lokasi/provider/lokasiProvider';
+import { loginJwtProvider } from '@/modules/auth';
+import { lokasiProvider } from '@/modules/lokasi';
+import { Notifier, notifierProvider } from '@/platform/holder';
+import { NO_LOCATION_ALAMAT } from '@/platform/prefs';
 import { HalamanHome, NavigasiStatus } from '../model/NavigasiStatus';
 
 /** The bottom bar: decides what a tap on one of its five items does. */

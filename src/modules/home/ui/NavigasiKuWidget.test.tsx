@@ -1,16 +1,16 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { AsyncValue, Container, HolderScope } from '../../../platform/holder';
-import { push } from '../../../routes/navigation';
-import { prefProvider } from '../../../shared/provider/prefProvider';
-import { CekKondisi } from '../../../shared/ui/prompt';
-import { openMemoryPrefStore } from '../../../test-utils/memoryPrefStore';
-import type { StatusHasil } from '../../auth/model/StatusHasil';
-import { loginJwtProvider } from '../../auth/provider/loginJwtProvider';
-import { homeNotifProvider } from '../../notifikasi/provider/homeNotifProvider';
+import type { StatusHasil } from '@/modules/auth';
+import { loginJwtProvider } from '@/modules/auth';
+import { homeNotifProvider } from '@/modules/notifikasi';
+import { AsyncValue, Container, HolderScope } from '@/platform/holder';
+import { push } from '@/routes/navigation';
+import { prefProvider } from '@/shared/provider/prefProvider';
+import { CekKondisi } from '@/shared/ui/prompt';
+import { openMemoryPrefStore } from '@/test-utils/memoryPrefStore';
 import { NavigasiKuWidget } from './NavigasiKuWidget';
 
-jest.mock('../../../routes/navigation', () => ({ push: jest.fn(), go: jest.fn(), pop: jest.fn() }));
+jest.mock('@/routes/navigation', () => ({ push: jest.fn(), go: jest.fn(), pop: jest.fn() }));
 
 async function pasang(alamat: string, success: boolean, unread: AsyncValue<number> = AsyncValue.data(0)) {
   const { store } = await openMemoryPrefStore({ ALAMAT: alamat });

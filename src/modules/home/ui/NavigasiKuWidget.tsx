@@ -1,13 +1,13 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { useHolder, useListen, useWatch } from '../../../platform/holder';
-import { push } from '../../../routes/navigation';
-import { statusAkses } from '../../../shared/ui/akses/statusAkses';
-import { TombolSentuh } from '../../../shared/ui/buttons';
-import { IkonApp, type IkonAppPath } from '../../../shared/ui/ikon';
-import { CekKondisi } from '../../../shared/ui/prompt';
-import { useTemaku } from '../../../shared/ui/theme/Temaku';
-import { homeNotifProvider } from '../../notifikasi/provider/homeNotifProvider';
+import { homeNotifProvider } from '@/modules/notifikasi';
+import { useHolder, useListen, useWatch } from '@/platform/holder';
+import { push } from '@/routes/navigation';
+import { statusAkses } from '@/shared/ui/akses/statusAkses';
+import { TombolSentuh } from '@/shared/ui/buttons';
+import { IkonApp, type IkonAppPath } from '@/shared/ui/ikon';
+import { CekKondisi } from '@/shared/ui/prompt';
+import { useTemaku } from '@/shared/ui/theme/Temaku';
 import { HalamanHome, type NavigasiStatus } from '../model/NavigasiStatus';
 import { navigasiProvider } from '../provider/navigasiProvider';
 import { BadgeNotif } from './BadgeNotif';

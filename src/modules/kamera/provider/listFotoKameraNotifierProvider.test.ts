@@ -1,5 +1,5 @@
-import { Container } from '../../../platform/holder';
-import { PhotoFile } from '../model/PhotoFile';
+import { PhotoFile } from '@/modules/pasang_iklan';
+import { Container } from '@/platform/holder';
 import { listFotoKameraNotifierProvider } from './listFotoKameraNotifierProvider';
 
 const foto = (n: number, awal = 0) => Array.from({ length: n }, (_, i) => PhotoFile.of(`/cache/f${awal + i}.jpg`));

@@ -1,5 +1,5 @@
-import { Notifier, notifierProvider } from '../../../platform/holder';
-import { PhotoFile } from '../model/PhotoFile';
+import { PhotoFile } from '@/modules/pasang_iklan';
+import { Notifier, notifierProvider } from '@/platform/holder';
 
 export const MAKS_FOTO = 5;
 export const PESAN_BATAS_FOTO = 'Batas maksimal 5 gambar';

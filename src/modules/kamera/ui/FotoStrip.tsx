@@ -3,8 +3,8 @@ import { Image } from 'expo-image';
 import { useRef } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useHolder, useListen, useWatch } from '../../../platform/holder';
-import { TombolSentuh } from '../../../shared/ui/buttons';
+import { useHolder, useListen, useWatch } from '@/platform/holder';
+import { TombolSentuh } from '@/shared/ui/buttons';
 import { listFotoKameraNotifierProvider } from '../provider/listFotoKameraNotifierProvider';
 
 export const TINGGI_STRIP = 250;

@@ -3,21 +3,23 @@ import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useHolder, useWatch } from '../../../platform/holder';
-import { fotoMasihAda, pickerFoto } from '../../../platform/picker';
-import { pop } from '../../../routes/navigation';
-import { Xdialog } from '../../../shared/constants';
-import { TombolSentuh } from '../../../shared/ui/buttons';
-import { IkonApp } from '../../../shared/ui/ikon';
-import { AKSEN, useTemaku } from '../../../shared/ui/theme/Temaku';
-import { DraftIklan } from '../../pasang_iklan/model/DraftIklan';
-import { formatHarga, type NilaiHarga } from '../../pasang_iklan/model/formatHarga';
-import { draftIklanProvider } from '../../pasang_iklan/provider/draftIklanProvider';
-import { HargaInputTextField } from '../../pasang_iklan/ui/HargaInputTextField';
-import { InputJudulTextField } from '../../pasang_iklan/ui/InputJudulTextField';
-import { EditLokasiProdukWidget } from '../../lokasi/ui/EditLokasiProdukWidget';
-import { postProduk } from '../../pasang_iklan/ui/postProduk';
-import { SellerLine } from '../../pasang_iklan/ui/SellerLine';
+import { EditLokasiProdukWidget } from '@/modules/lokasi';
+import {
+  DraftIklan,
+  draftIklanProvider,
+  HargaInputTextField,
+  InputJudulTextField,
+  postProduk,
+  SellerLine,
+} from '@/modules/pasang_iklan';
+import { formatHarga, type NilaiHarga } from '@/modules/pasang_iklan';
+import { useHolder, useWatch } from '@/platform/holder';
+import { fotoMasihAda, pickerFoto } from '@/platform/picker';
+import { pop } from '@/routes/navigation';
+import { Xdialog } from '@/shared/constants';
+import { TombolSentuh } from '@/shared/ui/buttons';
+import { IkonApp } from '@/shared/ui/ikon';
+import { AKSEN, useTemaku } from '@/shared/ui/theme/Temaku';
 import { listFotoKameraNotifierProvider } from '../provider/listFotoKameraNotifierProvider';
 import { FotoStrip } from './FotoStrip';
 

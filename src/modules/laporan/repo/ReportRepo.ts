@@ -1,5 +1,5 @@
-import { bearerHeaders } from '../../../platform/http/headers';
-import { postMultipart, type HttpResponse } from '../../../platform/http';
+import { postMultipart, type HttpResponse } from '@/platform/http';
+import { bearerHeaders } from '@/platform/http/headers';
 
 /** Reports on a product or a user; the service reviews them. Answers are read and not examined. */
 export class ReportRepo {

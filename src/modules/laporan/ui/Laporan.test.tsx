@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
-import { HolderScope } from '../../../platform/holder';
-import { Xdialog, dialogStore } from '../../../shared/constants';
-import { startTestServer, type TestServer } from '../../../test-utils/httpTestServer';
-import { marketContainer } from '../../../test-utils/marketContainer';
+import { HolderScope } from '@/platform/holder';
+import { Xdialog, dialogStore } from '@/shared/constants';
+import { startTestServer, type TestServer } from '@/test-utils/httpTestServer';
+import { marketContainer } from '@/test-utils/marketContainer';
 import { reportRepoProvider } from '../provider/reportRepoProvider';
 import { ReportRepo } from '../repo/ReportRepo';
 import { ALASAN_LAPOR_PRODUK, LaporkanProdukWidget } from './LaporkanProdukWidget';

@@ -2,13 +2,13 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useHolder } from '../../../platform/holder';
-import { Xdialog } from '../../../shared/constants';
-import { TombolWidget } from '../../../shared/ui/buttons';
-import { AKSEN, useTemaku } from '../../../shared/ui/theme/Temaku';
-import { tokenNotifierProvider } from '../../auth/provider/tokenNotifierProvider';
-import type { ReportRepo } from '../repo/ReportRepo';
+import { tokenNotifierProvider } from '@/modules/auth';
+import { useHolder } from '@/platform/holder';
+import { Xdialog } from '@/shared/constants';
+import { TombolWidget } from '@/shared/ui/buttons';
+import { AKSEN, useTemaku } from '@/shared/ui/theme/Temaku';
 import { reportRepoProvider } from '../provider/reportRepoProvider';
+import type { ReportRepo } from '../repo/ReportRepo';
 
 export const TEKS_LAPORAN_TERKIRIM = 'Laporan terkirim, kami akan segera meninjaunya';
 

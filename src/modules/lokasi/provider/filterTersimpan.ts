@@ -1,4 +1,4 @@
-import { PrefDefaults, PrefKeys, readPref, type PrefReader } from '../../../platform/prefs';
+import { PrefDefaults, PrefKeys, readPref, type PrefReader } from '@/platform/prefs';
 import { LokasiFiterState } from '../model/LokasiFiterState';
 
 const RADIUS_BAWAAN = Number(PrefDefaults.RADIUS);

@@ -1,12 +1,12 @@
 import * as Linking from 'expo-linking';
 import * as Location from 'expo-location';
 
+import { Container } from '@/platform/holder';
+import { PrefStore, type KeyValueStorage, type PrefBackend } from '@/platform/prefs';
+import { prefProvider } from '@/shared/provider/prefProvider';
+import { aturPerangkat } from '@/test-utils/fakeDeviceLocation';
+import { startTestServer as startCrafted, type TestServer as Crafted } from '@/test-utils/httpTestServer';
 import { startTestServer as startStandIn, type TestServer as StandIn } from '../../../../server/src/test-utils/server';
-import { Container } from '../../../platform/holder';
-import { PrefStore, type KeyValueStorage, type PrefBackend } from '../../../platform/prefs';
-import { prefProvider } from '../../../shared/provider/prefProvider';
-import { aturPerangkat } from '../../../test-utils/fakeDeviceLocation';
-import { startTestServer as startCrafted, type TestServer as Crafted } from '../../../test-utils/httpTestServer';
 import { LokasiFiterState } from '../model/LokasiFiterState';
 import { LokasiRepo } from '../repo/LokasiRepo';
 import { lokasiProvider } from './lokasiProvider';
@@ -14,8 +14,8 @@ import { lokasiRepoProvider } from './lokasiRepoProvider';
 import { lokasiStatusProvider } from './lokasiStatusProvider';
 import { mapFilterProvider } from './mapFilterProvider';
 
-jest.mock('expo-location', () => jest.requireActual('../../../test-utils/fakeDeviceLocation').expoLocationMock);
-jest.mock('expo-linking', () => jest.requireActual('../../../test-utils/fakeDeviceLocation').expoLinkingMock);
+jest.mock('expo-location', () => jest.requireActual('@/test-utils/fakeDeviceLocation').expoLocationMock);
+jest.mock('expo-linking', () => jest.requireActual('@/test-utils/fakeDeviceLocation').expoLinkingMock);
 
 /** Device storage that records writes and can hold them back (as a slow disk would). */
 function disk(awal: Record<string, string> = {}) {

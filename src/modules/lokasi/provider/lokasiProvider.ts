@@ -1,6 +1,6 @@
-import { Notifier, notifierProvider } from '../../../platform/holder';
-import { PrefKeys } from '../../../platform/prefs';
-import { prefProvider } from '../../../shared/provider/prefProvider';
+import { Notifier, notifierProvider } from '@/platform/holder';
+import { PrefKeys } from '@/platform/prefs';
+import { prefProvider } from '@/shared/provider/prefProvider';
 import type { LokasiFiterState } from '../model/LokasiFiterState';
 import { filterTersimpan } from './filterTersimpan';
 

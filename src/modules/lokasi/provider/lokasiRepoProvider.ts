@@ -1,5 +1,5 @@
-import { settings } from '../../../config/settings';
-import { provider } from '../../../platform/holder';
+import { settings } from '@/config/settings';
+import { provider } from '@/platform/holder';
 import { LokasiRepo } from '../repo/LokasiRepo';
 
 export const lokasiRepoProvider = provider(() => new LokasiRepo(settings.apiBaseUrl), { name: 'lokasiRepo' });

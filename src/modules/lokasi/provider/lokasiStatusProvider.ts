@@ -1,4 +1,4 @@
-import { Notifier, notifierProvider } from '../../../platform/holder';
+import { Notifier, notifierProvider } from '@/platform/holder';
 import { lokasiProvider } from './lokasiProvider';
 import { lokasiRepoProvider } from './lokasiRepoProvider';
 import { mapFilterProvider } from './mapFilterProvider';

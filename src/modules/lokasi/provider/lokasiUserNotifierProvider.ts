@@ -1,6 +1,6 @@
-import { Notifier, notifierProvider } from '../../../platform/holder';
-import { PrefKeys, readPref } from '../../../platform/prefs';
-import { prefProvider } from '../../../shared/provider/prefProvider';
+import { Notifier, notifierProvider } from '@/platform/holder';
+import { PrefKeys, readPref } from '@/platform/prefs';
+import { prefProvider } from '@/shared/provider/prefProvider';
 import { koordinatKeTeks } from '../model/LokasiFiterState';
 import { LokasiUserState } from '../model/LokasiUserState';
 import { lokasiRepoProvider } from './lokasiRepoProvider';

@@ -1,5 +1,5 @@
-import { Notifier, notifierProvider } from '../../../platform/holder';
-import { prefProvider } from '../../../shared/provider/prefProvider';
+import { Notifier, notifierProvider } from '@/platform/holder';
+import { prefProvider } from '@/shared/provider/prefProvider';
 import type { LokasiFiterState } from '../model/LokasiFiterState';
 import { filterTersimpan } from './filterTersimpan';
 import { lokasiRepoProvider } from './lokasiRepoProvider';

@@ -1,13 +1,13 @@
 import * as Linking from 'expo-linking';
 import * as Location from 'expo-location';
 
-import { TimeoutError } from '../../../platform/http';
-import { aturPerangkat, type Perangkat } from '../../../test-utils/fakeDeviceLocation';
-import { startTestServer, type Answer, type TestServer } from '../../../test-utils/httpTestServer';
+import { TimeoutError } from '@/platform/http';
+import { aturPerangkat, type Perangkat } from '@/test-utils/fakeDeviceLocation';
+import { startTestServer, type Answer, type TestServer } from '@/test-utils/httpTestServer';
 import { LokasiRepo } from './LokasiRepo';
 
-jest.mock('expo-location', () => jest.requireActual('../../../test-utils/fakeDeviceLocation').expoLocationMock);
-jest.mock('expo-linking', () => jest.requireActual('../../../test-utils/fakeDeviceLocation').expoLinkingMock);
+jest.mock('expo-location', () => jest.requireActual('@/test-utils/fakeDeviceLocation').expoLocationMock);
+jest.mock('expo-linking', () => jest.requireActual('@/test-utils/fakeDeviceLocation').expoLinkingMock);
 
 const SETELAN_LOKASI = 'android.settings.LOCATION_SOURCE_SETTINGS';
 

@@ -1,5 +1,5 @@
-import { location, type LocationApi } from '../../../platform/location';
-import { noHeaders, postMultipart, readJsonObject, reqObject, reqString, Timeouts } from '../../../platform/http';
+import { noHeaders, postMultipart, readJsonObject, reqObject, reqString, Timeouts } from '@/platform/http';
+import { location, type LocationApi } from '@/platform/location';
 import type { LokModel } from '../model/LokModel';
 import { koordinatKeTeks } from '../model/LokasiFiterState';
 

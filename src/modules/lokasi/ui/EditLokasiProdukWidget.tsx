@@ -1,12 +1,12 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { useHolder, useWatch } from '../../../platform/holder';
-import { PrefKeys, readPref } from '../../../platform/prefs';
-import { prefProvider } from '../../../shared/provider/prefProvider';
-import { IkonApp } from '../../../shared/ui/ikon';
-import { BottomSheetModal } from '../../../shared/ui/prompt';
-import { useTemaku } from '../../../shared/ui/theme/Temaku';
+import { useHolder, useWatch } from '@/platform/holder';
+import { PrefKeys, readPref } from '@/platform/prefs';
+import { prefProvider } from '@/shared/provider/prefProvider';
+import { IkonApp } from '@/shared/ui/ikon';
+import { BottomSheetModal } from '@/shared/ui/prompt';
+import { useTemaku } from '@/shared/ui/theme/Temaku';
 import { lokasiUserNotifierProvider } from '../provider/lokasiUserNotifierProvider';
 import { LokasiUserWidget } from './LokasiUserWidget';
 

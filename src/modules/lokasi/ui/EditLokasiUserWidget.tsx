@@ -2,9 +2,9 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useWatch } from '../../../platform/holder';
-import { BottomSheetModal } from '../../../shared/ui/prompt';
-import { useTemaku } from '../../../shared/ui/theme/Temaku';
+import { useWatch } from '@/platform/holder';
+import { BottomSheetModal } from '@/shared/ui/prompt';
+import { useTemaku } from '@/shared/ui/theme/Temaku';
 import { lokasiUserNotifierProvider } from '../provider/lokasiUserNotifierProvider';
 import { LokasiUserWidget } from './LokasiUserWidget';
 

@@ -1,18 +1,18 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
+import { Container, HolderScope } from '@/platform/holder';
+import { prefProvider } from '@/shared/provider/prefProvider';
+import { aturPerangkat } from '@/test-utils/fakeDeviceLocation';
+import { closedPortOrigin } from '@/test-utils/httpTestServer';
+import { openMemoryPrefStore } from '@/test-utils/memoryPrefStore';
 import { startTestServer as startStandIn, type TestServer as StandIn } from '../../../../server/src/test-utils/server';
-import { Container, HolderScope } from '../../../platform/holder';
-import { prefProvider } from '../../../shared/provider/prefProvider';
-import { aturPerangkat } from '../../../test-utils/fakeDeviceLocation';
-import { closedPortOrigin } from '../../../test-utils/httpTestServer';
-import { openMemoryPrefStore } from '../../../test-utils/memoryPrefStore';
 import { lokasiRepoProvider } from '../provider/lokasiRepoProvider';
 import { lokasiUserNotifierProvider } from '../provider/lokasiUserNotifierProvider';
 import { LokasiRepo } from '../repo/LokasiRepo';
 import { LokasiUserWidget } from './LokasiUserWidget';
 
-jest.mock('expo-location', () => jest.requireActual('../../../test-utils/fakeDeviceLocation').expoLocationMock);
-jest.mock('expo-linking', () => jest.requireActual('../../../test-utils/fakeDeviceLocation').expoLinkingMock);
+jest.mock('expo-location', () => jest.requireActual('@/test-utils/fakeDeviceLocation').expoLocationMock);
+jest.mock('expo-linking', () => jest.requireActual('@/test-utils/fakeDeviceLocation').expoLinkingMock);
 
 let services: StandIn;
 beforeAll(async () => {

@@ -1,12 +1,12 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { useHolder, useWatch } from '../../../platform/holder';
-import { bacaKoordinat } from '../../../platform/map/peta.shared';
-import { PetaGeser } from '../../../platform/map/PetaGeser';
-import { PengendaliPeta, type TitikPeta } from '../../../platform/map/petaGeser.shared';
-import { LoadingApp } from '../../../shared/ui/list/LoadingApp';
-import { useTemaku } from '../../../shared/ui/theme/Temaku';
+import { useHolder, useWatch } from '@/platform/holder';
+import { PetaGeser } from '@/platform/map/PetaGeser';
+import { bacaKoordinat } from '@/platform/map/peta.shared';
+import { PengendaliPeta, type TitikPeta } from '@/platform/map/petaGeser.shared';
+import { LoadingApp } from '@/shared/ui/list/LoadingApp';
+import { useTemaku } from '@/shared/ui/theme/Temaku';
 import { lokasiUserNotifierProvider } from '../provider/lokasiUserNotifierProvider';
 import { TombolLokasiUser } from './TombolLokasiUser';
 

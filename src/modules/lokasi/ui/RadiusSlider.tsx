@@ -1,7 +1,14 @@
 import { useRef, useState } from 'react';
-import { Platform, StyleSheet, View, type AccessibilityActionEvent, type GestureResponderEvent, type LayoutChangeEvent } from 'react-native';
+import {
+  Platform,
+  StyleSheet,
+  View,
+  type AccessibilityActionEvent,
+  type GestureResponderEvent,
+  type LayoutChangeEvent,
+} from 'react-native';
 
-import { AKSEN } from '../../../shared/ui/theme/Temaku';
+import { AKSEN } from '@/shared/ui/theme/Temaku';
 import { JUMLAH_LANGKAH, langkahDariRadius, langkahPadaPosisi, radiusPadaLangkah } from './radiusSlider';
 
 const THUMB = 20;

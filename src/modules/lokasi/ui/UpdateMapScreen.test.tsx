@@ -1,22 +1,22 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { Container, HolderScope } from '@/platform/holder';
+import { pop } from '@/routes/navigation';
+import { Xdialog, XdialogHost } from '@/shared/constants';
+import { prefProvider } from '@/shared/provider/prefProvider';
+import { aturPerangkat, expoLocationMock } from '@/test-utils/fakeDeviceLocation';
+import { cameraCalls } from '@/test-utils/maplibreMock';
+import { openMemoryPrefStore } from '@/test-utils/memoryPrefStore';
 import { startTestServer as startStandIn, type TestServer } from '../../../../server/src/test-utils/server';
-import { Container, HolderScope } from '../../../platform/holder';
-import { pop } from '../../../routes/navigation';
-import { Xdialog, XdialogHost } from '../../../shared/constants';
-import { prefProvider } from '../../../shared/provider/prefProvider';
-import { aturPerangkat, expoLocationMock } from '../../../test-utils/fakeDeviceLocation';
-import { cameraCalls } from '../../../test-utils/maplibreMock';
-import { openMemoryPrefStore } from '../../../test-utils/memoryPrefStore';
 import { lokasiRepoProvider } from '../provider/lokasiRepoProvider';
 import { mapFilterProvider } from '../provider/mapFilterProvider';
 import { LokasiRepo } from '../repo/LokasiRepo';
-import { JUMLAH_LANGKAH, langkahDariRadius, radiusPadaLangkah } from './radiusSlider';
 import { UpdateMapScreen } from './UpdateMapScreen';
+import { JUMLAH_LANGKAH, langkahDariRadius, radiusPadaLangkah } from './radiusSlider';
 
-jest.mock('expo-location', () => jest.requireActual('../../../test-utils/fakeDeviceLocation').expoLocationMock);
-jest.mock('expo-linking', () => jest.requireActual('../../../test-utils/fakeDeviceLocation').expoLinkingMock);
-jest.mock('../../../routes/navigation', () => ({ push: jest.fn(), go: jest.fn(), pop: jest.fn() }));
+jest.mock('expo-location', () => jest.requireActual('@/test-utils/fakeDeviceLocation').expoLocationMock);
+jest.mock('expo-linking', () => jest.requireActual('@/test-utils/fakeDeviceLocation').expoLinkingMock);
+jest.mock('@/routes/navigation', () => ({ push: jest.fn(), go: jest.fn(), pop: jest.fn() }));
 jest.mock('@react-navigation/native', () => ({ ...jest.requireActual('@react-navigation/native'), useNavigation: () => ({ canGoBack: () => true }) }));
 
 describe('radius slider steps', () => {

@@ -1,20 +1,20 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import * as Location from 'expo-location';
 
-import { Container, HolderScope } from '../../../platform/holder';
-import { PrefStore } from '../../../platform/prefs';
-import { Xdialog, XdialogHost } from '../../../shared/constants';
-import { prefProvider } from '../../../shared/provider/prefProvider';
-import { CekKondisi, CekKondisiHost } from '../../../shared/ui/prompt';
-import { aturPerangkat, expoLocationMock } from '../../../test-utils/fakeDeviceLocation';
-import { startTestServer, type TestServer } from '../../../test-utils/httpTestServer';
+import { Container, HolderScope } from '@/platform/holder';
+import { PrefStore } from '@/platform/prefs';
+import { Xdialog, XdialogHost } from '@/shared/constants';
+import { prefProvider } from '@/shared/provider/prefProvider';
+import { CekKondisi, CekKondisiHost } from '@/shared/ui/prompt';
+import { aturPerangkat, expoLocationMock } from '@/test-utils/fakeDeviceLocation';
+import { startTestServer, type TestServer } from '@/test-utils/httpTestServer';
 import { lokasiRepoProvider } from '../provider/lokasiRepoProvider';
 import { lokasiStatusProvider } from '../provider/lokasiStatusProvider';
 import { LokasiRepo } from '../repo/LokasiRepo';
 import { lokasiPromptOps } from './lokasiPromptOps';
 
-jest.mock('expo-location', () => jest.requireActual('../../../test-utils/fakeDeviceLocation').expoLocationMock);
-jest.mock('expo-linking', () => jest.requireActual('../../../test-utils/fakeDeviceLocation').expoLinkingMock);
+jest.mock('expo-location', () => jest.requireActual('@/test-utils/fakeDeviceLocation').expoLocationMock);
+jest.mock('expo-linking', () => jest.requireActual('@/test-utils/fakeDeviceLocation').expoLinkingMock);
 
 let server: TestServer;
 beforeAll(async () => {

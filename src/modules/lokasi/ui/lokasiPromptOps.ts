@@ -1,6 +1,6 @@
-import { useWatch, type Container } from '../../../platform/holder';
-import { push } from '../../../routes/navigation';
-import type { LokasiPromptOps } from '../../../shared/ui/prompt';
+import { useWatch, type Container } from '@/platform/holder';
+import { push } from '@/routes/navigation';
+import type { LokasiPromptOps } from '@/shared/ui/prompt';
 import { lokasiStatusProvider } from '../provider/lokasiStatusProvider';
 
 function useLokasiSedangProses(): boolean {

@@ -1,4 +1,4 @@
-import { asJsonObject, optInt, optString, reqString } from '../../../platform/http/decode';
+import { asJsonObject, optInt, optString, reqString } from '@/platform/http/decode';
 
 /** Kinds of activity: a tap on one opens the follower's profile or the liked product. */
 export const NotifAksi = { follow: 0, like: 1 } as const;

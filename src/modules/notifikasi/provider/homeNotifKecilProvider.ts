@@ -1,5 +1,5 @@
-import { futureProvider } from '../../../platform/holder';
-import { tokenNotifierProvider } from '../../auth/provider/tokenNotifierProvider';
+import { tokenNotifierProvider } from '@/modules/auth';
+import { futureProvider } from '@/platform/holder';
 import { myNotifRepoProvider } from './myNotifRepoProvider';
 
 /** Unread activity notifications, shown on the activity entry of the chat tab. */

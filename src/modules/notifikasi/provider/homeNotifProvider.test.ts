@@ -1,5 +1,5 @@
-import { AsyncValue } from '../../../platform/holder';
-import { startChatStandIn, type ChatStandIn } from '../../../test-utils/chatStandIn';
+import { AsyncValue } from '@/platform/holder';
+import { startChatStandIn, type ChatStandIn } from '@/test-utils/chatStandIn';
 import { MyNotifRepo } from '../repo/MyNotifRepo';
 import { homeNotifProvider } from './homeNotifProvider';
 import { myNotifRepoProvider } from './myNotifRepoProvider';

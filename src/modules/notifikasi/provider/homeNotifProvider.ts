@@ -1,5 +1,5 @@
-import { AsyncNotifier, AsyncValue, asyncNotifierProvider } from '../../../platform/holder';
-import { tokenNotifierProvider } from '../../auth/provider/tokenNotifierProvider';
+import { tokenNotifierProvider } from '@/modules/auth';
+import { AsyncNotifier, AsyncValue, asyncNotifierProvider } from '@/platform/holder';
 import { myNotifRepoProvider } from './myNotifRepoProvider';
 
 /**

@@ -1,6 +1,6 @@
-import { AsyncValue } from '../../../platform/holder';
+import { AsyncValue } from '@/platform/holder';
+import { startChatStandIn, until, type ChatStandIn } from '@/test-utils/chatStandIn';
 import { formData } from '../../../../server/src/test-utils/api';
-import { startChatStandIn, until, type ChatStandIn } from '../../../test-utils/chatStandIn';
 import { MyNotifRepo } from '../repo/MyNotifRepo';
 import { homeNotifKecilProvider } from './homeNotifKecilProvider';
 import { homeNotifProvider } from './homeNotifProvider';

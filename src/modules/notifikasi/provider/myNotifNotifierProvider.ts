@@ -1,7 +1,7 @@
-import { asyncNotifierProvider } from '../../../platform/holder';
-import { PagedNotifier } from '../../../shared/helper/pagedNotifier';
-import type { PaginationState } from '../../../shared/model/PaginationState';
-import { tokenNotifierProvider } from '../../auth/provider/tokenNotifierProvider';
+import { tokenNotifierProvider } from '@/modules/auth';
+import { asyncNotifierProvider } from '@/platform/holder';
+import { PagedNotifier } from '@/shared/helper/pagedNotifier';
+import type { PaginationState } from '@/shared/model/PaginationState';
 import type { NotifModel } from '../model/NotifModel';
 import { homeNotifKecilProvider } from './homeNotifKecilProvider';
 import { homeNotifProvider } from './homeNotifProvider';

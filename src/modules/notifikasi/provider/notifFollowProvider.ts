@@ -1,6 +1,6 @@
-import { futureProvider } from '../../../platform/holder';
-import { tokenNotifierProvider } from '../../auth/provider/tokenNotifierProvider';
-import { myFollowRepoProvider } from '../../profile';
+import { tokenNotifierProvider } from '@/modules/auth';
+import { myFollowRepoProvider } from '@/modules/profile';
+import { futureProvider } from '@/platform/holder';
 
 /** Today's new followers, for the first activity row of the chat tab. */
 export const notifFollowProvider = futureProvider(

@@ -1,7 +1,7 @@
-import { Container } from '../../../platform/holder';
-import { recordingPush, type PushApi, type RecordingPush } from '../../../platform/push';
-import { prefProvider } from '../../../shared/provider/prefProvider';
-import { openMemoryPrefStore } from '../../../test-utils/memoryPrefStore';
+import { Container } from '@/platform/holder';
+import { recordingPush, type PushApi, type RecordingPush } from '@/platform/push';
+import { prefProvider } from '@/shared/provider/prefProvider';
+import { openMemoryPrefStore } from '@/test-utils/memoryPrefStore';
 import { notifikasiSettingNotifierProvider, pushApiProvider, pushAppIdProvider } from './notifikasiSettingNotifierProvider';
 
 async function pasang(initial: Record<string, string | boolean> = {}, api: PushApi = recordingPush()) {

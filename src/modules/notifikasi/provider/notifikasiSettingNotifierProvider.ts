@@ -1,8 +1,8 @@
-import { settings } from '../../../config/settings';
-import { Notifier, notifierProvider, provider } from '../../../platform/holder';
-import { PrefKeys, readPref } from '../../../platform/prefs';
-import { push, type PushApi } from '../../../platform/push';
-import { prefProvider } from '../../../shared/provider/prefProvider';
+import { settings } from '@/config/settings';
+import { Notifier, notifierProvider, provider } from '@/platform/holder';
+import { PrefKeys, readPref } from '@/platform/prefs';
+import { push, type PushApi } from '@/platform/push';
+import { prefProvider } from '@/shared/provider/prefProvider';
 
 /** The push adapter and the application id it starts with (holders so that tests can swap them). */
 export const pushApiProvider = provider((): PushApi => push, { name: 'pushApi', keepAlive: true });

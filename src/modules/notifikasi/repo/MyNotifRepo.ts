@@ -1,8 +1,8 @@
-import { readJsonObject, reqInt } from '../../../platform/http/decode';
-import { bearerHeaders } from '../../../platform/http/headers';
-import { joinUrl } from '../../../platform/http/query';
-import { getText } from '../../../platform/http/request';
-import { convertList } from '../../../platform/worker';
+import { readJsonObject, reqInt } from '@/platform/http/decode';
+import { bearerHeaders } from '@/platform/http/headers';
+import { joinUrl } from '@/platform/http/query';
+import { getText } from '@/platform/http/request';
+import { convertList } from '@/platform/worker';
 import type { NotifModel } from '../model/NotifModel';
 import { notifReader } from '../model/readers';
 

@@ -1,8 +1,8 @@
 import { View } from 'react-native';
 
-import type { AsyncValue } from '../../../platform/holder';
-import type { PaginationState } from '../../../shared/model/PaginationState';
-import { DataErrorSliver, DataKosongSliver, LoadingSliver } from '../../../shared/ui/list';
+import type { AsyncValue } from '@/platform/holder';
+import type { PaginationState } from '@/shared/model/PaginationState';
+import { DataErrorSliver, DataKosongSliver, LoadingSliver } from '@/shared/ui/list';
 import type { NotifModel } from '../model/NotifModel';
 import { MyNotifListWidgetTiles } from './MyNotifListWidgetTiles';
 

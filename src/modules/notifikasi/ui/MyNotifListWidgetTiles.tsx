@@ -1,9 +1,9 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { IkonNotifWidget } from '../../../shared/ui/buttons';
-import { useTemaku } from '../../../shared/ui/theme/Temaku';
+import { IkonNotifWidget } from '@/shared/ui/buttons';
+import { MiniProfilWidget } from '@/shared/ui/profil';
+import { useTemaku } from '@/shared/ui/theme/Temaku';
 import { NotifAksi, type NotifModel } from '../model/NotifModel';
-import { MiniProfilWidget } from '../../../shared/ui/profil';
 
 export interface MyNotifListWidgetTilesProps {
   readonly notif: NotifModel;

@@ -1,11 +1,11 @@
 import { useCallback } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { useHolder, useWatch } from '../../../platform/holder';
-import { JudulBar } from '../../../routes/SegeraHadirScreen';
-import { push } from '../../../routes/navigation';
-import { LoadMoreWidget } from '../../../shared/ui/list';
-import { useTemaku } from '../../../shared/ui/theme/Temaku';
+import { useHolder, useWatch } from '@/platform/holder';
+import { push } from '@/routes/navigation';
+import { JudulBar } from '@/shared/ui/bar/JudulBar';
+import { LoadMoreWidget } from '@/shared/ui/list';
+import { useTemaku } from '@/shared/ui/theme/Temaku';
 import { NotifAksi, type NotifModel } from '../model/NotifModel';
 import { myNotifNotifierProvider } from '../provider/myNotifNotifierProvider';
 import { MyNotifListWidgetBuilder } from './MyNotifListWidgetBuilder';

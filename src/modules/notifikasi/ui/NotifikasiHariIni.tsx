@@ -1,10 +1,10 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useWatch } from '../../../platform/holder';
-import { push } from '../../../routes/navigation';
-import { useTemaku } from '../../../shared/ui/theme/Temaku';
-import { MiniProfilWidget } from '../../../shared/ui/profil';
+import { useWatch } from '@/platform/holder';
+import { push } from '@/routes/navigation';
+import { MiniProfilWidget } from '@/shared/ui/profil';
+import { useTemaku } from '@/shared/ui/theme/Temaku';
 import { notifFollowProvider } from '../provider/notifFollowProvider';
 
 const UNGU = '#9C27B0';

@@ -1,9 +1,9 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { Container, HolderScope } from '../../../platform/holder';
-import { recordingPush } from '../../../platform/push';
-import { prefProvider } from '../../../shared/provider/prefProvider';
-import { openMemoryPrefStore } from '../../../test-utils/memoryPrefStore';
+import { Container, HolderScope } from '@/platform/holder';
+import { recordingPush } from '@/platform/push';
+import { prefProvider } from '@/shared/provider/prefProvider';
+import { openMemoryPrefStore } from '@/test-utils/memoryPrefStore';
 import { pushApiProvider } from '../provider/notifikasiSettingNotifierProvider';
 import { NotifikasiSettingUi } from './NotifikasiSettingUi';
 

@@ -1,8 +1,8 @@
 import { StyleSheet, Switch, Text, View } from 'react-native';
 
-import { useHolder, useWatch } from '../../../platform/holder';
-import { JudulBar } from '../../../routes/SegeraHadirScreen';
-import { AKSEN, useTemaku } from '../../../shared/ui/theme/Temaku';
+import { useHolder, useWatch } from '@/platform/holder';
+import { JudulBar } from '@/shared/ui/bar/JudulBar';
+import { AKSEN, useTemaku } from '@/shared/ui/theme/Temaku';
 import { notifikasiSettingNotifierProvider } from '../provider/notifikasiSettingNotifierProvider';
 
 const BIRU = '#2196F3';

@@ -1,10 +1,10 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useWatch, type AsyncValue } from '../../../platform/holder';
-import { push } from '../../../routes/navigation';
-import { IkonApp } from '../../../shared/ui/ikon';
-import { LoadingSliver } from '../../../shared/ui/list';
-import { useTemaku } from '../../../shared/ui/theme/Temaku';
+import { useWatch, type AsyncValue } from '@/platform/holder';
+import { push } from '@/routes/navigation';
+import { IkonApp } from '@/shared/ui/ikon';
+import { LoadingSliver } from '@/shared/ui/list';
+import { useTemaku } from '@/shared/ui/theme/Temaku';
 import { homeNotifKecilProvider } from '../provider/homeNotifKecilProvider';
 
 const BIRU = '#2196F3';

@@ -1,13 +1,13 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 
-import { AsyncValue } from '../../../platform/holder';
-import { PaginationState } from '../../../shared/model/PaginationState';
+import { AsyncValue } from '@/platform/holder';
+import { PaginationState } from '@/shared/model/PaginationState';
 import { NotifModel } from '../model/NotifModel';
 import { MyNotifListWidgetBuilder } from './MyNotifListWidgetBuilder';
 import { NotifikasiHariIniRow, type PengikutBaru } from './NotifikasiHariIni';
 import { SemuaNotifikasiRow } from './SemuaNotifikasi';
 
-jest.mock('../../../platform/imageCache', () => {
+jest.mock('@/platform/imageCache', () => {
   const { View: V } = jest.requireActual<typeof import('react-native')>('react-native');
   return { CachedImage: (p: { uri: string }) => <V testID={`gambar:${p.uri}`} /> };
 });

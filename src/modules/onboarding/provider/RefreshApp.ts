@@ -1,34 +1,18 @@
-import type { AsyncValue, Family, Readable } from '../../../platform/holder';
-import { loginJwtProvider } from '../../auth/provider/loginJwtProvider';
-import { userSekitarNotifierProvider } from '../../pengguna_sekitar/provider/userSekitarNotifierProvider';
-import { produkDetailProvider } from '../../produk_detail/provider/produkDetailProvider';
-import { produkHomeNotifierProvider } from '../../produk_home/provider/produkHomeNotifierProvider';
-import { myProdukLikeNotifierProvider } from '../../profile/provider/myProdukLikeNotifierProvider';
-import { myProdukNotifierProvider } from '../../profile/provider/myProdukNotifierProvider';
-import { sellerDetailProvider } from '../../profile_public/provider/sellerDetailProvider';
+import { loginJwtProvider } from '@/modules/auth';
+import { produkDetailProvider } from '@/modules/produk_detail';
+import { myProdukLikeNotifierProvider, myProdukNotifierProvider } from '@/modules/profile';
+import { sellerDetailProvider } from '@/modules/profile_public';
+import type { Family, Readable } from '@/platform/holder';
+import { reloadHolder, type ReloadRef } from '@/shared/helper/reloadHolder';
 
 /** What RefreshApp needs of the caller's handle on the container (a Container or useHolder()). */
-export interface RefreshRef {
-  read<T>(p: Readable<T>): T;
-  invalidate(p: Readable<unknown> | Family<never, unknown>): void;
-  readFuture<T>(p: Readable<AsyncValue<T>>): Promise<T>;
-}
+export type RefreshRef = ReloadRef;
 
 type Discardable = Readable<unknown> | Family<never, unknown>;
 
 let cached: readonly Discardable[] | undefined;
 
-/** Rebuilds `p` and waits for it; a failed reload is the holder's own business (it shows it). */
-async function reload(ref: RefreshRef, p: Readable<AsyncValue<unknown>>): Promise<void> {
-  ref.invalidate(p);
-  try {
-    await ref.readFuture(p);
-  } catch {
-    // the holder is in its error state now; the screens show that
-  }
-}
-
-/** Re-validates the login and reloads the lists that depend on who is logged in or where. */
+/** Re-validates the login and discards the holders that depend on who is logged in. */
 export const RefreshApp = {
   /** The holders that depend on who is logged in, in the order they are discarded. */
   cachedProviders(): readonly Discardable[] {
@@ -47,24 +31,10 @@ export const RefreshApp = {
   },
 
   async _loginUser(ref: RefreshRef): Promise<void> {
-    await reload(ref, loginJwtProvider);
+    await reloadHolder(ref, loginJwtProvider);
   },
 
   async _refreshCacheProviders(ref: RefreshRef): Promise<void> {
     for (const p of RefreshApp.cachedProviders()) ref.invalidate(p);
-  },
-
-  /** The feed first, then the nearby users; returns once both have reloaded. */
-  async refreshHome(ref: RefreshRef): Promise<void> {
-    await RefreshApp._homeProduk(ref);
-    await RefreshApp._homeUser(ref);
-  },
-
-  async _homeProduk(ref: RefreshRef): Promise<void> {
-    await reload(ref, produkHomeNotifierProvider);
-  },
-
-  async _homeUser(ref: RefreshRef): Promise<void> {
-    await reload(ref, userSekitarNotifierProvider);
   },
 };

@@ -1,5 +1,5 @@
-import { futureProvider } from '../../../platform/holder';
-import { readJsonObject, reqString } from '../../../platform/http';
+import { futureProvider } from '@/platform/holder';
+import { readJsonObject, reqString } from '@/platform/http';
 import { onboardingRepoProvider } from './onboardingRepoProvider';
 
 /** Where a newer version is offered; "" when there is none or the check failed. Once per process. */

@@ -1,6 +1,6 @@
-import { settings } from '../../../config/settings';
-import { provider } from '../../../platform/holder';
-import { launcher } from '../../../platform/launcher';
+import { settings } from '@/config/settings';
+import { provider } from '@/platform/holder';
+import { launcher } from '@/platform/launcher';
 import { OnboardingRepo } from '../repo/OnboardingRepo';
 
 export const onboardingRepoProvider = provider(() => new OnboardingRepo(settings.updatePageUrl), { name: 'onboardingRepo' });

@@ -1,6 +1,6 @@
-import { futureProvider, Notifier, notifierProvider } from '../../../platform/holder';
-import { PrefKeys } from '../../../platform/prefs';
-import { prefProvider } from '../../../shared/provider/prefProvider';
+import { futureProvider, Notifier, notifierProvider } from '@/platform/holder';
+import { PrefKeys } from '@/platform/prefs';
+import { prefProvider } from '@/shared/provider/prefProvider';
 
 /** "ULASAN": "" never answered, "-1" dismissed, "0".."4" the star tapped. Lives for the process. */
 export const ulasanAppProvider = futureProvider<string>(

@@ -1,4 +1,4 @@
-import { getText, noHeaders, Timeouts, type HttpResponse } from '../../../platform/http';
+import { getText, noHeaders, Timeouts, type HttpResponse } from '@/platform/http';
 
 /** The update document: a small JSON object whose "url" says where a newer version is. */
 export class OnboardingRepo {

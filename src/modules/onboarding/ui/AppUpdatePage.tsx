@@ -1,10 +1,10 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { useWatch } from '../../../platform/holder';
-import { JudulBar } from '../../../routes/SegeraHadirScreen';
-import { TombolWidget } from '../../../shared/ui/buttons/TombolWidget';
-import { AKSEN, useTemaku } from '../../../shared/ui/theme/Temaku';
+import { useWatch } from '@/platform/holder';
+import { JudulBar } from '@/shared/ui/bar/JudulBar';
+import { TombolWidget } from '@/shared/ui/buttons/TombolWidget';
+import { AKSEN, useTemaku } from '@/shared/ui/theme/Temaku';
 import { cekUpdateProvider } from '../provider/cekUpdateProvider';
 import { useBukaPembaruan } from './UpdateWidget';
 

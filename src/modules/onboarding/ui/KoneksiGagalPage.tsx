@@ -1,8 +1,8 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { go } from '../../../routes/navigation';
-import { useTemaku } from '../../../shared/ui/theme/Temaku';
+import { go } from '@/routes/navigation';
+import { useTemaku } from '@/shared/ui/theme/Temaku';
 
 /** Shown when the token refresh failed on the network; a tap anywhere tries again via the splash. */
 export function KoneksiGagalPage() {

@@ -1,18 +1,17 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { Container, HolderScope } from '../../../platform/holder';
-import { go } from '../../../routes/navigation';
-import { prefProvider } from '../../../shared/provider/prefProvider';
-import { startTestServer, type Answer } from '../../../test-utils/httpTestServer';
-import { openMemoryPrefStore } from '../../../test-utils/memoryPrefStore';
-import { fakeAppOpenAds } from '../../../test-utils/fakeAds';
-import { AppOpenAdManager, appOpenAdManagerProvider } from '../../ads/provider/AppOpenAdManager';
-import { xAuthRepoProvider } from '../../auth/provider/xAuthRepoProvider';
-import { XAuthRepo } from '../../auth/repo/XAuthRepo';
+import { AppOpenAdManager, appOpenAdManagerProvider } from '@/modules/ads';
+import { xAuthRepoProvider, XAuthRepo } from '@/modules/auth';
+import { Container, HolderScope } from '@/platform/holder';
+import { go } from '@/routes/navigation';
+import { prefProvider } from '@/shared/provider/prefProvider';
+import { fakeAppOpenAds } from '@/test-utils/fakeAds';
+import { startTestServer, type Answer } from '@/test-utils/httpTestServer';
+import { openMemoryPrefStore } from '@/test-utils/memoryPrefStore';
 import { KoneksiGagalPage } from './KoneksiGagalPage';
 import { OnboardingUi } from './OnboardingUi';
 
-jest.mock('../../../routes/navigation', () => ({ push: jest.fn(), go: jest.fn(), pop: jest.fn() }));
+jest.mock('@/routes/navigation', () => ({ push: jest.fn(), go: jest.fn(), pop: jest.fn() }));
 
 async function splash(answer: Answer | 'hang') {
   const server = await startTestServer(() => answer);

@@ -1,12 +1,12 @@
 import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useHolder } from '../../../platform/holder';
-import { go } from '../../../routes/navigation';
-import { IkonApp } from '../../../shared/ui/ikon';
-import { AKSEN, useTemaku } from '../../../shared/ui/theme/Temaku';
-import { appOpenAdManagerProvider } from '../../ads/provider/AppOpenAdManager';
-import { loginJwtProvider } from '../../auth/provider/loginJwtProvider';
+import { appOpenAdManagerProvider } from '@/modules/ads';
+import { loginJwtProvider } from '@/modules/auth';
+import { useHolder } from '@/platform/holder';
+import { go } from '@/routes/navigation';
+import { IkonApp } from '@/shared/ui/ikon';
+import { AKSEN, useTemaku } from '@/shared/ui/theme/Temaku';
 import { RefreshApp, type RefreshRef } from '../provider/RefreshApp';
 
 /** How long the splash shows at least. */

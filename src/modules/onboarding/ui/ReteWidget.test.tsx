@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { Container, HolderScope } from '../../../platform/holder';
-import type { LauncherApi } from '../../../platform/launcher';
-import { Xdialog, XdialogHost } from '../../../shared/constants';
-import { prefProvider } from '../../../shared/provider/prefProvider';
-import { openMemoryPrefStore } from '../../../test-utils/memoryPrefStore';
+import { Container, HolderScope } from '@/platform/holder';
+import type { LauncherApi } from '@/platform/launcher';
+import { Xdialog, XdialogHost } from '@/shared/constants';
+import { prefProvider } from '@/shared/provider/prefProvider';
+import { openMemoryPrefStore } from '@/test-utils/memoryPrefStore';
 import { launcherProvider } from '../provider/onboardingRepoProvider';
 import { ReteWidget } from './ReteWidget';
 

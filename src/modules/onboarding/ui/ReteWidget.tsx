@@ -2,12 +2,12 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useHolder, useWatch } from '../../../platform/holder';
-import { PrefKeys } from '../../../platform/prefs';
-import { Xdialog } from '../../../shared/constants/Xdialog';
-import { prefProvider } from '../../../shared/provider/prefProvider';
-import { IkonApp } from '../../../shared/ui/ikon';
-import { useTemaku } from '../../../shared/ui/theme/Temaku';
+import { useHolder, useWatch } from '@/platform/holder';
+import { PrefKeys } from '@/platform/prefs';
+import { Xdialog } from '@/shared/constants/Xdialog';
+import { prefProvider } from '@/shared/provider/prefProvider';
+import { IkonApp } from '@/shared/ui/ikon';
+import { useTemaku } from '@/shared/ui/theme/Temaku';
 import { launcherProvider } from '../provider/onboardingRepoProvider';
 import { bintangProvider, ulasanAppProvider } from '../provider/ulasanAppProvider';
 

@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { Container, HolderScope } from '../../../platform/holder';
-import type { LauncherApi } from '../../../platform/launcher';
-import { prefProvider } from '../../../shared/provider/prefProvider';
-import { startTestServer, type Answer, type TestServer } from '../../../test-utils/httpTestServer';
-import { openMemoryPrefStore } from '../../../test-utils/memoryPrefStore';
+import { Container, HolderScope } from '@/platform/holder';
+import type { LauncherApi } from '@/platform/launcher';
+import { prefProvider } from '@/shared/provider/prefProvider';
+import { startTestServer, type Answer, type TestServer } from '@/test-utils/httpTestServer';
+import { openMemoryPrefStore } from '@/test-utils/memoryPrefStore';
 import { cekUpdateProvider } from '../provider/cekUpdateProvider';
 import { launcherProvider, onboardingRepoProvider } from '../provider/onboardingRepoProvider';
 import { OnboardingRepo } from '../repo/OnboardingRepo';

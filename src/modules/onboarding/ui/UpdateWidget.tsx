@@ -1,9 +1,9 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useHolder, useWatch } from '../../../platform/holder';
-import { TombolWidget } from '../../../shared/ui/buttons/TombolWidget';
-import { IkonApp } from '../../../shared/ui/ikon';
-import { AKSEN, useTemaku } from '../../../shared/ui/theme/Temaku';
+import { useHolder, useWatch } from '@/platform/holder';
+import { TombolWidget } from '@/shared/ui/buttons/TombolWidget';
+import { IkonApp } from '@/shared/ui/ikon';
+import { AKSEN, useTemaku } from '@/shared/ui/theme/Temaku';
 import { cekUpdateProvider } from '../provider/cekUpdateProvider';
 import { launcherProvider } from '../provider/onboardingRepoProvider';
 

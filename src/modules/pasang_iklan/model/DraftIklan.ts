@@ -1,4 +1,4 @@
-import type { PhotoFile } from '../../kamera/model/PhotoFile';
+import type { PhotoFile } from './PhotoFile';
 
 /** What the seller has typed and picked so far, kept until it is posted successfully. */
 export interface DraftIklan {

@@ -1,4 +1,4 @@
-import type { PhotoFile } from '../../kamera/model/PhotoFile';
+import type { PhotoFile } from './PhotoFile';
 
 /** What the form hands to the upload: built once per posting. */
 export interface PasangIklanModel {

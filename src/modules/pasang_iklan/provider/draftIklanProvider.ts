@@ -1,5 +1,5 @@
-import { Notifier, notifierProvider } from '../../../platform/holder';
-import { prefProvider } from '../../../shared/provider/prefProvider';
+import { Notifier, notifierProvider } from '@/platform/holder';
+import { prefProvider } from '@/shared/provider/prefProvider';
 import { DraftIklan } from '../model/DraftIklan';
 
 /** Preferences key of the unfinished posting. */

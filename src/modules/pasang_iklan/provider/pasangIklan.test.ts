@@ -1,14 +1,17 @@
+import { tokenNotifierProvider } from '@/modules/auth';
+import { myProdukNotifierProvider, myProdukRepoProvider, MyProdukRepo } from '@/modules/profile';
+import { Container } from '@/platform/holder';
+import { filePart as webFilePart } from '@/platform/http/filePart.web';
+import { prefProvider } from '@/shared/provider/prefProvider';
+import {
+  closedPortOrigin,
+  startTestServer as startCrafted,
+  type Answer,
+  type TestServer as Crafted,
+} from '@/test-utils/httpTestServer';
+import { openMemoryPrefStore } from '@/test-utils/memoryPrefStore';
+import { fetchUploadTransport, PNG_1X1 } from '@/test-utils/uploadTransport';
 import { startTestServer as startStandIn, type TestServer as StandIn } from '../../../../server/src/test-utils/server';
-import { Container } from '../../../platform/holder';
-import { filePart as webFilePart } from '../../../platform/http/filePart.web';
-import { prefProvider } from '../../../shared/provider/prefProvider';
-import { closedPortOrigin, startTestServer as startCrafted, type Answer, type TestServer as Crafted } from '../../../test-utils/httpTestServer';
-import { openMemoryPrefStore } from '../../../test-utils/memoryPrefStore';
-import { fetchUploadTransport, PNG_1X1 } from '../../../test-utils/uploadTransport';
-import { tokenNotifierProvider } from '../../auth/provider/tokenNotifierProvider';
-import { myProdukNotifierProvider } from '../../profile/provider/myProdukNotifierProvider';
-import { myProdukRepoProvider } from '../../profile/provider/myProdukRepoProvider';
-import { MyProdukRepo } from '../../profile/repo/MyProdukRepo';
 import type { DraftIklan } from '../model/DraftIklan';
 import type { PasangIklanModel } from '../model/PasangIklanModel';
 import { StatusPasangIklan } from '../model/PasangIklanState';

@@ -1,7 +1,7 @@
-import { Notifier, notifierProvider } from '../../../platform/holder';
-import { isJsonObject, parseJson, type HttpResponse } from '../../../platform/http';
-import { tokenNotifierProvider } from '../../auth/provider/tokenNotifierProvider';
-import { myProdukNotifierProvider } from '../../profile/provider/myProdukNotifierProvider';
+import { tokenNotifierProvider } from '@/modules/auth';
+import { myProdukNotifierProvider } from '@/modules/profile';
+import { Notifier, notifierProvider } from '@/platform/holder';
+import { isJsonObject, parseJson, type HttpResponse } from '@/platform/http';
 import type { DraftIklan } from '../model/DraftIklan';
 import type { PasangIklanModel } from '../model/PasangIklanModel';
 import {

@@ -1,5 +1,5 @@
-import { settings } from '../../../config/settings';
-import { provider } from '../../../platform/holder';
+import { settings } from '@/config/settings';
+import { provider } from '@/platform/holder';
 import { PasangIklanRepo } from '../repo/PasangIklanRepo';
 
 export const pasangIklanRepoProvider = provider(() => new PasangIklanRepo(settings.apiBaseUrl), { name: 'pasangIklanRepo' });

@@ -1,5 +1,5 @@
-import { Notifier, notifierProvider } from '../../../platform/holder';
-import type { UploadProgress } from '../../../platform/http';
+import { Notifier, notifierProvider } from '@/platform/holder';
+import type { UploadProgress } from '@/platform/http';
 
 /** Bytes of the running upload sent so far; null before the first report. */
 export class ProgresUnggahNotifier extends Notifier<UploadProgress | null> {

@@ -1,4 +1,10 @@
-import { bearerHeaders, postMultipartWithProgress, type HttpResponse, type UploadOptions, type UploadTransport } from '../../../platform/http';
+import {
+  bearerHeaders,
+  postMultipartWithProgress,
+  type HttpResponse,
+  type UploadOptions,
+  type UploadTransport,
+} from '@/platform/http';
 import type { PasangIklanModel } from '../model/PasangIklanModel';
 
 export const TIPE_FOTO = 'image/jpeg';

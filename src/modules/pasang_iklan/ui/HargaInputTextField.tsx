@@ -1,7 +1,7 @@
 import { useLayoutEffect, useRef } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { useTemaku } from '../../../shared/ui/theme/Temaku';
+import { useTemaku } from '@/shared/ui/theme/Temaku';
 import { formatHarga, type NilaiHarga } from '../model/formatHarga';
 
 export interface HargaInputTextFieldProps {

@@ -1,6 +1,6 @@
 import { StyleSheet, TextInput, type KeyboardTypeOptions } from 'react-native';
 
-import { useTemaku } from '../../../shared/ui/theme/Temaku';
+import { useTemaku } from '@/shared/ui/theme/Temaku';
 
 export interface InputJudulTextFieldProps {
   hintText: string;

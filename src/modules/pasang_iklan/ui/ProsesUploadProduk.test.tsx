@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { Container, HolderScope } from '../../../platform/holder';
-import type { HttpResponse, UploadProgress } from '../../../platform/http';
-import { prefProvider } from '../../../shared/provider/prefProvider';
-import { openMemoryPrefStore } from '../../../test-utils/memoryPrefStore';
+import { Container, HolderScope } from '@/platform/holder';
+import type { HttpResponse, UploadProgress } from '@/platform/http';
+import { prefProvider } from '@/shared/provider/prefProvider';
+import { openMemoryPrefStore } from '@/test-utils/memoryPrefStore';
 import type { PasangIklanModel } from '../model/PasangIklanModel';
 import { StatusPasangIklan } from '../model/PasangIklanState';
 import { pasangIklanNotifierProvider } from '../provider/pasangIklanNotifierProvider';

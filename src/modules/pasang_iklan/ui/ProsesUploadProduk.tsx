@@ -1,8 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { ActivityIndicator } from 'react-native';
 
-import { useHolder, useWatch } from '../../../platform/holder';
-import { useTemaku } from '../../../shared/ui/theme/Temaku';
+import { useHolder, useWatch } from '@/platform/holder';
+import { useTemaku } from '@/shared/ui/theme/Temaku';
 import { StatusPasangIklan } from '../model/PasangIklanState';
 import { pasangIklanNotifierProvider } from '../provider/pasangIklanNotifierProvider';
 import { progresUnggahProvider } from '../provider/progresUnggahProvider';

@@ -1,9 +1,9 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useWatch } from '../../../platform/holder';
-import { MiniProfilWidget } from '../../../shared/ui/profil';
-import { useTemaku } from '../../../shared/ui/theme/Temaku';
-import { profilNotifierProvider } from '../../profile';
+import { profilNotifierProvider } from '@/modules/profile';
+import { useWatch } from '@/platform/holder';
+import { MiniProfilWidget } from '@/shared/ui/profil';
+import { useTemaku } from '@/shared/ui/theme/Temaku';
 
 /** The seller line of the posting form: the photo (40) beside the user name over "Produk baru"; nothing until the profile has loaded. */
 export function SellerLine() {

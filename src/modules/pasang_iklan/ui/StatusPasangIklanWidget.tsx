@@ -1,9 +1,9 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, Easing, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { UploadProgress } from '../../../platform/http';
-import { useTemaku } from '../../../shared/ui/theme/Temaku';
-import { PsAdMobNativeWidget } from '../../ads/ui/PsAdMobNativeWidget';
+import { PsAdMobNativeWidget } from '@/modules/ads';
+import type { UploadProgress } from '@/platform/http';
+import { useTemaku } from '@/shared/ui/theme/Temaku';
 
 const SLIDE_MS = 300;
 const TINGGI_BARIS = 55;

@@ -1,19 +1,19 @@
-import { Container } from '../../../platform/holder';
-import { filePart as webFilePart } from '../../../platform/http/filePart.web';
-import { pop } from '../../../routes/navigation';
-import { dialogStore, Xdialog } from '../../../shared/constants';
-import { prefProvider } from '../../../shared/provider/prefProvider';
-import { startTestServer, type TestServer } from '../../../test-utils/httpTestServer';
-import { openMemoryPrefStore } from '../../../test-utils/memoryPrefStore';
-import { fetchUploadTransport } from '../../../test-utils/uploadTransport';
-import { tokenNotifierProvider } from '../../auth/provider/tokenNotifierProvider';
+import { tokenNotifierProvider } from '@/modules/auth';
+import { Container } from '@/platform/holder';
+import { filePart as webFilePart } from '@/platform/http/filePart.web';
+import { pop } from '@/routes/navigation';
+import { dialogStore, Xdialog } from '@/shared/constants';
+import { prefProvider } from '@/shared/provider/prefProvider';
+import { startTestServer, type TestServer } from '@/test-utils/httpTestServer';
+import { openMemoryPrefStore } from '@/test-utils/memoryPrefStore';
+import { fetchUploadTransport } from '@/test-utils/uploadTransport';
 import { StatusPasangIklan } from '../model/PasangIklanState';
 import { pasangIklanNotifierProvider } from '../provider/pasangIklanNotifierProvider';
 import { pasangIklanRepoProvider } from '../provider/pasangIklanRepoProvider';
 import { PasangIklanRepo } from '../repo/PasangIklanRepo';
 import { postProduk, type IsiForm } from './postProduk';
 
-jest.mock('../../../routes/navigation', () => ({ push: jest.fn(), go: jest.fn(), pop: jest.fn() }));
+jest.mock('@/routes/navigation', () => ({ push: jest.fn(), go: jest.fn(), pop: jest.fn() }));
 
 let server: TestServer;
 beforeAll(async () => {

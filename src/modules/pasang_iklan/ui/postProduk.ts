@@ -1,11 +1,11 @@
-import type { HolderActions } from '../../../platform/holder';
-import { pop } from '../../../routes/navigation';
-import { Xdialog } from '../../../shared/constants';
-import { tokenNotifierProvider } from '../../auth/provider/tokenNotifierProvider';
-import type { PhotoFile } from '../../kamera/model/PhotoFile';
-import { mapFilterProvider } from '../../lokasi/provider/mapFilterProvider';
+import { tokenNotifierProvider } from '@/modules/auth';
+import { mapFilterProvider } from '@/modules/lokasi';
+import type { HolderActions } from '@/platform/holder';
+import { pop } from '@/routes/navigation';
+import { Xdialog } from '@/shared/constants';
 import type { DraftIklan } from '../model/DraftIklan';
 import { hargaUntukDikirim } from '../model/PasangIklanModel';
+import type { PhotoFile } from '../model/PhotoFile';
 import { pasangIklanNotifierProvider } from '../provider/pasangIklanNotifierProvider';
 
 export const PESAN_DATA_KURANG = 'Mohon lengkapi semua data';

@@ -1,4 +1,4 @@
-import { asJsonObject, optBool, optString } from '../../../platform/http/decode';
+import { asJsonObject, optBool, optString } from '@/platform/http/decode';
 
 /** One suggested user. Plain data, so it crosses background workers as is. */
 export interface UserSekitarModel {

@@ -1,5 +1,5 @@
-import { AsyncNotifier, AsyncValue } from '../../../platform/holder';
-import { PaginationState } from '../../../shared/model/PaginationState';
+import { AsyncNotifier, AsyncValue } from '@/platform/holder';
+import { PaginationState } from '@/shared/model/PaginationState';
 import type { UserSekitarModel } from '../model/UserSekitarModel';
 
 interface Tersembunyi {

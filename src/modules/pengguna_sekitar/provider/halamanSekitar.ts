@@ -1,6 +1,6 @@
-import type { Ref } from '../../../platform/holder';
-import { tokenNotifierProvider } from '../../auth/provider/tokenNotifierProvider';
-import { lokasiProvider } from '../../lokasi';
+import { tokenNotifierProvider } from '@/modules/auth';
+import { lokasiProvider } from '@/modules/lokasi';
+import type { Ref } from '@/platform/holder';
 import type { UserSekitarModel } from '../model/UserSekitarModel';
 import { penggunaSekitarRepoProvider } from './penggunaSekitarRepoProvider';
 

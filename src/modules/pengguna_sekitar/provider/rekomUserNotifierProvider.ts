@@ -1,8 +1,8 @@
-import { asyncNotifierProvider } from '../../../platform/holder';
-import { tokenNotifierProvider } from '../../auth/provider/tokenNotifierProvider';
+import { tokenNotifierProvider } from '@/modules/auth';
+import { asyncNotifierProvider } from '@/platform/holder';
 import type { UserSekitarModel } from '../model/UserSekitarModel';
-import { penggunaSekitarRepoProvider } from './penggunaSekitarRepoProvider';
 import { SaranNotifier } from './SaranNotifier';
+import { penggunaSekitarRepoProvider } from './penggunaSekitarRepoProvider';
 
 /** Users related to one seller (keyed by the seller's id): page 0 only, with hide and undo. */
 export class RekomUserNotifier extends SaranNotifier<string> {

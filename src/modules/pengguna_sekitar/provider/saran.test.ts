@@ -1,9 +1,9 @@
-import { Container } from '../../../platform/holder';
-import { prefProvider } from '../../../shared/provider/prefProvider';
+import { tokenNotifierProvider } from '@/modules/auth';
+import { Container } from '@/platform/holder';
+import { prefProvider } from '@/shared/provider/prefProvider';
+import { startTestServer, type TestServer } from '@/test-utils/httpTestServer';
+import { openMemoryPrefStore } from '@/test-utils/memoryPrefStore';
 import { startApiTestServer, type ApiTestServer } from '../../../../server/src/test-utils/api';
-import { startTestServer, type TestServer } from '../../../test-utils/httpTestServer';
-import { openMemoryPrefStore } from '../../../test-utils/memoryPrefStore';
-import { tokenNotifierProvider } from '../../auth/provider/tokenNotifierProvider';
 import { UserSekitarModel } from '../model/UserSekitarModel';
 import { PenggunaSekitarRepo } from '../repo/PenggunaSekitarRepo';
 import { penggunaSekitarRepoProvider } from './penggunaSekitarRepoProvider';

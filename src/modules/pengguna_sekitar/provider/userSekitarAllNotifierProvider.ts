@@ -1,5 +1,5 @@
-import { asyncNotifierProvider } from '../../../platform/holder';
-import { PagedNotifier } from '../../../shared/helper/pagedNotifier';
+import { asyncNotifierProvider } from '@/platform/holder';
+import { PagedNotifier } from '@/shared/helper/pagedNotifier';
 import type { UserSekitarModel } from '../model/UserSekitarModel';
 import { halamanSekitar } from './halamanSekitar';
 

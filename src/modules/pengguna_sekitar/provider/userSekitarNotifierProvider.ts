@@ -1,7 +1,7 @@
-import { asyncNotifierProvider } from '../../../platform/holder';
+import { asyncNotifierProvider } from '@/platform/holder';
 import type { UserSekitarModel } from '../model/UserSekitarModel';
-import { halamanSekitar } from './halamanSekitar';
 import { SaranNotifier } from './SaranNotifier';
+import { halamanSekitar } from './halamanSekitar';
 
 /** The feed's strip of users active around the location: page 0 only, with hide and undo. */
 export class UserSekitarNotifier extends SaranNotifier {

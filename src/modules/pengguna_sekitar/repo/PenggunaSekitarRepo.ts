@@ -1,7 +1,7 @@
-import { fetchNearbyUsers } from '../../../platform/http/nearbyUsers';
-import { joinUrl } from '../../../platform/http/query';
-import { convertList } from '../../../platform/worker';
-import type { LokasiFiterState } from '../../lokasi';
+import type { LokasiFiterState } from '@/modules/lokasi';
+import { fetchNearbyUsers } from '@/platform/http/nearbyUsers';
+import { joinUrl } from '@/platform/http/query';
+import { convertList } from '@/platform/worker';
 import type { UserSekitarModel } from '../model/UserSekitarModel';
 import { userSekitarReader } from '../model/readers';
 

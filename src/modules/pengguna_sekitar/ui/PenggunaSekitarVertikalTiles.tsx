@@ -1,9 +1,9 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { push } from '../../../routes/navigation';
-import { MiniProfilWidget } from '../../../shared/ui/profil';
-import { useTemaku } from '../../../shared/ui/theme/Temaku';
-import { TombolMengikutiPesanWidget } from '../../profile_public';
+import { TombolMengikutiPesanWidget } from '@/modules/profile_public';
+import { push } from '@/routes/navigation';
+import { MiniProfilWidget } from '@/shared/ui/profil';
+import { useTemaku } from '@/shared/ui/theme/Temaku';
 import type { UserSekitarModel } from '../model/UserSekitarModel';
 
 /** One nearby user as a row: photo, names, follow-or-message; a tap opens the profile. */

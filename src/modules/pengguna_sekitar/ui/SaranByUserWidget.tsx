@@ -1,4 +1,4 @@
-import { useHolder, useWatch } from '../../../platform/holder';
+import { useHolder, useWatch } from '@/platform/holder';
 import { rekomUserNotifierProvider } from '../provider/rekomUserNotifierProvider';
 import { SaranStrip } from './SaranStrip';
 

@@ -1,4 +1,4 @@
-import { useHolder, useWatch } from '../../../platform/holder';
+import { useHolder, useWatch } from '@/platform/holder';
 import { userSekitarNotifierProvider } from '../provider/userSekitarNotifierProvider';
 import { SaranStrip } from './SaranStrip';
 

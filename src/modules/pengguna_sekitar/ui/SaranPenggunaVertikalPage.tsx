@@ -1,11 +1,11 @@
 import { useCallback } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useHolder, useWatch, type AsyncValue } from '../../../platform/holder';
-import { JudulBar } from '../../../routes/SegeraHadirScreen';
-import type { PaginationState } from '../../../shared/model/PaginationState';
-import { LoadingSliver, LoadMoreWidget } from '../../../shared/ui/list';
-import { useTemaku } from '../../../shared/ui/theme/Temaku';
+import { useHolder, useWatch, type AsyncValue } from '@/platform/holder';
+import type { PaginationState } from '@/shared/model/PaginationState';
+import { JudulBar } from '@/shared/ui/bar/JudulBar';
+import { LoadingSliver, LoadMoreWidget } from '@/shared/ui/list';
+import { useTemaku } from '@/shared/ui/theme/Temaku';
 import type { UserSekitarModel } from '../model/UserSekitarModel';
 import { userSekitarAllNotifierProvider } from '../provider/userSekitarAllNotifierProvider';
 import { PenggunaSekitarVertikalTiles } from './PenggunaSekitarVertikalTiles';

@@ -1,13 +1,13 @@
 import { render, screen, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { AsyncValue } from '../../../platform/holder';
-import { PaginationState } from '../../../shared/model/PaginationState';
+import { AsyncValue } from '@/platform/holder';
+import { PaginationState } from '@/shared/model/PaginationState';
 import type { UserSekitarModel } from '../model/UserSekitarModel';
-import { SaranStrip } from './SaranStrip';
 import { DaftarPenggunaSekitar } from './SaranPenggunaVertikalPage';
+import { SaranStrip } from './SaranStrip';
 
-jest.mock('../../profile_public', () => ({ TombolMengikutiPesanWidget: () => null }));
+jest.mock('@/modules/profile_public', () => ({ TombolMengikutiPesanWidget: () => null }));
 
 type State = AsyncValue<PaginationState<UserSekitarModel>>;
 const kosong: State = AsyncValue.data(PaginationState.initial<UserSekitarModel>([]));

@@ -1,10 +1,10 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import type { AsyncValue } from '../../../platform/holder';
-import { Xdialog } from '../../../shared/constants';
-import type { PaginationState } from '../../../shared/model/PaginationState';
-import { LoadingApp } from '../../../shared/ui/list';
-import { useTemaku } from '../../../shared/ui/theme/Temaku';
+import type { AsyncValue } from '@/platform/holder';
+import { Xdialog } from '@/shared/constants';
+import type { PaginationState } from '@/shared/model/PaginationState';
+import { LoadingApp } from '@/shared/ui/list';
+import { useTemaku } from '@/shared/ui/theme/Temaku';
 import type { UserSekitarModel } from '../model/UserSekitarModel';
 import { UserHorizontalTiles } from './UserHorizontalTiles';
 

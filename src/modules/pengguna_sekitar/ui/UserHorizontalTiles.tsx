@@ -1,11 +1,11 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { push } from '../../../routes/navigation';
-import { TombolSentuh } from '../../../shared/ui/buttons';
-import { MiniProfilWidget } from '../../../shared/ui/profil';
-import { useTemaku } from '../../../shared/ui/theme/Temaku';
-import { TombolMengikutiPesanWidget } from '../../profile_public';
+import { TombolMengikutiPesanWidget } from '@/modules/profile_public';
+import { push } from '@/routes/navigation';
+import { TombolSentuh } from '@/shared/ui/buttons';
+import { MiniProfilWidget } from '@/shared/ui/profil';
+import { useTemaku } from '@/shared/ui/theme/Temaku';
 import type { UserSekitarModel } from '../model/UserSekitarModel';
 
 export interface UserHorizontalTilesProps {

@@ -6,7 +6,7 @@ import {
   lenientStringList,
   orderedJson,
   withoutUndefined,
-} from '../../../platform/http/decode';
+} from '@/platform/http/decode';
 
 /** A product as its detail page shows it. Every field is optional; a plain record (worker-safe). */
 export interface ProdukDetailModel {

@@ -1,4 +1,4 @@
-import { isJsonObject, type HttpResponse, type JsonObject } from '../../../platform/http';
+import { isJsonObject, type HttpResponse, type JsonObject } from '@/platform/http';
 
 export const PESAN_PRODUK_TIDAK_DITEMUKAN = 'Produk tidak ditemukan';
 

@@ -1,4 +1,4 @@
-import { asJsonObject, reqObject } from '../../../platform/http/decode';
+import { asJsonObject, reqObject } from '@/platform/http/decode';
 import { ProdukDetailModel } from './ProdukDetailModel';
 import { SellerProdukDetailModel } from './SellerProdukDetailModel';
 

@@ -1,4 +1,4 @@
-import { asJsonObject, lenientBool, lenientString, orderedJson, withoutUndefined } from '../../../platform/http/decode';
+import { asJsonObject, lenientBool, lenientString, orderedJson, withoutUndefined } from '@/platform/http/decode';
 
 /** The seller as the detail answer names them; the page uses only `userId`. */
 export interface SellerProdukDetailModel {

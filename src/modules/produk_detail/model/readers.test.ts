@@ -1,8 +1,8 @@
-import { convertRecord } from '../../../platform/worker';
+import { convertRecord } from '@/platform/worker';
 import { ProdukDetailModel } from './ProdukDetailModel';
-import { responseDetailReader } from './readers';
 import { ResponseDetailModel } from './ResponseDetailModel';
 import { SellerProdukDetailModel } from './SellerProdukDetailModel';
+import { responseDetailReader } from './readers';
 
 const lengkap = {
   product_id: '7',

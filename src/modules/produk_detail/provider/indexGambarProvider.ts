@@ -1,4 +1,4 @@
-import { Notifier, notifierProvider } from '../../../platform/holder';
+import { Notifier, notifierProvider } from '@/platform/holder';
 
 /** The gallery page in view. One for the whole app; dropped when no gallery shows it. */
 export class IndexGambar extends Notifier<number> {

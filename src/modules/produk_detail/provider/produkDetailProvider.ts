@@ -1,6 +1,6 @@
-import { futureProvider } from '../../../platform/holder';
-import { cacheFor } from '../../../shared/helper/cacheFor';
-import { tokenNotifierProvider } from '../../auth/provider/tokenNotifierProvider';
+import { tokenNotifierProvider } from '@/modules/auth';
+import { futureProvider } from '@/platform/holder';
+import { cacheFor } from '@/shared/helper/cacheFor';
 import type { ResponseDetailModel } from '../model/ResponseDetailModel';
 import { produkDetailRepoProvider } from './produkDetailRepoProvider';
 

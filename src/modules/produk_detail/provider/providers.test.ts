@@ -1,8 +1,8 @@
-import { Container } from '../../../platform/holder';
-import { prefProvider } from '../../../shared/provider/prefProvider';
-import { openMemoryPrefStore } from '../../../test-utils/memoryPrefStore';
-import { tokenNotifierProvider } from '../../auth/provider/tokenNotifierProvider';
-import type { ProdukHomeModel } from '../../produk_home/model/ProdukHomeModel';
+import { tokenNotifierProvider } from '@/modules/auth';
+import type { ProdukHomeModel } from '@/modules/produk_home';
+import { Container } from '@/platform/holder';
+import { prefProvider } from '@/shared/provider/prefProvider';
+import { openMemoryPrefStore } from '@/test-utils/memoryPrefStore';
 import type { ResponseDetailModel } from '../model/ResponseDetailModel';
 import type { ProdukDetailRepo } from '../repo/ProdukDetailRepo';
 import { produkDetailProvider } from './produkDetailProvider';

@@ -1,8 +1,8 @@
-import { futureProvider } from '../../../platform/holder';
-import { PrefKeys } from '../../../platform/prefs';
-import { cacheFor } from '../../../shared/helper/cacheFor';
-import { prefProvider } from '../../../shared/provider/prefProvider';
-import type { ProdukHomeModel } from '../../produk_home/model/ProdukHomeModel';
+import type { ProdukHomeModel } from '@/modules/produk_home';
+import { futureProvider } from '@/platform/holder';
+import { PrefKeys } from '@/platform/prefs';
+import { cacheFor } from '@/shared/helper/cacheFor';
+import { prefProvider } from '@/shared/provider/prefProvider';
 import { produkDetailRepoProvider } from './produkDetailRepoProvider';
 
 /**

@@ -1,6 +1,6 @@
-import { asyncNotifierProvider } from '../../../platform/holder';
-import { PagedNotifier } from '../../../shared/helper/pagedNotifier';
-import type { ProdukHomeModel } from '../../produk_home/model/ProdukHomeModel';
+import type { ProdukHomeModel } from '@/modules/produk_home';
+import { asyncNotifierProvider } from '@/platform/holder';
+import { PagedNotifier } from '@/shared/helper/pagedNotifier';
 import { produkDetailRepoProvider } from './produkDetailRepoProvider';
 
 /** All related products of one product, page by page, for the full list. */

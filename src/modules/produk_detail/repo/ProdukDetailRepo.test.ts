@@ -1,5 +1,5 @@
+import { startTestServer as startCrafted } from '@/test-utils/httpTestServer';
 import { startTestServer as startStandIn, type TestServer as StandIn } from '../../../../server/src/test-utils/server';
-import { startTestServer as startCrafted } from '../../../test-utils/httpTestServer';
 import { ProdukTidakDitemukan } from '../model/ProdukTidakDitemukan';
 import { ProdukDetailRepo } from './ProdukDetailRepo';
 

@@ -1,13 +1,13 @@
-import { bearerHeaders, noHeaders } from '../../../platform/http/headers';
-import { buildQuery } from '../../../platform/http/query';
-import { asJsonObject, parseJson } from '../../../platform/http/decode';
-import { getJson, getText } from '../../../platform/http/request';
-import { convertList, convertRecord } from '../../../platform/worker';
-import type { ProdukHomeModel } from '../../produk_home/model/ProdukHomeModel';
-import { produkHomeReader } from '../../produk_home/model/readers';
+import type { ProdukHomeModel } from '@/modules/produk_home';
+import { produkHomeReader } from '@/modules/produk_home';
+import { asJsonObject, parseJson } from '@/platform/http/decode';
+import { bearerHeaders, noHeaders } from '@/platform/http/headers';
+import { buildQuery } from '@/platform/http/query';
+import { getJson, getText } from '@/platform/http/request';
+import { convertList, convertRecord } from '@/platform/worker';
 import { ProdukTidakDitemukan, jawabanTidakAda } from '../model/ProdukTidakDitemukan';
-import { responseDetailReader } from '../model/readers';
 import type { ResponseDetailModel } from '../model/ResponseDetailModel';
+import { responseDetailReader } from '../model/readers';
 
 /** Requests of the product page. Stateless: failures go to the holders. No time limit on either. */
 export class ProdukDetailRepo {

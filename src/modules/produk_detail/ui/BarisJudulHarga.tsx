@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useTemaku } from '../../../shared/ui/theme/Temaku';
+import { useTemaku } from '@/shared/ui/theme/Temaku';
 
 export interface BarisJudulHargaProps {
   nama: string;

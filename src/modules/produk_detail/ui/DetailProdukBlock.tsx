@@ -1,10 +1,10 @@
 import { View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useHolder, useWatch } from '../../../platform/holder';
-import { bacaKoordinat } from '../../../platform/map/peta.shared';
-import { DataRefreshWidget } from '../../../shared/ui/list/DataRefreshWidget';
-import { LoadingApp } from '../../../shared/ui/list/LoadingApp';
+import { useHolder, useWatch } from '@/platform/holder';
+import { bacaKoordinat } from '@/platform/map/peta.shared';
+import { DataRefreshWidget } from '@/shared/ui/list/DataRefreshWidget';
+import { LoadingApp } from '@/shared/ui/list/LoadingApp';
 import { isProdukTidakDitemukan } from '../model/ProdukTidakDitemukan';
 import { produkDetailProvider } from '../provider/produkDetailProvider';
 import { DetailItemKetWidget } from './DetailItemKetWidget';

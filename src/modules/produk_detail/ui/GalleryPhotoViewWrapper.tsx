@@ -8,8 +8,8 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { TutupPositionedWidget } from '../../../shared/ui/buttons';
-import { useLebarAplikasi } from '../../../shared/ui/kolom';
+import { TutupPositionedWidget } from '@/shared/ui/buttons';
+import { useLebarAplikasi } from '@/shared/ui/kolom';
 import { TitikHalaman } from './TitikHalaman';
 import { ZoomableFoto } from './ZoomableFoto';
 

@@ -1,26 +1,19 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useCallback, useState } from 'react';
-import {
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
-import { useHolder, useWatch } from '../../../platform/holder';
-import { CachedImage } from '../../../platform/imageCache';
-import { push } from '../../../routes/navigation';
-import { statusAkses } from '../../../shared/ui/akses/statusAkses';
-import { TombolIkonWidget, TombolSentuh } from '../../../shared/ui/buttons';
-import { useLebarAplikasi } from '../../../shared/ui/kolom';
-import { BottomSheetModal } from '../../../shared/ui/prompt';
-import { useTemaku } from '../../../shared/ui/theme/Temaku';
-import { useLikeState } from '../../follow/ui/useLikeState';
+import { useLikeState } from '@/modules/follow';
+import { useHolder, useWatch } from '@/platform/holder';
+import { CachedImage } from '@/platform/imageCache';
+import { push } from '@/routes/navigation';
+import { statusAkses } from '@/shared/ui/akses/statusAkses';
+import { TombolIkonWidget, TombolSentuh } from '@/shared/ui/buttons';
+import { useLebarAplikasi } from '@/shared/ui/kolom';
+import { BottomSheetModal } from '@/shared/ui/prompt';
+import { useTemaku } from '@/shared/ui/theme/Temaku';
 import { indexGambarProvider } from '../provider/indexGambarProvider';
-import { slotProdukDetail } from './slotProdukDetail';
 import { TitikHalaman } from './TitikHalaman';
+import { slotProdukDetail } from './slotProdukDetail';
 
 export const TINGGI_GALERI = 450;
 

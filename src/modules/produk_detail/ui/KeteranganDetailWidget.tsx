@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import { statusAkses } from '../../../shared/ui/akses/statusAkses';
-import { useTemaku } from '../../../shared/ui/theme/Temaku';
+import { statusAkses } from '@/shared/ui/akses/statusAkses';
+import { useTemaku } from '@/shared/ui/theme/Temaku';
 import { lipatKeterangan } from './lipatKeterangan';
 
 export interface KeteranganDetailWidgetProps {

@@ -2,11 +2,11 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { MapScreenChild } from '../../../platform/map/MapScreenChild';
-import { mapsLauncher, type MapsLauncherApi } from '../../../platform/map/mapsLauncher';
-import { Xdialog } from '../../../shared/constants/Xdialog';
-import { BottomSheetModal } from '../../../shared/ui/prompt';
-import { useTemaku } from '../../../shared/ui/theme/Temaku';
+import { MapScreenChild } from '@/platform/map/MapScreenChild';
+import { mapsLauncher, type MapsLauncherApi } from '@/platform/map/mapsLauncher';
+import { Xdialog } from '@/shared/constants/Xdialog';
+import { BottomSheetModal } from '@/shared/ui/prompt';
+import { useTemaku } from '@/shared/ui/theme/Temaku';
 
 export const PESAN_GMAPS_TIDAK_ADA = 'Google map belum terinstall';
 

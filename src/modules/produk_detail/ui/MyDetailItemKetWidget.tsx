@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useTemaku } from '../../../shared/ui/theme/Temaku';
+import { useTemaku } from '@/shared/ui/theme/Temaku';
 import { BarisJudulHarga } from './BarisJudulHarga';
 import type { DetailItemKetWidgetProps } from './DetailItemKetWidget';
 import { KeteranganDetailWidget } from './KeteranganDetailWidget';

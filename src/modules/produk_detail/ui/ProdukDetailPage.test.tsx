@@ -1,13 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { Container, HolderScope } from '../../../platform/holder';
-import { prefProvider } from '../../../shared/provider/prefProvider';
-import { openMemoryPrefStore } from '../../../test-utils/memoryPrefStore';
-import { tombolFollowRepoProvider } from '../../follow/provider/tombolFollowRepoProvider';
-import type { ProdukHomeModel } from '../../produk_home/model/ProdukHomeModel';
-import type { SellerModel } from '../../profile_public/model/SellerModel';
-import { sellerRepoProvider } from '../../profile_public/provider/sellerRepoProvider';
+import { tombolFollowRepoProvider } from '@/modules/follow';
+import type { ProdukHomeModel } from '@/modules/produk_home';
+import type { SellerModel } from '@/modules/profile_public';
+import { sellerRepoProvider } from '@/modules/profile_public';
+import { Container, HolderScope } from '@/platform/holder';
+import { prefProvider } from '@/shared/provider/prefProvider';
+import { openMemoryPrefStore } from '@/test-utils/memoryPrefStore';
 import { ProdukTidakDitemukan } from '../model/ProdukTidakDitemukan';
 import type { ResponseDetailModel } from '../model/ResponseDetailModel';
 import { indexGambarProvider } from '../provider/indexGambarProvider';
@@ -15,7 +15,7 @@ import { produkDetailRepoProvider } from '../provider/produkDetailRepoProvider';
 import { GalleryPhotoViewWrapper } from './GalleryPhotoViewWrapper';
 import { ProdukDetailPage } from './ProdukDetailPage';
 
-jest.mock('../../../platform/imageCache/imageCache', () => ({
+jest.mock('@/platform/imageCache/imageCache', () => ({
   imageCache: { lookup: (u: string) => u, ambil: async (u: string) => u },
 }));
 

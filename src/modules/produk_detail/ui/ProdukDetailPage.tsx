@@ -2,10 +2,10 @@ import { useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useHolder } from '../../../platform/holder';
-import { TutupPositionedWidget } from '../../../shared/ui/buttons';
-import { TarikSegarkan } from '../../../shared/ui/list/TarikSegarkan';
-import { useTemaku } from '../../../shared/ui/theme/Temaku';
+import { useHolder } from '@/platform/holder';
+import { TutupPositionedWidget } from '@/shared/ui/buttons';
+import { TarikSegarkan } from '@/shared/ui/list/TarikSegarkan';
+import { useTemaku } from '@/shared/ui/theme/Temaku';
 import { produkDetailProvider } from '../provider/produkDetailProvider';
 import { DetailProdukBlock } from './DetailProdukBlock';
 import { RalateHorizontalListWidget } from './RalateHorizontalListWidget';

@@ -1,9 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { go, navigationRef, pop } from '../../../routes/navigation';
-import { TombolWidget } from '../../../shared/ui/buttons';
-import { AKSEN, useTemaku } from '../../../shared/ui/theme/Temaku';
+import { go, navigationRef, pop } from '@/routes/navigation';
+import { TombolWidget } from '@/shared/ui/buttons';
+import { AKSEN, useTemaku } from '@/shared/ui/theme/Temaku';
 import { PESAN_PRODUK_TIDAK_DITEMUKAN } from '../model/ProdukTidakDitemukan';
 
 /** Back to where the product was opened from, or home when it was opened by its address. */

@@ -1,11 +1,10 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useWatch } from '../../../platform/holder';
-import { CachedImage } from '../../../platform/imageCache';
-import { push } from '../../../routes/navigation';
-import { useTemaku } from '../../../shared/ui/theme/Temaku';
-import { sellerDetailProvider } from '../../profile_public/provider/sellerDetailProvider';
-import { TombolMengikutiPesanWidget } from '../../profile_public/ui/TombolMengikutiPesanWidget';
+import { sellerDetailProvider, TombolMengikutiPesanWidget } from '@/modules/profile_public';
+import { useWatch } from '@/platform/holder';
+import { CachedImage } from '@/platform/imageCache';
+import { push } from '@/routes/navigation';
+import { useTemaku } from '@/shared/ui/theme/Temaku';
 import { slotProdukDetail } from './slotProdukDetail';
 
 export interface ProfileProdukDetailWidgetProps {

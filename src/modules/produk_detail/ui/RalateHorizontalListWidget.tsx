@@ -2,11 +2,11 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useWatch } from '../../../platform/holder';
-import { CachedImage } from '../../../platform/imageCache';
-import { push } from '../../../routes/navigation';
-import { useTemaku } from '../../../shared/ui/theme/Temaku';
-import type { ProdukHomeModel } from '../../produk_home/model/ProdukHomeModel';
+import type { ProdukHomeModel } from '@/modules/produk_home';
+import { useWatch } from '@/platform/holder';
+import { CachedImage } from '@/platform/imageCache';
+import { push } from '@/routes/navigation';
+import { useTemaku } from '@/shared/ui/theme/Temaku';
 import { relateHorizontalProdukProvider } from '../provider/relateHorizontalProdukProvider';
 
 export interface RalateHorizontalListWidgetProps {

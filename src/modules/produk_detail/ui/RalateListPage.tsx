@@ -2,13 +2,13 @@ import { useCallback, useMemo } from 'react';
 import { Animated, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useHolder, useWatch } from '../../../platform/holder';
-import { pop } from '../../../routes/navigation';
-import { LoadMoreWidget } from '../../../shared/ui/list/LoadMoreWidget';
-import { useTemaku } from '../../../shared/ui/theme/Temaku';
-import { lokasiProvider } from '../../lokasi/provider/lokasiProvider';
-import { FloatingAppBar, TINGGI_APP_BAR } from '../../produk_home/ui/FloatingAppBar';
-import { ProdukHomeWidgetBuilder } from '../../produk_home/ui/ProdukHomeWidgetBuilder';
+import { lokasiProvider } from '@/modules/lokasi';
+import { ProdukHomeWidgetBuilder } from '@/modules/produk_home';
+import { useHolder, useWatch } from '@/platform/holder';
+import { pop } from '@/routes/navigation';
+import { FloatingAppBar, TINGGI_APP_BAR } from '@/shared/ui/bar/FloatingAppBar';
+import { LoadMoreWidget } from '@/shared/ui/list/LoadMoreWidget';
+import { useTemaku } from '@/shared/ui/theme/Temaku';
 import { relateProdukNotifierProvider } from '../provider/relateProdukNotifierProvider';
 
 export interface RalateListPageProps {

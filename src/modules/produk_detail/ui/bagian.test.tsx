@@ -1,12 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { Xdialog, dialogStore } from '../../../shared/constants';
-import { batasZoom } from './batasZoom';
+import { Xdialog, dialogStore } from '@/shared/constants';
 import { DetailItemKetWidget } from './DetailItemKetWidget';
 import { KeteranganDetailWidget } from './KeteranganDetailWidget';
 import { LokasiDetailProduk, PESAN_GMAPS_TIDAK_ADA } from './LokasiDetailProduk';
 import { TitikHalaman } from './TitikHalaman';
+import { batasZoom } from './batasZoom';
 
 afterEach(() => act(() => Xdialog.reset()));
 

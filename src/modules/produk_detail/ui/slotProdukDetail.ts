@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
 
-import type { SellerModel } from '../../profile_public/model/SellerModel';
-import { LaporkanProdukWidget } from '../../laporan';
+import { LaporkanProdukWidget } from '@/modules/laporan';
+import type { SellerModel } from '@/modules/profile_public';
 
 /** Parts of the product page built by other modules, filled in once at start-up. */
 export interface SlotProdukDetail {

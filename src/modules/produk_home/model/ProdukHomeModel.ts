@@ -1,4 +1,4 @@
-import { asJsonObject, lenientString, withoutUndefined } from '../../../platform/http/decode';
+import { asJsonObject, lenientString, withoutUndefined } from '@/platform/http/decode';
 
 /**
  * One product in a list (feed, search, related, own, liked, seller). A plain record: it crosses

@@ -1,8 +1,8 @@
+import { lokasiProvider } from '@/modules/lokasi';
+import type { Container } from '@/platform/holder';
+import { startTestServer as startCrafted, type RecordedRequest, type TestServer } from '@/test-utils/httpTestServer';
+import { closedPortOrigin, marketContainer } from '@/test-utils/marketContainer';
 import { startTestServer as startStandIn, type TestServer as StandIn } from '../../../../server/src/test-utils/server';
-import type { Container } from '../../../platform/holder';
-import { startTestServer as startCrafted, type RecordedRequest, type TestServer } from '../../../test-utils/httpTestServer';
-import { closedPortOrigin, marketContainer } from '../../../test-utils/marketContainer';
-import { lokasiProvider } from '../../lokasi/provider/lokasiProvider';
 import { ProdukHomeRepo } from '../repo/ProdukHomeRepo';
 import { produkHomeNotifierProvider } from './produkHomeNotifierProvider';
 

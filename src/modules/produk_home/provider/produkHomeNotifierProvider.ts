@@ -1,7 +1,7 @@
-import { asyncNotifierProvider } from '../../../platform/holder';
-import { PagedNotifier } from '../../../shared/helper/pagedNotifier';
-import { tokenNotifierProvider } from '../../auth/provider/tokenNotifierProvider';
-import { lokasiProvider } from '../../lokasi/provider/lokasiProvider';
+import { tokenNotifierProvider } from '@/modules/auth';
+import { lokasiProvider } from '@/modules/lokasi';
+import { asyncNotifierProvider } from '@/platform/holder';
+import { PagedNotifier } from '@/shared/helper/pagedNotifier';
 import type { ProdukHomeModel } from '../model/ProdukHomeModel';
 import { produkHomeRepoProvider } from './produkHomeRepoProvider';
 

@@ -1,5 +1,5 @@
-import { buildQuery } from '../../../platform/http/query';
-import { fetchListW1, type FetchListOptions } from '../../../platform/worker';
+import { buildQuery } from '@/platform/http/query';
+import { fetchListW1, type FetchListOptions } from '@/platform/worker';
 import type { ProdukHomeModel } from '../model/ProdukHomeModel';
 import { produkHomeReader } from '../model/readers';
 

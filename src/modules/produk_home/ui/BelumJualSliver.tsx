@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { IkonApp } from '../../../shared/ui/ikon';
-import { useTemaku } from '../../../shared/ui/theme/Temaku';
+import { IkonApp } from '@/shared/ui/ikon';
+import { useTemaku } from '@/shared/ui/theme/Temaku';
 
 const ABU = '#9E9E9E';
 

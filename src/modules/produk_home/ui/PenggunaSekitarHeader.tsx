@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { push } from '../../../routes/navigation';
-import { useTemaku } from '../../../shared/ui/theme/Temaku';
+import { push } from '@/routes/navigation';
+import { useTemaku } from '@/shared/ui/theme/Temaku';
 import { BIRU_MUDA } from './SetLokasiHome';
 
 /** The nearby-users section title; the whole row opens the full list. */

@@ -13,7 +13,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { lebarAplikasi } from '../../../shared/ui/kolom';
+import { lebarAplikasi } from '@/shared/ui/kolom';
 import { JARAK_GRID, KOLOM_GRID, ukuranGrid, type UkuranGrid } from './gridUkuran';
 
 // Animated for the floating title bar's scroll link; typed as the plain list it renders.

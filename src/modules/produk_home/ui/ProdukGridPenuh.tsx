@@ -1,13 +1,13 @@
 import { useCallback, useState, type ReactNode } from 'react';
 import { Dimensions, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
-import { useHolder, useWatch, type AsyncValue, type Readable } from '../../../platform/holder';
-import type { PaginationState } from '../../../shared/model/PaginationState';
-import { DataKosongSliver, DataRefreshSliver, LoadingSliver } from '../../../shared/ui/list';
+import { useHolder, useWatch, type AsyncValue, type Readable } from '@/platform/holder';
+import type { PaginationState } from '@/shared/model/PaginationState';
+import { DataKosongSliver, DataRefreshSliver, LoadingSliver } from '@/shared/ui/list';
 import type { ProdukHomeModel } from '../model/ProdukHomeModel';
-import { JARAK_GRID, KOLOM_GRID, ukuranGrid, type UkuranGrid } from './gridUkuran';
-import { ProdukHomeWidgetTiles } from './ProdukHomeWidgetTiles';
 import { TEKS_PRODUK_KOSONG } from './ProdukHomeWidgetBuilder';
+import { ProdukHomeWidgetTiles } from './ProdukHomeWidgetTiles';
+import { JARAK_GRID, KOLOM_GRID, ukuranGrid, type UkuranGrid } from './gridUkuran';
 import { tampilanDaftar } from './tampilanDaftar';
 
 export interface ProdukGridPenuhProps {

@@ -2,20 +2,21 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import type { ReactNode } from 'react';
 import { RefreshControl, Text } from 'react-native';
 
-import type { Container } from '../../../platform/holder';
-import { HolderScope } from '../../../platform/holder';
-import { push } from '../../../routes/navigation';
-import { CekKondisi } from '../../../shared/ui/prompt/CekKondisi';
-import { startTestServer, type RecordedRequest, type TestServer } from '../../../test-utils/httpTestServer';
-import { marketContainer } from '../../../test-utils/marketContainer';
-import { lokasiProvider } from '../../lokasi/provider/lokasiProvider';
+import { lokasiProvider } from '@/modules/lokasi';
+import type { Container } from '@/platform/holder';
+import { HolderScope } from '@/platform/holder';
+import { push } from '@/routes/navigation';
+import { reloadHolder } from '@/shared/helper/reloadHolder';
+import { CekKondisi } from '@/shared/ui/prompt/CekKondisi';
+import { startTestServer, type RecordedRequest, type TestServer } from '@/test-utils/httpTestServer';
+import { marketContainer } from '@/test-utils/marketContainer';
 import { produkHomeNotifierProvider } from '../provider/produkHomeNotifierProvider';
 import { ProdukHomeUi } from './ProdukHomeUi';
 
-jest.mock('../../../routes/navigation', () => ({ push: jest.fn() }));
-jest.mock('../../../platform/imageCache', () => ({ CachedImage: () => null }));
+jest.mock('@/routes/navigation', () => ({ push: jest.fn() }));
+jest.mock('@/platform/imageCache', () => ({ CachedImage: () => null }));
 // The footer is always "in view" here, as on a short screen.
-jest.mock('../../../shared/ui/list/VisibilityDetector', () => {
+jest.mock('@/shared/ui/list/VisibilityDetector', () => {
   const { useEffect } = jest.requireActual<typeof import('react')>('react');
   return {
     VisibilityDetector: (props: { onVisibility: (v: boolean) => void; revision?: unknown; children: ReactNode }) => {
@@ -38,7 +39,7 @@ async function tampilkan(prefs: Record<string, string> = {}) {
   c = await marketContainer({ origin: server.origin, prefs });
   render(
     <HolderScope container={c}>
-      <ProdukHomeUi updateNotice={<Text>blok pembaruan</Text>} ratingPrompt={<Text>blok ulasan</Text>} penggunaSekitar={<Text>strip pengguna</Text>} />
+      <ProdukHomeUi updateNotice={<Text>blok pembaruan</Text>} ratingPrompt={<Text>blok ulasan</Text>} penggunaSekitar={<Text>strip pengguna</Text>} onRefresh={(ref) => reloadHolder(ref, produkHomeNotifierProvider)} />
     </HolderScope>,
   );
   await act(async () => {

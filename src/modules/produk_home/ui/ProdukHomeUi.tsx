@@ -1,13 +1,13 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, Platform, StyleSheet, View } from 'react-native';
 
-import { useHolder } from '../../../platform/holder';
-import { LoadMoreWidget } from '../../../shared/ui/list/LoadMoreWidget';
-import { TarikSegarkan } from '../../../shared/ui/list/TarikSegarkan';
-import { useTemaku } from '../../../shared/ui/theme/Temaku';
-import { RefreshApp } from '../../onboarding/provider/RefreshApp';
+import { useHolder } from '@/platform/holder';
+import type { ReloadRef } from '@/shared/helper/reloadHolder';
+import { FloatingAppBar, TINGGI_APP_BAR } from '@/shared/ui/bar/FloatingAppBar';
+import { LoadMoreWidget } from '@/shared/ui/list/LoadMoreWidget';
+import { TarikSegarkan } from '@/shared/ui/list/TarikSegarkan';
+import { useTemaku } from '@/shared/ui/theme/Temaku';
 import { produkHomeNotifierProvider } from '../provider/produkHomeNotifierProvider';
-import { FloatingAppBar, TINGGI_APP_BAR } from './FloatingAppBar';
 import { PenggunaSekitarHeader } from './PenggunaSekitarHeader';
 import { ProdukHomeWidgetBuilder } from './ProdukHomeWidgetBuilder';
 import { SetLokasiHome } from './SetLokasiHome';
@@ -19,6 +19,8 @@ export interface ProdukHomeUiProps {
   ratingPrompt?: ReactNode;
   /** The nearby-users strip under the "Pengguna Sekitar" header. */
   penggunaSekitar?: ReactNode;
+  /** Pull to refresh: what the home screen reloads (the feed, then the nearby users). */
+  onRefresh: (ref: ReloadRef) => Promise<void>;
 }
 
 const pakaiNativeDriver = Platform.OS !== 'web';
@@ -28,7 +30,7 @@ const pakaiNativeDriver = Platform.OS !== 'web';
  * nearby users, the location row and the product grid with its load-more footer. Pulling runs
  * the home refresh (feed, then nearby users).
  */
-export function ProdukHomeUi({ updateNotice, ratingPrompt, penggunaSekitar }: ProdukHomeUiProps) {
+export function ProdukHomeUi({ updateNotice, ratingPrompt, penggunaSekitar, onRefresh }: ProdukHomeUiProps) {
   const tema = useTemaku();
   const holder = useHolder();
   const [{ scrollY, onScroll }] = useState(() => {
@@ -47,14 +49,14 @@ export function ProdukHomeUi({ updateNotice, ratingPrompt, penggunaSekitar }: Pr
       aktif.current = false;
     };
   }, []);
-  const onRefresh = useCallback(async () => {
+  const segarkan = useCallback(async () => {
     setMenyegarkan(true);
     try {
-      await RefreshApp.refreshHome(holder);
+      await onRefresh(holder);
     } finally {
       if (aktif.current) setMenyegarkan(false);
     }
-  }, [holder]);
+  }, [holder, onRefresh]);
 
   const muatLagi = useCallback(() => {
     // The footer only asks; a list whose first page failed shows its retry block instead.
@@ -81,7 +83,7 @@ export function ProdukHomeUi({ updateNotice, ratingPrompt, penggunaSekitar }: Pr
         footer={<LoadMoreWidget provider={produkHomeNotifierProvider} onLoadMore={muatLagi} />}
         onScroll={onScroll}
         refreshControl={
-          <TarikSegarkan refreshing={menyegarkan} onRefresh={() => void onRefresh()} progressViewOffset={TINGGI_APP_BAR} />
+          <TarikSegarkan refreshing={menyegarkan} onRefresh={() => void segarkan()} progressViewOffset={TINGGI_APP_BAR} />
         }
       />
       <FloatingAppBar scrollY={scrollY} judul="Marketplace" />

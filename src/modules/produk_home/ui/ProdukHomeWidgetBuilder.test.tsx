@@ -1,14 +1,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, View } from 'react-native';
 
-import { Container, HolderScope, asyncNotifierProvider } from '../../../platform/holder';
-import { push } from '../../../routes/navigation';
-import { PagedNotifier } from '../../../shared/helper/pagedNotifier';
+import { Container, HolderScope, asyncNotifierProvider } from '@/platform/holder';
+import { push } from '@/routes/navigation';
+import { PagedNotifier } from '@/shared/helper/pagedNotifier';
 import type { ProdukHomeModel } from '../model/ProdukHomeModel';
 import { ProdukHomeWidgetBuilder } from './ProdukHomeWidgetBuilder';
 
-jest.mock('../../../routes/navigation', () => ({ push: jest.fn() }));
-jest.mock('../../../platform/imageCache', () => {
+jest.mock('@/routes/navigation', () => ({ push: jest.fn() }));
+jest.mock('@/platform/imageCache', () => {
   const { View: V } = jest.requireActual<typeof import('react-native')>('react-native');
   return { CachedImage: (p: { uri: string }) => <V testID={`gambar:${p.uri}`} /> };
 });

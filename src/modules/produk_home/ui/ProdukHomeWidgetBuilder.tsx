@@ -1,14 +1,14 @@
 import { useCallback, type ReactElement } from 'react';
 
-import { useHolder, useWatch, type AsyncValue, type Readable } from '../../../platform/holder';
-import type { PaginationState } from '../../../shared/model/PaginationState';
-import { DataKosongSliver } from '../../../shared/ui/list/DataKosongSliver';
-import { DataRefreshSliver } from '../../../shared/ui/list/DataRefreshSliver';
-import { LoadingSliver } from '../../../shared/ui/list/LoadingSliver';
+import { useHolder, useWatch, type AsyncValue, type Readable } from '@/platform/holder';
+import type { PaginationState } from '@/shared/model/PaginationState';
+import { DataKosongSliver } from '@/shared/ui/list/DataKosongSliver';
+import { DataRefreshSliver } from '@/shared/ui/list/DataRefreshSliver';
+import { LoadingSliver } from '@/shared/ui/list/LoadingSliver';
 import type { ProdukHomeModel } from '../model/ProdukHomeModel';
-import type { UkuranGrid } from './gridUkuran';
 import { ProdukGrid, type PilihanGrid } from './ProdukGrid';
 import { ProdukHomeWidgetTiles } from './ProdukHomeWidgetTiles';
+import type { UkuranGrid } from './gridUkuran';
 import { tampilanDaftar } from './tampilanDaftar';
 
 export const TEKS_PRODUK_KOSONG = 'Belum ada produk lainnya';

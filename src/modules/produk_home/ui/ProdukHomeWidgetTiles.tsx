@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { CachedImage } from '../../../platform/imageCache';
-import { push } from '../../../routes/navigation';
-import { useTemaku } from '../../../shared/ui/theme/Temaku';
+import { CachedImage } from '@/platform/imageCache';
+import { push } from '@/routes/navigation';
+import { useTemaku } from '@/shared/ui/theme/Temaku';
 import { ProdukHomeModel } from '../model/ProdukHomeModel';
 import { TILE_MAKS_LEBAR, TILE_MAKS_TINGGI } from './gridUkuran';
 

@@ -1,12 +1,12 @@
 import type { ReactElement, ReactNode } from 'react';
 
-import { useWatch, type AsyncValue, type Readable } from '../../../platform/holder';
-import type { PaginationState } from '../../../shared/model/PaginationState';
-import { DataErrorSliver } from '../../../shared/ui/list/DataErrorSliver';
-import { LoadingSliver } from '../../../shared/ui/list/LoadingSliver';
+import { useWatch, type AsyncValue, type Readable } from '@/platform/holder';
+import type { PaginationState } from '@/shared/model/PaginationState';
+import { DataErrorSliver } from '@/shared/ui/list/DataErrorSliver';
+import { LoadingSliver } from '@/shared/ui/list/LoadingSliver';
 import { BelumJualSliver } from './BelumJualSliver';
-import type { UkuranGrid } from './gridUkuran';
 import { ProdukGrid, type PilihanGrid } from './ProdukGrid';
+import type { UkuranGrid } from './gridUkuran';
 import { tampilanDaftar } from './tampilanDaftar';
 
 /** The error block asks to pull down, so the list should have a refreshControl. */

@@ -1,12 +1,12 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { useWatch } from '../../../platform/holder';
-import { NO_LOCATION_ALAMAT } from '../../../platform/prefs/keys';
-import { push } from '../../../routes/navigation';
-import { CekKondisi } from '../../../shared/ui/prompt/CekKondisi';
-import { useTemaku } from '../../../shared/ui/theme/Temaku';
-import { lokasiProvider } from '../../lokasi/provider/lokasiProvider';
+import { lokasiProvider } from '@/modules/lokasi';
+import { useWatch } from '@/platform/holder';
+import { NO_LOCATION_ALAMAT } from '@/platform/prefs/keys';
+import { push } from '@/routes/navigation';
+import { CekKondisi } from '@/shared/ui/prompt/CekKondisi';
+import { useTemaku } from '@/shared/ui/theme/Temaku';
 
 export const BIRU_MUDA = '#469BFF';
 

@@ -1,5 +1,5 @@
-import type { AsyncValue } from '../../../platform/holder';
-import type { PaginationState } from '../../../shared/model/PaginationState';
+import type { AsyncValue } from '@/platform/holder';
+import type { PaginationState } from '@/shared/model/PaginationState';
 
 export type TampilanDaftar<T> =
   | { readonly jenis: 'memuat' }

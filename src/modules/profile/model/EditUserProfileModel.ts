@@ -1,4 +1,4 @@
-import { asJsonObject, optBool, optNumber, optString, reqString } from '../../../platform/http/decode';
+import { asJsonObject, optBool, optNumber, optString, reqString } from '@/platform/http/decode';
 
 /** The logged-in user's own profile, as the profile tab and the editor show it. */
 export interface EditUserProfileModel {

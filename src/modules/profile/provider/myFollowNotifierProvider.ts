@@ -1,7 +1,7 @@
-import { asyncNotifierProvider } from '../../../platform/holder';
-import { PagedNotifier } from '../../../shared/helper/pagedNotifier';
-import { tokenNotifierProvider } from '../../auth/provider/tokenNotifierProvider';
-import type { MyFollowModel } from '../../profile_public/model/MyFollowModel';
+import { tokenNotifierProvider } from '@/modules/auth';
+import type { MyFollowModel } from '@/modules/profile_public';
+import { asyncNotifierProvider } from '@/platform/holder';
+import { PagedNotifier } from '@/shared/helper/pagedNotifier';
 import { myFollowRepoProvider } from './profilRepoProvider';
 
 /** The users who follow the logged-in user, page by page. */

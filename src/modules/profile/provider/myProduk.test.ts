@@ -1,8 +1,8 @@
-import { Container } from '../../../platform/holder';
-import { prefProvider } from '../../../shared/provider/prefProvider';
-import { startTestServer, type Answer, type TestServer } from '../../../test-utils/httpTestServer';
-import { openMemoryPrefStore } from '../../../test-utils/memoryPrefStore';
-import { tokenNotifierProvider } from '../../auth/provider/tokenNotifierProvider';
+import { tokenNotifierProvider } from '@/modules/auth';
+import { Container } from '@/platform/holder';
+import { prefProvider } from '@/shared/provider/prefProvider';
+import { startTestServer, type Answer, type TestServer } from '@/test-utils/httpTestServer';
+import { openMemoryPrefStore } from '@/test-utils/memoryPrefStore';
 import { MyProdukRepo } from '../repo/MyProdukRepo';
 import { myProdukEventNotifierProvider } from './myProdukEventNotifierProvider';
 import { AksiDitolak, myProdukNotifierProvider } from './myProdukNotifierProvider';

@@ -1,9 +1,9 @@
-import { asyncNotifierProvider } from '../../../platform/holder';
-import { cacheFor } from '../../../shared/helper/cacheFor';
-import { PagedNotifier } from '../../../shared/helper/pagedNotifier';
-import type { PaginationState } from '../../../shared/model/PaginationState';
-import { tokenNotifierProvider } from '../../auth/provider/tokenNotifierProvider';
-import type { ProdukHomeModel } from '../../produk_home/model/ProdukHomeModel';
+import { tokenNotifierProvider } from '@/modules/auth';
+import type { ProdukHomeModel } from '@/modules/produk_home';
+import { asyncNotifierProvider } from '@/platform/holder';
+import { cacheFor } from '@/shared/helper/cacheFor';
+import { PagedNotifier } from '@/shared/helper/pagedNotifier';
+import type { PaginationState } from '@/shared/model/PaginationState';
 import { profilRepoProvider } from './profilRepoProvider';
 
 /** The products the logged-in user liked; kept 30 seconds once its first page is in. */

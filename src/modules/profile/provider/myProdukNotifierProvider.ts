@@ -1,9 +1,9 @@
-import { AsyncValue, asyncNotifierProvider } from '../../../platform/holder';
-import { cacheFor } from '../../../shared/helper/cacheFor';
-import { PagedNotifier } from '../../../shared/helper/pagedNotifier';
-import type { PaginationState } from '../../../shared/model/PaginationState';
-import { tokenNotifierProvider } from '../../auth/provider/tokenNotifierProvider';
-import type { ProdukHomeModel } from '../../produk_home/model/ProdukHomeModel';
+import { tokenNotifierProvider } from '@/modules/auth';
+import type { ProdukHomeModel } from '@/modules/produk_home';
+import { AsyncValue, asyncNotifierProvider } from '@/platform/holder';
+import { cacheFor } from '@/shared/helper/cacheFor';
+import { PagedNotifier } from '@/shared/helper/pagedNotifier';
+import type { PaginationState } from '@/shared/model/PaginationState';
 import type { JawabanAksi, MyProdukRepo } from '../repo/MyProdukRepo';
 import { myProdukEventNotifierProvider } from './myProdukEventNotifierProvider';
 import { myProdukRepoProvider } from './myProdukRepoProvider';

@@ -1,5 +1,5 @@
-import { settings } from '../../../config/settings';
-import { provider } from '../../../platform/holder';
+import { settings } from '@/config/settings';
+import { provider } from '@/platform/holder';
 import { MyProdukRepo } from '../repo/MyProdukRepo';
 
 export const myProdukRepoProvider = provider(() => new MyProdukRepo(settings.apiBaseUrl), { name: 'myProdukRepo' });

@@ -1,10 +1,10 @@
+import { MyFollowModel } from '@/modules/profile_public';
+import { prefProvider } from '@/shared/provider/prefProvider';
+import { startTestServer as startCrafted } from '@/test-utils/httpTestServer';
+import { loginStandIn, marketContainer } from '@/test-utils/marketContainer';
 import { DEFAULT_DEMO_PASSWORD } from '../../../../server/src/config';
 import { startTestServer as startStandIn } from '../../../../server/src/test-utils/server';
-import { startTestServer as startCrafted } from '../../../test-utils/httpTestServer';
-import { loginStandIn, marketContainer } from '../../../test-utils/marketContainer';
-import { prefProvider } from '../../../shared/provider/prefProvider';
 import { EditUserProfileModel } from '../model/EditUserProfileModel';
-import { MyFollowModel } from '../../profile_public/model/MyFollowModel';
 import { myFollowingNotifierProvider, myFollowNotifierProvider } from './myFollowNotifierProvider';
 import { profilNotifierProvider } from './profilNotifierProvider';
 import { myFollowRepoProvider } from './profilRepoProvider';

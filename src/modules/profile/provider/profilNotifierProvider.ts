@@ -1,8 +1,8 @@
-import { AsyncNotifier, asyncNotifierProvider } from '../../../platform/holder';
-import { readJsonObject } from '../../../platform/http/decode';
-import { PrefKeys } from '../../../platform/prefs';
-import { prefProvider } from '../../../shared/provider/prefProvider';
-import { tokenNotifierProvider } from '../../auth/provider/tokenNotifierProvider';
+import { tokenNotifierProvider } from '@/modules/auth';
+import { AsyncNotifier, asyncNotifierProvider } from '@/platform/holder';
+import { readJsonObject } from '@/platform/http/decode';
+import { PrefKeys } from '@/platform/prefs';
+import { prefProvider } from '@/shared/provider/prefProvider';
 import { EditUserProfileModel } from '../model/EditUserProfileModel';
 import { profilRepoProvider } from './profilRepoProvider';
 import { pushLoginProvider } from './pushLoginProvider';

@@ -1,5 +1,5 @@
-import { settings } from '../../../config/settings';
-import { provider } from '../../../platform/holder';
+import { settings } from '@/config/settings';
+import { provider } from '@/platform/holder';
 import { MyFollowRepo } from '../repo/MyFollowRepo';
 import { ProfilRepo } from '../repo/ProfilRepo';
 

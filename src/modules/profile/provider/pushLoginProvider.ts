@@ -1,4 +1,4 @@
-import { provider } from '../../../platform/holder';
+import { provider } from '@/platform/holder';
 
 /** Registers the device for push under a user id. */
 export type PushLogin = (userId: string) => Promise<void>;

@@ -1,4 +1,4 @@
-import { provider } from '../../../platform/holder';
+import { provider } from '@/platform/holder';
 
 /** Switches push off, logs the device out of the push service and forgets "USERID"; never rejects. */
 export type PushLogout = () => Promise<void>;

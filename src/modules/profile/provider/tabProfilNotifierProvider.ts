@@ -1,4 +1,4 @@
-import { Notifier, notifierProvider } from '../../../platform/holder';
+import { Notifier, notifierProvider } from '@/platform/holder';
 
 /** The selected profile tab: 0 "Tawaran", 1 "Suka". */
 export class TabProfilNotifier extends Notifier<number> {

@@ -1,10 +1,10 @@
-import { listUnderKey, readJsonObject } from '../../../platform/http/decode';
-import { bearerHeaders } from '../../../platform/http/headers';
-import { buildQuery } from '../../../platform/http/query';
-import { getText } from '../../../platform/http/request';
-import { convertList } from '../../../platform/worker';
-import type { MyFollowModel } from '../../profile_public/model/MyFollowModel';
-import { myFollowReader } from '../../profile_public/model/readers';
+import type { MyFollowModel } from '@/modules/profile_public';
+import { myFollowReader } from '@/modules/profile_public';
+import { listUnderKey, readJsonObject } from '@/platform/http/decode';
+import { bearerHeaders } from '@/platform/http/headers';
+import { buildQuery } from '@/platform/http/query';
+import { getText } from '@/platform/http/request';
+import { convertList } from '@/platform/worker';
 
 /** "yyyy-MM-dd" of a moment in the device's time zone. */
 export function tanggalLokal(d: Date): string {

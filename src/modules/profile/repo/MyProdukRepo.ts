@@ -1,7 +1,7 @@
-import { bearerHeaders, isJsonObject, parseJson, postMultipart } from '../../../platform/http';
-import { fetchListW1, type FetchListOptions } from '../../../platform/worker';
-import type { ProdukHomeModel } from '../../produk_home/model/ProdukHomeModel';
-import { produkHomeReader } from '../../produk_home/model/readers';
+import type { ProdukHomeModel } from '@/modules/produk_home';
+import { produkHomeReader } from '@/modules/produk_home';
+import { bearerHeaders, isJsonObject, parseJson, postMultipart } from '@/platform/http';
+import { fetchListW1, type FetchListOptions } from '@/platform/worker';
 
 /** What a page fetch hands to the background worker: copied texts only. */
 export interface MyProdukMessage {

@@ -1,9 +1,9 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { JudulBar } from '../../../routes/SegeraHadirScreen';
-import { JudulTombolWidget } from '../../../shared/ui/buttons/JudulTombolWidget';
-import { TombolIkonWidget } from '../../../shared/ui/buttons/TombolIkonWidget';
-import { useTemaku } from '../../../shared/ui/theme/Temaku';
+import { JudulBar } from '@/shared/ui/bar/JudulBar';
+import { JudulTombolWidget } from '@/shared/ui/buttons/JudulTombolWidget';
+import { TombolIkonWidget } from '@/shared/ui/buttons/TombolIkonWidget';
+import { useTemaku } from '@/shared/ui/theme/Temaku';
 
 const AKUN = [
   { label: 'Akun Pribadi', warna: '#F44336' },

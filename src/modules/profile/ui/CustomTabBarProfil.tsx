@@ -1,8 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useHolder, useWatch } from '../../../platform/holder';
-import { useTemaku } from '../../../shared/ui/theme/Temaku';
+import { useHolder, useWatch } from '@/platform/holder';
+import { useTemaku } from '@/shared/ui/theme/Temaku';
 import { tabProfilNotifierProvider } from '../provider/tabProfilNotifierProvider';
 
 const TAB = [

@@ -1,11 +1,11 @@
 import { useCallback } from 'react';
 
-import { useHolder, type AsyncNotifierProvider } from '../../../platform/holder';
-import type { PagedNotifier } from '../../../shared/helper/pagedNotifier';
-import type { PaginationState } from '../../../shared/model/PaginationState';
-import { LoadMoreWidget } from '../../../shared/ui/list';
-import type { MyFollowModel } from '../../profile_public/model/MyFollowModel';
-import { DaftarPenggunaLayar } from '../../profile_public/ui/DaftarPenggunaLayar';
+import type { MyFollowModel } from '@/modules/profile_public';
+import { DaftarPenggunaLayar } from '@/modules/profile_public';
+import { useHolder, type AsyncNotifierProvider } from '@/platform/holder';
+import type { PagedNotifier } from '@/shared/helper/pagedNotifier';
+import type { PaginationState } from '@/shared/model/PaginationState';
+import { LoadMoreWidget } from '@/shared/ui/list';
 
 type DaftarSaya = AsyncNotifierProvider<PagedNotifier<MyFollowModel>, PaginationState<MyFollowModel>>;
 

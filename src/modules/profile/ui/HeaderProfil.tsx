@@ -1,13 +1,13 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useHolder, useWatch } from '../../../platform/holder';
-import { push } from '../../../routes/navigation';
-import { TombolSedangWidget, TombolSentuh } from '../../../shared/ui/buttons';
-import { IkonApp } from '../../../shared/ui/ikon';
-import { DataRefreshWidget, LoadingApp } from '../../../shared/ui/list';
-import { SampulProfil } from '../../../shared/ui/profil';
-import { useTemaku } from '../../../shared/ui/theme/Temaku';
+import { useHolder, useWatch } from '@/platform/holder';
+import { push } from '@/routes/navigation';
+import { TombolSedangWidget, TombolSentuh } from '@/shared/ui/buttons';
+import { IkonApp } from '@/shared/ui/ikon';
+import { DataRefreshWidget, LoadingApp } from '@/shared/ui/list';
+import { SampulProfil } from '@/shared/ui/profil';
+import { useTemaku } from '@/shared/ui/theme/Temaku';
 import type { EditUserProfileModel } from '../model/EditUserProfileModel';
 import { profilNotifierProvider } from '../provider/profilNotifierProvider';
 

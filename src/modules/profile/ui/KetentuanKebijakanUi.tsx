@@ -1,11 +1,11 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { settings } from '../../../config/settings';
-import { push } from '../../../routes/navigation';
-import { JudulBar } from '../../../routes/SegeraHadirScreen';
-import { JudulTombolWidget } from '../../../shared/ui/buttons/JudulTombolWidget';
-import { TombolIkonWidget } from '../../../shared/ui/buttons/TombolIkonWidget';
-import { useTemaku } from '../../../shared/ui/theme/Temaku';
+import { settings } from '@/config/settings';
+import { push } from '@/routes/navigation';
+import { JudulBar } from '@/shared/ui/bar/JudulBar';
+import { JudulTombolWidget } from '@/shared/ui/buttons/JudulTombolWidget';
+import { TombolIkonWidget } from '@/shared/ui/buttons/TombolIkonWidget';
+import { useTemaku } from '@/shared/ui/theme/Temaku';
 
 const ABU = '#9E9E9E';
 

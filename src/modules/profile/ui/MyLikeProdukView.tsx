@@ -1,8 +1,8 @@
 import { useCallback } from 'react';
 
-import { useHolder } from '../../../platform/holder';
-import { LoadMoreWidget } from '../../../shared/ui/list';
-import { ProdukGridPenuh } from '../../produk_home/ui/ProdukGridPenuh';
+import { ProdukGridPenuh } from '@/modules/produk_home';
+import { useHolder } from '@/platform/holder';
+import { LoadMoreWidget } from '@/shared/ui/list';
 import { myProdukLikeNotifierProvider } from '../provider/myProdukLikeNotifierProvider';
 
 /** The "Suka" tab: the liked products at full height inside the profile's scroll. */

@@ -2,19 +2,21 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useHolder, useWatch } from '../../../platform/holder';
-import { bacaKoordinat } from '../../../platform/map/peta.shared';
-import { pop } from '../../../routes/navigation';
-import { Xdialog } from '../../../shared/constants';
-import { TutupPositionedWidget } from '../../../shared/ui/buttons';
-import { DataRefreshWidget } from '../../../shared/ui/list/DataRefreshWidget';
-import { LoadingApp } from '../../../shared/ui/list/LoadingApp';
-import { useTemaku } from '../../../shared/ui/theme/Temaku';
-import { produkDetailProvider } from '../../produk_detail/provider/produkDetailProvider';
-import { ImageViewProdukDetail } from '../../produk_detail/ui/ImageViewProdukDetail';
-import { LokasiDetailProduk } from '../../produk_detail/ui/LokasiDetailProduk';
-import { MyDetailItemKetWidget } from '../../produk_detail/ui/MyDetailItemKetWidget';
-import { slotProdukDetail } from '../../produk_detail/ui/slotProdukDetail';
+import {
+  produkDetailProvider,
+  ImageViewProdukDetail,
+  LokasiDetailProduk,
+  MyDetailItemKetWidget,
+  slotProdukDetail,
+} from '@/modules/produk_detail';
+import { useHolder, useWatch } from '@/platform/holder';
+import { bacaKoordinat } from '@/platform/map/peta.shared';
+import { pop } from '@/routes/navigation';
+import { Xdialog } from '@/shared/constants';
+import { TutupPositionedWidget } from '@/shared/ui/buttons';
+import { DataRefreshWidget } from '@/shared/ui/list/DataRefreshWidget';
+import { LoadingApp } from '@/shared/ui/list/LoadingApp';
+import { useTemaku } from '@/shared/ui/theme/Temaku';
 import { myProdukEventNotifierProvider } from '../provider/myProdukEventNotifierProvider';
 import { AksiDitolak, myProdukNotifierProvider } from '../provider/myProdukNotifierProvider';
 

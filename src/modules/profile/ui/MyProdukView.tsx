@@ -1,14 +1,12 @@
 import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useHolder, useWatch } from '../../../platform/holder';
-import { DataErrorSliver } from '../../../shared/ui/list/DataErrorSliver';
-import { LoadingSliver } from '../../../shared/ui/list/LoadingSliver';
-import { LoadMoreWidget } from '../../../shared/ui/list/LoadMoreWidget';
-import { useLebarAplikasi } from '../../../shared/ui/kolom';
-import { BelumJualSliver } from '../../produk_home/ui/BelumJualSliver';
-import { JARAK_GRID, KOLOM_GRID, ukuranGrid } from '../../produk_home/ui/gridUkuran';
-import { tampilanDaftar } from '../../produk_home/ui/tampilanDaftar';
+import { BelumJualSliver, JARAK_GRID, KOLOM_GRID, ukuranGrid, tampilanDaftar } from '@/modules/produk_home';
+import { useHolder, useWatch } from '@/platform/holder';
+import { useLebarAplikasi } from '@/shared/ui/kolom';
+import { DataErrorSliver } from '@/shared/ui/list/DataErrorSliver';
+import { LoadMoreWidget } from '@/shared/ui/list/LoadMoreWidget';
+import { LoadingSliver } from '@/shared/ui/list/LoadingSliver';
 import { myProdukNotifierProvider } from '../provider/myProdukNotifierProvider';
 import { MyProdukWidgetTiles } from './MyProdukWidgetTiles';
 

@@ -1,10 +1,9 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { CachedImage } from '../../../platform/imageCache';
-import { push } from '../../../routes/navigation';
-import { useTemaku } from '../../../shared/ui/theme/Temaku';
-import { ProdukHomeModel } from '../../produk_home/model/ProdukHomeModel';
-import { TILE_MAKS_LEBAR, TILE_MAKS_TINGGI } from '../../produk_home/ui/gridUkuran';
+import { ProdukHomeModel, TILE_MAKS_LEBAR, TILE_MAKS_TINGGI } from '@/modules/produk_home';
+import { CachedImage } from '@/platform/imageCache';
+import { push } from '@/routes/navigation';
+import { useTemaku } from '@/shared/ui/theme/Temaku';
 
 export interface MyProdukWidgetTilesProps {
   product: ProdukHomeModel;

@@ -1,5 +1,5 @@
-import { useListen, useWatch } from '../../../platform/holder';
-import { loginJwtProvider } from '../../auth/provider/loginJwtProvider';
+import { loginJwtProvider } from '@/modules/auth';
+import { useListen, useWatch } from '@/platform/holder';
 import { profilNotifierProvider } from '../provider/profilNotifierProvider';
 
 const abaikan = (): void => undefined;

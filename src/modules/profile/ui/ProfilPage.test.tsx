@@ -1,15 +1,15 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
+import { HolderScope } from '@/platform/holder';
+import { startTestServer as startCrafted } from '@/test-utils/httpTestServer';
+import { loginStandIn, marketContainer } from '@/test-utils/marketContainer';
 import { DEFAULT_DEMO_PASSWORD } from '../../../../server/src/config';
 import { startTestServer as startStandIn, type TestServer as StandIn } from '../../../../server/src/test-utils/server';
-import { HolderScope } from '../../../platform/holder';
-import { startTestServer as startCrafted } from '../../../test-utils/httpTestServer';
-import { loginStandIn, marketContainer } from '../../../test-utils/marketContainer';
 import { profilRepoProvider } from '../provider/profilRepoProvider';
 import { ProfilRepo } from '../repo/ProfilRepo';
 import { ProfilPage } from './ProfilPage';
 
-jest.mock('../../../routes/navigation', () => ({ push: jest.fn(), pop: jest.fn() }));
+jest.mock('@/routes/navigation', () => ({ push: jest.fn(), pop: jest.fn() }));
 
 let standIn: StandIn;
 beforeAll(async () => {

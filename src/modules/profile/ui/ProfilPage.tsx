@@ -2,8 +2,8 @@ import { useCallback } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useHolder, useWatch } from '../../../platform/holder';
-import { useTemaku } from '../../../shared/ui/theme/Temaku';
+import { useHolder, useWatch } from '@/platform/holder';
+import { useTemaku } from '@/shared/ui/theme/Temaku';
 import { myProdukNotifierProvider } from '../provider/myProdukNotifierProvider';
 import { profilNotifierProvider } from '../provider/profilNotifierProvider';
 import { tabProfilNotifierProvider } from '../provider/tabProfilNotifierProvider';

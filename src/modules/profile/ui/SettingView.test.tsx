@@ -1,21 +1,19 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { tokenNotifierProvider, xAuthRepoProvider, XAuthRepo } from '@/modules/auth';
+import { notifikasiSettingNotifierProvider, pushApiProvider } from '@/modules/notifikasi';
+import { Container, HolderScope } from '@/platform/holder';
+import { recordingPush } from '@/platform/push/push.recording';
+import { go, pop, push } from '@/routes/navigation';
+import { Xdialog, XdialogHost, dialogStore } from '@/shared/constants';
+import { prefProvider } from '@/shared/provider/prefProvider';
+import { openMemoryPrefStore } from '@/test-utils/memoryPrefStore';
 import { startTestServer, type TestServer } from '../../../../server/src/test-utils/server';
-import { Container, HolderScope } from '../../../platform/holder';
-import { recordingPush } from '../../../platform/push/push.recording';
-import { go, pop, push } from '../../../routes/navigation';
-import { Xdialog, XdialogHost, dialogStore } from '../../../shared/constants';
-import { prefProvider } from '../../../shared/provider/prefProvider';
-import { openMemoryPrefStore } from '../../../test-utils/memoryPrefStore';
-import { tokenNotifierProvider } from '../../auth/provider/tokenNotifierProvider';
-import { xAuthRepoProvider } from '../../auth/provider/xAuthRepoProvider';
-import { XAuthRepo } from '../../auth/repo/XAuthRepo';
-import { notifikasiSettingNotifierProvider, pushApiProvider } from '../../notifikasi/provider/notifikasiSettingNotifierProvider';
 import { pushLogoutProvider } from '../provider/pushLogoutProvider';
 import { KetentuanKebijakanUi } from './KetentuanKebijakanUi';
 import { SettingView } from './SettingView';
 
-jest.mock('../../../routes/navigation', () => ({ push: jest.fn(), go: jest.fn(), pop: jest.fn() }));
+jest.mock('@/routes/navigation', () => ({ push: jest.fn(), go: jest.fn(), pop: jest.fn() }));
 jest.mock('@react-navigation/native', () => ({ ...jest.requireActual('@react-navigation/native'), useNavigation: () => ({ canGoBack: () => true }) }));
 
 let server: TestServer;

@@ -1,14 +1,13 @@
 import { useEffect, useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { useHolder } from '../../../platform/holder';
-import { push } from '../../../routes/navigation';
-import { JudulBar } from '../../../routes/SegeraHadirScreen';
-import { JudulTombolWidget } from '../../../shared/ui/buttons/JudulTombolWidget';
-import { TombolIkonWidget } from '../../../shared/ui/buttons/TombolIkonWidget';
-import { useTemaku } from '../../../shared/ui/theme/Temaku';
-import { hapusAkunProvider } from '../../auth/provider/hapusAkunProvider';
-import { keluarAkunProvider } from '../../auth/provider/keluarAkunProvider';
+import { hapusAkunProvider, keluarAkunProvider } from '@/modules/auth';
+import { useHolder } from '@/platform/holder';
+import { push } from '@/routes/navigation';
+import { JudulBar } from '@/shared/ui/bar/JudulBar';
+import { JudulTombolWidget } from '@/shared/ui/buttons/JudulTombolWidget';
+import { TombolIkonWidget } from '@/shared/ui/buttons/TombolIkonWidget';
+import { useTemaku } from '@/shared/ui/theme/Temaku';
 import { konfirmasiAksiAkun, type AksiAkun } from './keluarAkun';
 
 const KELUAR: AksiAkun = { judul: 'Keluar Akun ?', pesan: 'Anda bisa login kembali nanti.', permintaan: keluarAkunProvider };

@@ -1,9 +1,9 @@
 import { StyleSheet, Switch, Text, View } from 'react-native';
 
-import { useWatch } from '../../../platform/holder';
-import { JudulBar } from '../../../routes/SegeraHadirScreen';
-import { temaNotifierProvider } from '../../../shared/ui/theme/TemaNotifier';
-import { useTemaku } from '../../../shared/ui/theme/Temaku';
+import { useWatch } from '@/platform/holder';
+import { JudulBar } from '@/shared/ui/bar/JudulBar';
+import { temaNotifierProvider } from '@/shared/ui/theme/TemaNotifier';
+import { useTemaku } from '@/shared/ui/theme/Temaku';
 
 /** "/tema-setting": shows whether the dark theme applies; the theme always follows the platform. */
 export function TemaSettingUi() {

@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Appearance } from 'react-native';
 
-import { Container, HolderScope } from '../../../platform/holder';
-import { pesanToaster } from '../../../platform/webview/webView.shared';
-import { Xdialog, XdialogHost } from '../../../shared/constants';
+import { Container, HolderScope } from '@/platform/holder';
+import { pesanToaster } from '@/platform/webview/webView.shared';
+import { Xdialog, XdialogHost } from '@/shared/constants';
 import { TemaSettingUi } from './TemaSettingUi';
 import { WebViewExample } from './WebViewExample';
 

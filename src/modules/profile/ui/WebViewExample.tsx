@@ -1,11 +1,11 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { WebViewKu } from '../../../platform/webview/WebViewKu';
-import { JudulBar } from '../../../routes/SegeraHadirScreen';
-import { Xdialog } from '../../../shared/constants/Xdialog';
-import { LoadingApp } from '../../../shared/ui/list/LoadingApp';
-import { useTemaku } from '../../../shared/ui/theme/Temaku';
+import { WebViewKu } from '@/platform/webview/WebViewKu';
+import { Xdialog } from '@/shared/constants/Xdialog';
+import { JudulBar } from '@/shared/ui/bar/JudulBar';
+import { LoadingApp } from '@/shared/ui/list/LoadingApp';
+import { useTemaku } from '@/shared/ui/theme/Temaku';
 
 export interface WebViewExampleProps {
   readonly title: string;

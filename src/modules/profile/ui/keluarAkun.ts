@@ -1,7 +1,7 @@
-import type { AsyncValue, Readable } from '../../../platform/holder';
-import { go } from '../../../routes/navigation';
-import { Xdialog } from '../../../shared/constants/Xdialog';
-import type { StatusHasil } from '../../auth/model/StatusHasil';
+import type { StatusHasil } from '@/modules/auth';
+import type { AsyncValue, Readable } from '@/platform/holder';
+import { go } from '@/routes/navigation';
+import { Xdialog } from '@/shared/constants/Xdialog';
 import { pushLogoutProvider } from '../provider/pushLogoutProvider';
 
 /** What the account actions need of the screen's handle on the container. */

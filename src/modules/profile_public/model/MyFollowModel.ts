@@ -1,4 +1,4 @@
-import { asJsonObject, reqBool, reqString } from '../../../platform/http/decode';
+import { asJsonObject, reqBool, reqString } from '@/platform/http/decode';
 
 /** One user in a follower or following list. Every field is required. */
 export interface MyFollowModel {

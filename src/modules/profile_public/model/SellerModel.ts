@@ -1,4 +1,4 @@
-import { asJsonObject, reqBool, reqInt, reqString } from '../../../platform/http/decode';
+import { asJsonObject, reqBool, reqInt, reqString } from '@/platform/http/decode';
 
 /** A user's public profile. Every field is required: a missing or mistyped key fails the reading. */
 export interface SellerModel {

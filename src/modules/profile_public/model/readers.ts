@@ -1,5 +1,5 @@
 /* Worker-safe: registers the seller and follow-list readers for background decoding (web worker included). */
-import { registerRecordReader } from '../../../platform/worker/registry';
+import { registerRecordReader } from '@/platform/worker/registry';
 import { MyFollowModel } from './MyFollowModel';
 import { SellerModel } from './SellerModel';
 

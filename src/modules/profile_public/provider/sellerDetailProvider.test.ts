@@ -1,6 +1,6 @@
+import { startTestServer as startCrafted } from '@/test-utils/httpTestServer';
+import { marketContainer } from '@/test-utils/marketContainer';
 import { startTestServer as startStandIn } from '../../../../server/src/test-utils/server';
-import { startTestServer as startCrafted } from '../../../test-utils/httpTestServer';
-import { marketContainer } from '../../../test-utils/marketContainer';
 import { SellerModel } from '../model/SellerModel';
 import { sellerDetailProvider } from './sellerDetailProvider';
 

@@ -1,8 +1,8 @@
-import { AsyncNotifier, asyncNotifierProvider } from '../../../platform/holder';
-import { PagedNotifier } from '../../../shared/helper/pagedNotifier';
-import { PaginationState } from '../../../shared/model/PaginationState';
-import { tokenNotifierProvider } from '../../auth/provider/tokenNotifierProvider';
-import type { ProdukHomeModel } from '../../produk_home/model/ProdukHomeModel';
+import { tokenNotifierProvider } from '@/modules/auth';
+import type { ProdukHomeModel } from '@/modules/produk_home';
+import { AsyncNotifier, asyncNotifierProvider } from '@/platform/holder';
+import { PagedNotifier } from '@/shared/helper/pagedNotifier';
+import { PaginationState } from '@/shared/model/PaginationState';
 import type { MyFollowModel } from '../model/MyFollowModel';
 import { sellerRepoProvider } from './sellerRepoProvider';
 

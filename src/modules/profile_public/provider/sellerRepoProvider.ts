@@ -1,5 +1,5 @@
-import { settings } from '../../../config/settings';
-import { provider } from '../../../platform/holder';
+import { settings } from '@/config/settings';
+import { provider } from '@/platform/holder';
 import { SellerRepo } from '../repo/SellerRepo';
 
 export const sellerRepoProvider = provider(() => new SellerRepo(settings.apiBaseUrl), { name: 'sellerRepo' });

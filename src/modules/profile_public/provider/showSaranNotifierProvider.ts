@@ -1,4 +1,4 @@
-import { Notifier, notifierProvider } from '../../../platform/holder';
+import { Notifier, notifierProvider } from '@/platform/holder';
 
 /** Whether the suggested users show on public profiles; hidden at first, each tap flips it. */
 export class ShowSaranNotifier extends Notifier<boolean> {

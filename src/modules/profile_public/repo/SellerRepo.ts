@@ -1,9 +1,9 @@
-import { bearerHeaders } from '../../../platform/http/headers';
-import { buildQuery } from '../../../platform/http/query';
-import { getText } from '../../../platform/http/request';
-import { convertList, convertRecord, fetchListW2, type FetchListOptions } from '../../../platform/worker';
-import type { ProdukHomeModel } from '../../produk_home/model/ProdukHomeModel';
-import { produkHomeReader } from '../../produk_home/model/readers';
+import type { ProdukHomeModel } from '@/modules/produk_home';
+import { produkHomeReader } from '@/modules/produk_home';
+import { bearerHeaders } from '@/platform/http/headers';
+import { buildQuery } from '@/platform/http/query';
+import { getText } from '@/platform/http/request';
+import { convertList, convertRecord, fetchListW2, type FetchListOptions } from '@/platform/worker';
 import type { MyFollowModel } from '../model/MyFollowModel';
 import type { SellerModel } from '../model/SellerModel';
 import { myFollowReader, sellerReader } from '../model/readers';

@@ -2,10 +2,10 @@ import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { AsyncValue, Readable } from '../../../platform/holder';
-import { JudulBar } from '../../../routes/SegeraHadirScreen';
-import type { PaginationState } from '../../../shared/model/PaginationState';
-import { useTemaku } from '../../../shared/ui/theme/Temaku';
+import type { AsyncValue, Readable } from '@/platform/holder';
+import type { PaginationState } from '@/shared/model/PaginationState';
+import { JudulBar } from '@/shared/ui/bar/JudulBar';
+import { useTemaku } from '@/shared/ui/theme/Temaku';
 import type { MyFollowModel } from '../model/MyFollowModel';
 import { UserListWidgetBuilder } from './UserListWidgetBuilder';
 

@@ -1,16 +1,16 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
-import { HolderScope, type Container } from '../../../platform/holder';
-import { push } from '../../../routes/navigation';
-import { Xdialog, dialogStore } from '../../../shared/constants';
-import { closedPortOrigin, marketContainer } from '../../../test-utils/marketContainer';
-import { followNotifierProvider } from '../../follow/provider/followNotifierProvider';
+import { followNotifierProvider } from '@/modules/follow';
+import { HolderScope, type Container } from '@/platform/holder';
+import { push } from '@/routes/navigation';
+import { Xdialog, dialogStore } from '@/shared/constants';
+import { closedPortOrigin, marketContainer } from '@/test-utils/marketContainer';
 import type { SellerModel } from '../model/SellerModel';
-import { alamatWhatsApp, bukaWhatsApp } from './bukaWhatsApp';
 import { HeaderProfilePublicView } from './HeaderProfilePublic';
+import { alamatWhatsApp, bukaWhatsApp } from './bukaWhatsApp';
 
-jest.mock('../../../routes/navigation', () => ({ push: jest.fn(), pop: jest.fn() }));
+jest.mock('@/routes/navigation', () => ({ push: jest.fn(), pop: jest.fn() }));
 
 const seller: SellerModel = {
   username: 'budi',

@@ -2,17 +2,17 @@ import { useCallback, useEffect, useRef } from 'react';
 import { RefreshControl, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useHolder, useWatch } from '../../../platform/holder';
-import { TutupPositionedWidget } from '../../../shared/ui/buttons';
-import { LoadMoreWidget } from '../../../shared/ui/list';
-import { useTemaku } from '../../../shared/ui/theme/Temaku';
-import { ProdukHomeWidgetBuilder } from '../../produk_home/ui/ProdukHomeWidgetBuilder';
+import { ProdukHomeWidgetBuilder } from '@/modules/produk_home';
+import { useHolder, useWatch } from '@/platform/holder';
+import { TutupPositionedWidget } from '@/shared/ui/buttons';
+import { LoadMoreWidget } from '@/shared/ui/list';
+import { useTemaku } from '@/shared/ui/theme/Temaku';
 import type { SellerModel } from '../model/SellerModel';
 import { sellerDetailProvider } from '../provider/sellerDetailProvider';
 import { sellerProdukNotifierProvider } from '../provider/sellerListProviders';
 import { showSaranNotifierProvider } from '../provider/showSaranNotifierProvider';
-import { bukaWhatsApp } from './bukaWhatsApp';
 import { HeaderProfilePublic } from './HeaderProfilePublic';
+import { bukaWhatsApp } from './bukaWhatsApp';
 import { slotProfilePublic } from './slotProfilePublic';
 
 export interface ProfilePublicUiProps { readonly userId: string }

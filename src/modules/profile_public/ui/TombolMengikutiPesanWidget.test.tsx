@@ -1,15 +1,15 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
+import { followNotifierProvider } from '@/modules/follow';
+import { HolderScope, type Container } from '@/platform/holder';
+import { push } from '@/routes/navigation';
+import { Xdialog, XdialogHost, dialogStore } from '@/shared/constants';
+import { closedPortOrigin, loginStandIn, marketContainer } from '@/test-utils/marketContainer';
 import { DEFAULT_DEMO_PASSWORD } from '../../../../server/src/config';
 import { startTestServer as startStandIn, type TestServer as StandIn } from '../../../../server/src/test-utils/server';
-import { HolderScope, type Container } from '../../../platform/holder';
-import { push } from '../../../routes/navigation';
-import { Xdialog, XdialogHost, dialogStore } from '../../../shared/constants';
-import { closedPortOrigin, loginStandIn, marketContainer } from '../../../test-utils/marketContainer';
-import { followNotifierProvider } from '../../follow/provider/followNotifierProvider';
 import { TombolMengikutiPesanWidget } from './TombolMengikutiPesanWidget';
 
-jest.mock('../../../routes/navigation', () => ({ push: jest.fn() }));
+jest.mock('@/routes/navigation', () => ({ push: jest.fn() }));
 
 let standIn: StandIn;
 let sellerId: string;

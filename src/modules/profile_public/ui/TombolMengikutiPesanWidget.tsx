@@ -1,7 +1,7 @@
-import { push } from '../../../routes/navigation';
-import { TombolBorderWidget } from '../../../shared/ui/buttons';
-import { useTemaku } from '../../../shared/ui/theme/Temaku';
-import { useFollowState } from '../../follow/ui/useFollowState';
+import { useFollowState } from '@/modules/follow';
+import { push } from '@/routes/navigation';
+import { TombolBorderWidget } from '@/shared/ui/buttons';
+import { useTemaku } from '@/shared/ui/theme/Temaku';
 
 export interface TombolMengikutiPesanWidgetProps {
   userId: string;

@@ -1,6 +1,6 @@
-import { TombolBorderWidget } from '../../../shared/ui/buttons';
-import { useTemaku } from '../../../shared/ui/theme/Temaku';
-import { useFollowState } from '../../follow/ui/useFollowState';
+import { useFollowState } from '@/modules/follow';
+import { TombolBorderWidget } from '@/shared/ui/buttons';
+import { useTemaku } from '@/shared/ui/theme/Temaku';
 
 export interface TombolMengikutiWidgetProps {
   userId: string;

@@ -1,12 +1,12 @@
 import { useCallback, type ReactElement } from 'react';
 import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View, type ListRenderItemInfo } from 'react-native';
 
-import { useHolder, useWatch, type AsyncValue, type Readable } from '../../../platform/holder';
-import { push } from '../../../routes/navigation';
-import type { PaginationState } from '../../../shared/model/PaginationState';
-import { DataErrorSliver, DataKosongSliver, LoadingSliver } from '../../../shared/ui/list';
-import { MiniProfilWidget } from '../../../shared/ui/profil';
-import { useTemaku } from '../../../shared/ui/theme/Temaku';
+import { useHolder, useWatch, type AsyncValue, type Readable } from '@/platform/holder';
+import { push } from '@/routes/navigation';
+import type { PaginationState } from '@/shared/model/PaginationState';
+import { DataErrorSliver, DataKosongSliver, LoadingSliver } from '@/shared/ui/list';
+import { MiniProfilWidget } from '@/shared/ui/profil';
+import { useTemaku } from '@/shared/ui/theme/Temaku';
 import type { MyFollowModel } from '../model/MyFollowModel';
 import { TombolMengikutiPesanWidget } from './TombolMengikutiPesanWidget';
 

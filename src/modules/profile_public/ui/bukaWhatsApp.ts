@@ -1,8 +1,8 @@
 import { Linking } from 'react-native';
 
-import { settings } from '../../../config/settings';
-import { Xdialog } from '../../../shared/constants';
-import { formatPhoneNumber } from '../../../shared/extensi';
+import { settings } from '@/config/settings';
+import { Xdialog } from '@/shared/constants';
+import { formatPhoneNumber } from '@/shared/extensi';
 
 /** WhatsApp's click-to-chat address for a number as the user typed it. */
 export function alamatWhatsApp(phone: string, base = settings.whatsappChatUrl): string {

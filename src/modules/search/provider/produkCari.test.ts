@@ -1,15 +1,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { Container } from '../../../platform/holder';
-import { PrefStore } from '../../../platform/prefs';
-import { prefProvider } from '../../../shared/provider/prefProvider';
-import { startTestServer, type RecordedRequest, type TestServer } from '../../../test-utils/httpTestServer';
-import { tokenNotifierProvider } from '../../auth/provider/tokenNotifierProvider';
-import { lokasiProvider } from '../../lokasi/provider/lokasiProvider';
-import { produkDetailRepoProvider } from '../../produk_detail/provider/produkDetailRepoProvider';
-import { ProdukDetailRepo } from '../../produk_detail/repo/ProdukDetailRepo';
-import { produkHomeRepoProvider } from '../../produk_home/provider/produkHomeRepoProvider';
-import { ProdukHomeRepo } from '../../produk_home/repo/ProdukHomeRepo';
+import { tokenNotifierProvider } from '@/modules/auth';
+import { lokasiProvider } from '@/modules/lokasi';
+import { produkDetailRepoProvider, ProdukDetailRepo } from '@/modules/produk_detail';
+import { produkHomeRepoProvider, ProdukHomeRepo } from '@/modules/produk_home';
+import { Container } from '@/platform/holder';
+import { PrefStore } from '@/platform/prefs';
+import { prefProvider } from '@/shared/provider/prefProvider';
+import { startTestServer, type RecordedRequest, type TestServer } from '@/test-utils/httpTestServer';
 import { produkCariNotifierProvider } from './produkCariNotifierProvider';
 import { searchStringNotifierProvider } from './searchStringNotifierProvider';
 

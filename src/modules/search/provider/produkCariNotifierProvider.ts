@@ -1,13 +1,13 @@
-import { asyncNotifierProvider } from '../../../platform/holder';
-import { PrefKeys, readPref } from '../../../platform/prefs';
-import type { PaginationState } from '../../../shared/model/PaginationState';
-import { PagedNotifier } from '../../../shared/helper/pagedNotifier';
-import { prefProvider } from '../../../shared/provider/prefProvider';
-import { tokenNotifierProvider } from '../../auth/provider/tokenNotifierProvider';
-import { lokasiProvider } from '../../lokasi/provider/lokasiProvider';
-import { produkDetailRepoProvider } from '../../produk_detail/provider/produkDetailRepoProvider';
-import type { ProdukHomeModel } from '../../produk_home/model/ProdukHomeModel';
-import { produkHomeRepoProvider } from '../../produk_home/provider/produkHomeRepoProvider';
+import { tokenNotifierProvider } from '@/modules/auth';
+import { lokasiProvider } from '@/modules/lokasi';
+import { produkDetailRepoProvider } from '@/modules/produk_detail';
+import type { ProdukHomeModel } from '@/modules/produk_home';
+import { produkHomeRepoProvider } from '@/modules/produk_home';
+import { asyncNotifierProvider } from '@/platform/holder';
+import { PrefKeys, readPref } from '@/platform/prefs';
+import { PagedNotifier } from '@/shared/helper/pagedNotifier';
+import type { PaginationState } from '@/shared/model/PaginationState';
+import { prefProvider } from '@/shared/provider/prefProvider';
 import { searchStringNotifierProvider } from './searchStringNotifierProvider';
 
 /**

@@ -1,4 +1,4 @@
-import { Notifier, notifierProvider } from '../../../platform/holder';
+import { Notifier, notifierProvider } from '@/platform/holder';
 
 /**
  * The keywords of the search page: empty until the first search. Not stored, so a fresh start

@@ -1,10 +1,10 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, TextInput, View } from 'react-native';
 
-import { TombolSentuh } from '../../../shared/ui/buttons';
+import { TombolSentuh } from '@/shared/ui/buttons';
 
-import { tanpaGarisFokus } from '../../../shared/ui/theme/tanpaGarisFokus';
-import { useTemaku } from '../../../shared/ui/theme/Temaku';
+import { useTemaku } from '@/shared/ui/theme/Temaku';
+import { tanpaGarisFokus } from '@/shared/ui/theme/tanpaGarisFokus';
 
 export const HINT_CARI = 'Cari barang di marketplace';
 export const MAKS_KATA_KUNCI = 20;

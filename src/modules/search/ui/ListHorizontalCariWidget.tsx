@@ -1,9 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useWatch } from '../../../platform/holder';
-import { TombolSentuh } from '../../../shared/ui/buttons';
-import { useTemaku } from '../../../shared/ui/theme/Temaku';
+import { useWatch } from '@/platform/holder';
+import { TombolSentuh } from '@/shared/ui/buttons';
+import { useTemaku } from '@/shared/ui/theme/Temaku';
 import { hurufDepanBesar } from '../model/hurufDepanBesar';
 import { historiListCariProvider } from '../provider/historiListCariProvider';
 

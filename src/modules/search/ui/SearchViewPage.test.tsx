@@ -2,24 +2,22 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
-import { startTestServer as startStandIn, type TestServer as StandIn } from '../../../../server/src/test-utils/server';
+import { produkDetailRepoProvider, ProdukDetailRepo } from '@/modules/produk_detail';
+import { produkHomeRepoProvider, ProdukHomeRepo } from '@/modules/produk_home';
+import { Container, HolderScope } from '@/platform/holder';
+import { PrefStore } from '@/platform/prefs';
+import { push } from '@/routes/navigation';
+import { prefProvider } from '@/shared/provider/prefProvider';
+import { startTestServer, type RecordedRequest, type TestServer } from '@/test-utils/httpTestServer';
 import { searchText } from '../../../../server/src/api/catalogue/format';
 import { ProductRepo } from '../../../../server/src/api/catalogue/productRepo';
-import { Container, HolderScope } from '../../../platform/holder';
-import { PrefStore } from '../../../platform/prefs';
-import { push } from '../../../routes/navigation';
-import { prefProvider } from '../../../shared/provider/prefProvider';
-import { startTestServer, type RecordedRequest, type TestServer } from '../../../test-utils/httpTestServer';
-import { produkDetailRepoProvider } from '../../produk_detail/provider/produkDetailRepoProvider';
-import { ProdukDetailRepo } from '../../produk_detail/repo/ProdukDetailRepo';
-import { produkHomeRepoProvider } from '../../produk_home/provider/produkHomeRepoProvider';
-import { ProdukHomeRepo } from '../../produk_home/repo/ProdukHomeRepo';
+import { startTestServer as startStandIn, type TestServer as StandIn } from '../../../../server/src/test-utils/server';
 import { searchStringNotifierProvider } from '../provider/searchStringNotifierProvider';
 import { SearchViewPage } from './SearchViewPage';
 
-jest.mock('../../../routes/navigation', () => ({ go: jest.fn(), push: jest.fn(), pop: jest.fn() }));
+jest.mock('@/routes/navigation', () => ({ go: jest.fn(), push: jest.fn(), pop: jest.fn() }));
 // The footer never comes into view here: only page 0 is asked for.
-jest.mock('../../../shared/ui/list/VisibilityDetector', () => ({
+jest.mock('@/shared/ui/list/VisibilityDetector', () => ({
   VisibilityDetector: (props: { children: ReactNode }) => props.children,
 }));
 

@@ -1,13 +1,13 @@
 import { useCallback, useRef, useState } from 'react';
 import { Keyboard, StyleSheet, Text, View, type FlatList } from 'react-native';
 
-import { useHolder } from '../../../platform/holder';
-import { SharedPreferencesUtil } from '../../../shared/repo/SharedPreferencesUtil';
-import { LoadMoreWidget } from '../../../shared/ui/list/LoadMoreWidget';
-import { TarikSegarkan } from '../../../shared/ui/list/TarikSegarkan';
-import { useTemaku } from '../../../shared/ui/theme/Temaku';
-import type { ProdukHomeModel } from '../../produk_home/model/ProdukHomeModel';
-import { ProdukHomeWidgetBuilder } from '../../produk_home/ui/ProdukHomeWidgetBuilder';
+import type { ProdukHomeModel } from '@/modules/produk_home';
+import { ProdukHomeWidgetBuilder } from '@/modules/produk_home';
+import { useHolder } from '@/platform/holder';
+import { SharedPreferencesUtil } from '@/shared/repo/SharedPreferencesUtil';
+import { LoadMoreWidget } from '@/shared/ui/list/LoadMoreWidget';
+import { TarikSegarkan } from '@/shared/ui/list/TarikSegarkan';
+import { useTemaku } from '@/shared/ui/theme/Temaku';
 import { historiListCariProvider } from '../provider/historiListCariProvider';
 import { produkCariNotifierProvider } from '../provider/produkCariNotifierProvider';
 import { searchStringNotifierProvider } from '../provider/searchStringNotifierProvider';

@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { pop } from '../../../routes/navigation';
+import { pop } from '@/routes/navigation';
 import { TombolSentuh } from './TombolSentuh';
 
 export interface TutupPositionedWidgetProps {

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
-import { Container, HolderScope, asyncNotifierProvider } from '../../../platform/holder';
+import { Container, HolderScope, asyncNotifierProvider } from '@/platform/holder';
 import { PagedNotifier } from '../../helper/pagedNotifier';
 import { LoadMoreWidget } from './LoadMoreWidget';
 

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useWatch, type AsyncValue, type Readable } from '../../../platform/holder';
+import { useWatch, type AsyncValue, type Readable } from '@/platform/holder';
 import type { PaginationState } from '../../model/PaginationState';
 import { LoadingApp } from './LoadingApp';
 import { VisibilityDetector } from './VisibilityDetector';

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { CachedImage } from '../../../platform/imageCache';
+import { CachedImage } from '@/platform/imageCache';
 
 export interface FotoJaringanProps {
   uri: string;

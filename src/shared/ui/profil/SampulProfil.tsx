@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { push } from '../../../routes/navigation';
+import { push } from '@/routes/navigation';
 import { FotoProfilBesar } from './FotoProfilBesar';
 import { HeaderProfileWidget } from './HeaderProfileWidget';
 

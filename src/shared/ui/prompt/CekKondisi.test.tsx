@@ -2,8 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useSyncExternalStore } from 'react';
 import { Text } from 'react-native';
 
-import { LEMBAR_LOGIN, pop, push } from '../../../routes/navigation';
-import { RouterLembar, routerSiap, ruteAtas } from '../../../test-utils/routerLembar';
+import { LEMBAR_LOGIN, pop, push } from '@/routes/navigation';
+import { RouterLembar, routerSiap, ruteAtas } from '@/test-utils/routerLembar';
 import { Xdialog, XdialogHost } from '../../constants';
 import { CekKondisi, CekKondisiHost, tinggiSheetLogin, type LoginSheetContentProps, type LokasiPromptOps } from './index';
 

@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 
-import { bukaLembarLogin, tutupLembarLogin } from '../../../routes/navigation';
+import { bukaLembarLogin, tutupLembarLogin } from '@/routes/navigation';
 import { Xdialog } from '../../constants/Xdialog';
 import { promptStore, registrasi, type LoginSheetContentProps, type LokasiPromptOps } from './promptStore';
 

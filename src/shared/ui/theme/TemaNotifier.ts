@@ -1,6 +1,6 @@
 import { Appearance } from 'react-native';
 
-import { Notifier, notifierProvider } from '../../../platform/holder';
+import { Notifier, notifierProvider } from '@/platform/holder';
 
 /** Whether the dark theme applies. */
 export class ThemeState {

@@ -1,8 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { formatPesanProduk } from '../../../../shared/extensi';
-import { TrianglePainter } from '../../../../shared/ui/buttons';
-import { useTemaku } from '../../../../shared/ui/theme/Temaku';
+import { formatPesanProduk } from '@/shared/extensi';
+import { TrianglePainter } from '@/shared/ui/buttons';
+import { useTemaku } from '@/shared/ui/theme/Temaku';
 import { StatusPesan, type ChatDetailModel } from '../../model/ChatDetailModel';
 import { ProdukCardBuble } from './ProdukCardBuble';
 import { StatusPesanWidget } from './StatusPesanWidget';

@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { DeviceEventEmitter, StyleSheet } from 'react-native';
 
-import { Container, HolderScope } from '../../../../platform/holder';
-import { openIdleSocket } from '../../../../platform/socket';
-import { prefProvider } from '../../../../shared/provider/prefProvider';
-import { startTestServer, type TestServer } from '../../../../test-utils/httpTestServer';
-import { openMemoryPrefStore } from '../../../../test-utils/memoryPrefStore';
+import { Container, HolderScope } from '@/platform/holder';
+import { openIdleSocket } from '@/platform/socket';
+import { prefProvider } from '@/shared/provider/prefProvider';
+import { startTestServer, type TestServer } from '@/test-utils/httpTestServer';
+import { openMemoryPrefStore } from '@/test-utils/memoryPrefStore';
 import { chatDetailRepoProvider } from '../../provider/chatDetailRepoProvider';
 import { socketChatProvider } from '../../provider/socketChatProvider';
 import { ChatDetailRepo } from '../../repo/ChatDetailRepo';

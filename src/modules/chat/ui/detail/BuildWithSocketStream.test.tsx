@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
+import { HolderScope, type Container } from '@/platform/holder';
+import { Xdialog, dialogStore } from '@/shared/constants';
+import { containerUntuk, sampai, startChatHarness, type ChatHarness } from '@/test-utils/chatDetailHarness';
+import { startTestServer } from '@/test-utils/httpTestServer';
 import { collect } from '../../../../../server/src/test-utils/socket-client';
-import { HolderScope, type Container } from '../../../../platform/holder';
-import { Xdialog, dialogStore } from '../../../../shared/constants';
-import { containerUntuk, sampai, startChatHarness, type ChatHarness } from '../../../../test-utils/chatDetailHarness';
-import { startTestServer } from '../../../../test-utils/httpTestServer';
 import { chatDetailRepoProvider } from '../../provider/chatDetailRepoProvider';
 import { ChatDetailRepo } from '../../repo/ChatDetailRepo';
 import { BuildWithSocketStream } from './BuildWithSocketStream';

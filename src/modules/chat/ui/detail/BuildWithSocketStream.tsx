@@ -2,10 +2,10 @@ import { useCallback, useMemo, useState } from 'react';
 import { KeyboardAvoidingView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useHolder, useWatch } from '../../../../platform/holder';
-import { navigationRef, pop, push } from '../../../../routes/navigation';
-import { Xdialog } from '../../../../shared/constants';
-import { useTemaku } from '../../../../shared/ui/theme/Temaku';
+import { useHolder, useWatch } from '@/platform/holder';
+import { navigationRef, pop, push } from '@/routes/navigation';
+import { Xdialog } from '@/shared/constants';
+import { useTemaku } from '@/shared/ui/theme/Temaku';
 import { chatMessageProvider } from '../../provider/chatDetailChatMessage';
 import { chatDetailNotifierProvider } from '../../provider/chatDetailNotifierProvider';
 import { penggunaChatProfilProvider } from '../../provider/chatDetailPenggunaProfil';

@@ -2,8 +2,8 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { CachedImage } from '../../../../platform/imageCache';
-import { useTemaku } from '../../../../shared/ui/theme/Temaku';
+import { CachedImage } from '@/platform/imageCache';
+import { useTemaku } from '@/shared/ui/theme/Temaku';
 
 export interface ChatDetailHeaderProps {
   username: string;

@@ -1,7 +1,7 @@
 import { StyleSheet, TextInput } from 'react-native';
 
-import { useTemaku } from '../../../../shared/ui/theme/Temaku';
-import { tanpaGarisFokus, tumbuhDenganIsi } from '../../../../shared/ui/theme/tanpaGarisFokus';
+import { useTemaku } from '@/shared/ui/theme/Temaku';
+import { tanpaGarisFokus, tumbuhDenganIsi } from '@/shared/ui/theme/tanpaGarisFokus';
 
 export interface ChatInputTextFieldProps {
   /** The screen's input controller: the text and its setter. */

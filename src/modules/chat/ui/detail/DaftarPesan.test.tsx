@@ -1,8 +1,8 @@
 import { render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { AsyncValue, provider } from '../../../../platform/holder';
-import { PaginationState } from '../../../../shared/model/PaginationState';
+import { AsyncValue, provider } from '@/platform/holder';
+import { PaginationState } from '@/shared/model/PaginationState';
 import { ChatDetailModel } from '../../model/ChatDetailModel';
 import { BuildMessageBuble } from './BuildMessageBuble';
 import { DaftarPesan } from './DaftarPesan';
@@ -10,7 +10,7 @@ import { DaftarPesan } from './DaftarPesan';
 // Counts how often a row is drawn.
 jest.mock('./BuildMessageBuble', () => ({ BuildMessageBuble: jest.fn() }));
 const drawn = jest.mocked(BuildMessageBuble);
-jest.mock('../../../../shared/ui/list/LoadMoreWidget', () => ({ LoadMoreWidget: () => null }));
+jest.mock('@/shared/ui/list/LoadMoreWidget', () => ({ LoadMoreWidget: () => null }));
 
 const baris = (message: string, messageStatus = 2) =>
   new ChatDetailModel({ isSend: true, message, messageTime: '10:00', messageStatus, paddingTop: 1, paddingBottom: 1 });

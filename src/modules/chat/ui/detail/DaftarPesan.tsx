@@ -1,11 +1,11 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { AsyncValue, Readable } from '../../../../platform/holder';
-import type { PaginationState } from '../../../../shared/model/PaginationState';
-import { LoadMoreWidget } from '../../../../shared/ui/list/LoadMoreWidget';
-import { LoadingSliver } from '../../../../shared/ui/list/LoadingSliver';
-import { useTemaku } from '../../../../shared/ui/theme/Temaku';
+import type { AsyncValue, Readable } from '@/platform/holder';
+import type { PaginationState } from '@/shared/model/PaginationState';
+import { LoadMoreWidget } from '@/shared/ui/list/LoadMoreWidget';
+import { LoadingSliver } from '@/shared/ui/list/LoadingSliver';
+import { useTemaku } from '@/shared/ui/theme/Temaku';
 import type { ChatDetailModel } from '../../model/ChatDetailModel';
 import { PesanTiles } from './PesanTiles';
 

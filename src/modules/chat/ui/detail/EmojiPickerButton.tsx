@@ -2,9 +2,9 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useRef, useState } from 'react';
 import { Animated, StyleSheet, View, type GestureResponderEvent } from 'react-native';
 
-import { Xdialog } from '../../../../shared/constants';
-import { statusAkses } from '../../../../shared/ui/akses/statusAkses';
-import { useTemaku } from '../../../../shared/ui/theme/Temaku';
+import { Xdialog } from '@/shared/constants';
+import { statusAkses } from '@/shared/ui/akses/statusAkses';
+import { useTemaku } from '@/shared/ui/theme/Temaku';
 import { EMOJI_PILIHAN, LANGKAH_EMOJI, indeksEmoji } from './emojiPilihan';
 
 /** Wide enough for three emojis of the largest entry on one line. */

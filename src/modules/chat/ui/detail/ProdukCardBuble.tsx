@@ -1,13 +1,13 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useHolder, useWatch } from '../../../../platform/holder';
-import { CachedImage } from '../../../../platform/imageCache';
-import { PrefKeys } from '../../../../platform/prefs';
-import { push } from '../../../../routes/navigation';
-import { prefProvider } from '../../../../shared/provider/prefProvider';
-import { useTemaku } from '../../../../shared/ui/theme/Temaku';
-import { produkDetailProvider } from '../../../produk_detail/provider/produkDetailProvider';
+import { produkDetailProvider } from '@/modules/produk_detail';
+import { useHolder, useWatch } from '@/platform/holder';
+import { CachedImage } from '@/platform/imageCache';
+import { PrefKeys } from '@/platform/prefs';
+import { push } from '@/routes/navigation';
+import { prefProvider } from '@/shared/provider/prefProvider';
+import { useTemaku } from '@/shared/ui/theme/Temaku';
 import { warnaBuble } from './warnaBuble';
 
 function FotoProduk({ uri }: { uri: string | undefined }) {

@@ -1,6 +1,6 @@
 import { View } from 'react-native';
 
-import { IkonApp } from '../../../../shared/ui/ikon';
+import { IkonApp } from '@/shared/ui/ikon';
 import { StatusPesan } from '../../model/ChatDetailModel';
 
 /** Fixed colours: only the read state is blue, whatever the theme. */

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet } from 'react-native';
 
-import { IkonApp } from '../../../../shared/ui/ikon';
-import { useTemaku } from '../../../../shared/ui/theme/Temaku';
+import { IkonApp } from '@/shared/ui/ikon';
+import { useTemaku } from '@/shared/ui/theme/Temaku';
 
 /** The send button: an outline icon while the input is empty, a filled one once there is text. */
 export function TombolKirim({ kosong, onPress }: { kosong: boolean; onPress: () => void }) {

@@ -1,17 +1,17 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { AsyncValue, Container, HolderScope } from '../../../../platform/holder';
-import * as navigation from '../../../../routes/navigation';
-import { Xdialog, dialogStore } from '../../../../shared/constants';
-import { prefProvider } from '../../../../shared/provider/prefProvider';
-import { openMemoryPrefStore } from '../../../../test-utils/memoryPrefStore';
-import type { ResponseDetailModel } from '../../../produk_detail/model/ResponseDetailModel';
-import { produkDetailProvider } from '../../../produk_detail/provider/produkDetailProvider';
+import type { ResponseDetailModel } from '@/modules/produk_detail';
+import { produkDetailProvider } from '@/modules/produk_detail';
+import { AsyncValue, Container, HolderScope } from '@/platform/holder';
+import * as navigation from '@/routes/navigation';
+import { Xdialog, dialogStore } from '@/shared/constants';
+import { prefProvider } from '@/shared/provider/prefProvider';
+import { openMemoryPrefStore } from '@/test-utils/memoryPrefStore';
 import { ChatDetailModel } from '../../model/ChatDetailModel';
 import { BuildMessageBuble } from './BuildMessageBuble';
-import { EMOJI_PILIHAN, indeksEmoji } from './emojiPilihan';
 import { EmojiPickerButton, TAHAN_MS } from './EmojiPickerButton';
 import { StatusPesanWidget, WARNA_STATUS } from './StatusPesanWidget';
+import { EMOJI_PILIHAN, indeksEmoji } from './emojiPilihan';
 
 // expo-font pulls a mismatched expo-asset in this install; icons need no real font here.
 

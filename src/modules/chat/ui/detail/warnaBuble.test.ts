@@ -1,4 +1,4 @@
-import { Temaku, type Tema } from '../../../../shared/ui/theme/Temaku';
+import { Temaku, type Tema } from '@/shared/ui/theme/Temaku';
 import { warnaBuble } from './warnaBuble';
 
 // The base tone of each chat background picture (assets/images/bgchat1.jpg light, bgchat.jpg dark),

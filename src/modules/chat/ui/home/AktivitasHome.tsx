@@ -1,5 +1,4 @@
-import { NotifikasiHariIni } from '../../../notifikasi/ui/NotifikasiHariIni';
-import { SemuaNotifikasi } from '../../../notifikasi/ui/SemuaNotifikasi';
+import { NotifikasiHariIni, SemuaNotifikasi } from '@/modules/notifikasi';
 
 /** The activity rows above the conversations: today's new followers, the activity entry. */
 export function AktivitasHome() {

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { CachedImage } from '../../../../platform/imageCache';
+import { CachedImage } from '@/platform/imageCache';
 
 export interface AvatarPesanProps {
   readonly uri: string;

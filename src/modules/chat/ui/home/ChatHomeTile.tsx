@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useTemaku } from '../../../../shared/ui/theme/Temaku';
+import { useTemaku } from '@/shared/ui/theme/Temaku';
 import type { ChatHomeModel } from '../../model/ChatHomeModel';
 import { pesanTampil } from '../../model/produkRef';
 import { AvatarPesan } from './AvatarPesan';

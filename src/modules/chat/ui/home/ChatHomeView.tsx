@@ -1,12 +1,12 @@
 import { useCallback } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useHolder, useWatch } from '../../../../platform/holder';
-import { push } from '../../../../routes/navigation';
-import { IkonApp } from '../../../../shared/ui/ikon/IkonApp';
-import { LoadMoreWidget } from '../../../../shared/ui/list/LoadMoreWidget';
-import { TarikSegarkan } from '../../../../shared/ui/list/TarikSegarkan';
-import { useTemaku } from '../../../../shared/ui/theme/Temaku';
+import { useHolder, useWatch } from '@/platform/holder';
+import { push } from '@/routes/navigation';
+import { IkonApp } from '@/shared/ui/ikon/IkonApp';
+import { LoadMoreWidget } from '@/shared/ui/list/LoadMoreWidget';
+import { TarikSegarkan } from '@/shared/ui/list/TarikSegarkan';
+import { useTemaku } from '@/shared/ui/theme/Temaku';
 import { chatHomeNotifierProvider } from '../../provider/chatHomeNotifierProvider';
 import { AktivitasHome } from './AktivitasHome';
 import { HIJAU } from './ChatHomeTile';

@@ -1,20 +1,19 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { AsyncValue, Container, HolderScope } from '../../../../platform/holder';
-import { push } from '../../../../routes/navigation';
-import { PaginationState } from '../../../../shared/model/PaginationState';
-import { prefProvider } from '../../../../shared/provider/prefProvider';
-import { openMemoryPrefStore } from '../../../../test-utils/memoryPrefStore';
-import { homeNotifProvider } from '../../../notifikasi/provider/homeNotifProvider';
-import { myNotifRepoProvider } from '../../../notifikasi/provider/myNotifRepoProvider';
-import type { MyNotifRepo } from '../../../notifikasi/repo/MyNotifRepo';
+import { homeNotifProvider, myNotifRepoProvider } from '@/modules/notifikasi';
+import type { MyNotifRepo } from '@/modules/notifikasi';
+import { AsyncValue, Container, HolderScope } from '@/platform/holder';
+import { push } from '@/routes/navigation';
+import { PaginationState } from '@/shared/model/PaginationState';
+import { prefProvider } from '@/shared/provider/prefProvider';
+import { openMemoryPrefStore } from '@/test-utils/memoryPrefStore';
 import type { ChatHomeModel } from '../../model/ChatHomeModel';
 import { chatHomeNotifierProvider } from '../../provider/chatHomeNotifierProvider';
 import { SemuaPesanHome, SemuaPesanList } from './SemuaPesanHome';
 
-jest.mock('../../../../routes/navigation', () => ({ push: jest.fn() }));
+jest.mock('@/routes/navigation', () => ({ push: jest.fn() }));
 // Photos are not under test here.
-jest.mock('../../../../platform/imageCache', () => ({ CachedImage: () => null }));
+jest.mock('@/platform/imageCache', () => ({ CachedImage: () => null }));
 
 const chat = (over: Partial<ChatHomeModel>): ChatHomeModel => ({
   sellerId: '1',

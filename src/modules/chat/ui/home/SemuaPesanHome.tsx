@@ -1,15 +1,15 @@
 import { useCallback } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useHolder, useWatch, type AsyncValue } from '../../../../platform/holder';
-import { PrefKeys } from '../../../../platform/prefs';
-import type { PaginationState } from '../../../../shared/model/PaginationState';
-import { prefProvider } from '../../../../shared/provider/prefProvider';
-import { DataRefreshSliver } from '../../../../shared/ui/list/DataRefreshSliver';
-import { LoadingSliver } from '../../../../shared/ui/list/LoadingSliver';
-import { useTemaku } from '../../../../shared/ui/theme/Temaku';
-import { push } from '../../../../routes/navigation';
-import { homeNotifProvider } from '../../../notifikasi/provider/homeNotifProvider';
+import { homeNotifProvider } from '@/modules/notifikasi';
+import { useHolder, useWatch, type AsyncValue } from '@/platform/holder';
+import { PrefKeys } from '@/platform/prefs';
+import { push } from '@/routes/navigation';
+import type { PaginationState } from '@/shared/model/PaginationState';
+import { prefProvider } from '@/shared/provider/prefProvider';
+import { DataRefreshSliver } from '@/shared/ui/list/DataRefreshSliver';
+import { LoadingSliver } from '@/shared/ui/list/LoadingSliver';
+import { useTemaku } from '@/shared/ui/theme/Temaku';
 import type { ChatHomeModel } from '../../model/ChatHomeModel';
 import { chatHomeNotifierProvider } from '../../provider/chatHomeNotifierProvider';
 import { ChatHomeTile } from './ChatHomeTile';

@@ -1,4 +1,4 @@
-import type { PickedPhoto } from '../../../routes/paths';
+import type { PickedPhoto } from '@/routes/paths';
 
 /** A picked photo: a file on the device known by its path (a blob: URL in the browser). */
 export type PhotoFile = PickedPhoto;

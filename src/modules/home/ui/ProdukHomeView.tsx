@@ -1,27 +1,26 @@
 import { useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useWatch } from '../../../platform/holder';
-import { useTemaku } from '../../../shared/ui/theme/Temaku';
-import { ChatHomeHidup, ChatHomeView } from '../../chat/ui/ChatHomeView';
-import { HalamanHome } from '../../home/model/NavigasiStatus';
-import { navigasiProvider } from '../../home/provider/navigasiProvider';
-import { NavigasiKuWidget } from '../../home/ui/NavigasiKuWidget';
-import { PesanNotifForHomeWidget } from '../../home/ui/PesanNotifForHomeWidget';
-import { ReteWidget } from '../../onboarding/ui/ReteWidget';
-import { UpdateWidget } from '../../onboarding/ui/UpdateWidget';
-import { ProsesUploadProduk } from '../../pasang_iklan/ui/ProsesUploadProduk';
-import { SaranHorizontalUserWidget } from '../../pengguna_sekitar/ui/SaranHorizontalUserWidget';
-import { ProfilHidup } from '../../profile/ui/ProfilHidup';
-import { ProfilPage } from '../../profile/ui/ProfilPage';
-import { SearchViewPage } from '../../search/ui/SearchViewPage';
-import { ProdukHomeUi } from './ProdukHomeUi';
+import { ChatHomeHidup, ChatHomeView } from '@/modules/chat';
+import { ReteWidget, UpdateWidget } from '@/modules/onboarding';
+import { ProsesUploadProduk } from '@/modules/pasang_iklan';
+import { SaranHorizontalUserWidget } from '@/modules/pengguna_sekitar';
+import { ProdukHomeUi } from '@/modules/produk_home';
+import { ProfilHidup, ProfilPage } from '@/modules/profile';
+import { SearchViewPage } from '@/modules/search';
+import { useWatch } from '@/platform/holder';
+import { useTemaku } from '@/shared/ui/theme/Temaku';
+import { HalamanHome } from '../model/NavigasiStatus';
+import { navigasiProvider } from '../provider/navigasiProvider';
+import { refreshHome } from '../provider/refreshHome';
+import { NavigasiKuWidget } from './NavigasiKuWidget';
+import { PesanNotifForHomeWidget } from './PesanNotifForHomeWidget';
 
 function halaman(index: number): ReactNode {
   switch (index) {
     case HalamanHome.feed:
       return (
-        <ProdukHomeUi updateNotice={<UpdateWidget />} ratingPrompt={<ReteWidget />} penggunaSekitar={<SaranHorizontalUserWidget />} />
+        <ProdukHomeUi updateNotice={<UpdateWidget />} ratingPrompt={<ReteWidget />} penggunaSekitar={<SaranHorizontalUserWidget />} onRefresh={refreshHome} />
       );
     case HalamanHome.cari:
       return <SearchViewPage />;

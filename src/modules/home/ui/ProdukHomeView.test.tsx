@@ -1,22 +1,21 @@
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
-import { AsyncValue, HolderScope, type Container } from '../../../platform/holder';
-import { PrefKeys } from '../../../platform/prefs';
-import { prefProvider } from '../../../shared/provider/prefProvider';
-import { startChatStandIn, until, type ChatStandIn, type ChatUser } from '../../../test-utils/chatStandIn';
-import type { StatusHasil } from '../../auth/model/StatusHasil';
-import { loginJwtProvider } from '../../auth/provider/loginJwtProvider';
-import { chatHomeNotifierProvider } from '../../chat/provider/chatHomeNotifierProvider';
-import { socketChatProvider } from '../../chat/provider/socketChatProvider';
-import { homeNotifProvider } from '../../notifikasi/provider/homeNotifProvider';
+import type { StatusHasil } from '@/modules/auth';
+import { loginJwtProvider } from '@/modules/auth';
+import { chatHomeNotifierProvider, socketChatProvider } from '@/modules/chat';
+import { homeNotifProvider } from '@/modules/notifikasi';
+import { AsyncValue, HolderScope, type Container } from '@/platform/holder';
+import { PrefKeys } from '@/platform/prefs';
+import { prefProvider } from '@/shared/provider/prefProvider';
+import { startChatStandIn, until, type ChatStandIn, type ChatUser } from '@/test-utils/chatStandIn';
 import { ProdukHomeView } from './ProdukHomeView';
 
-jest.mock('../../../routes/navigation', () => ({ push: jest.fn(), go: jest.fn(), pop: jest.fn() }));
-jest.mock('../../../platform/imageCache', () => ({ CachedImage: () => null }));
+jest.mock('@/routes/navigation', () => ({ push: jest.fn(), go: jest.fn(), pop: jest.fn() }));
+jest.mock('@/platform/imageCache', () => ({ CachedImage: () => null }));
 // The other pages have their own tests and services; here they only take their place.
-jest.mock('./ProdukHomeUi', () => ({ ProdukHomeUi: () => null }));
-jest.mock('../../search/ui/SearchViewPage', () => ({ SearchViewPage: () => null }));
-jest.mock('../../profile/ui/ProfilPage', () => ({ ProfilPage: () => null }));
+jest.mock('@/modules/produk_home/ui/ProdukHomeUi', () => ({ ProdukHomeUi: () => null }));
+jest.mock('@/modules/search/ui/SearchViewPage', () => ({ SearchViewPage: () => null }));
+jest.mock('@/modules/profile/ui/ProfilPage', () => ({ ProfilPage: () => null }));
 
 let si: ChatStandIn;
 let me: ChatUser;

@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useMemo } from 'react';
 import { Animated, Pressable, StyleSheet, Text } from 'react-native';
 
-import { useTemaku } from '../../../shared/ui/theme/Temaku';
+import { useTemaku } from '../theme/Temaku';
 
 export const TINGGI_APP_BAR = 56;
 

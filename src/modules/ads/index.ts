@@ -1,0 +1,3 @@
+export { IklanAdmobBanner } from './ui/IklanAdmobBanner';
+export { PsAdMobNativeWidget } from './ui/PsAdMobNativeWidget';
+export { AppOpenAdManager, appOpenAdManagerProvider } from './provider/AppOpenAdManager';

@@ -1,1 +1,0 @@
-export { BuildWithSocketStream, type BuildWithSocketStreamProps } from './detail/BuildWithSocketStream';

@@ -1,2 +1,0 @@
-export { ChatHomeView } from './home/ChatHomeView';
-export { ChatHomeHidup } from './home/ChatHomeHidup';

@@ -1,0 +1,2 @@
+export { ProdukHomeView } from './ui/ProdukHomeView';
+export { refreshHome } from './provider/refreshHome';

@@ -1,0 +1,1 @@
+export { KameraUi } from './ui/KameraUi';

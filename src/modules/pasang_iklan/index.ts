@@ -1,0 +1,10 @@
+export { HargaInputTextField } from './ui/HargaInputTextField';
+export { InputJudulTextField } from './ui/InputJudulTextField';
+export { PasangIklanHomePage } from './ui/PasangIklanHomePage';
+export { ProsesUploadProduk } from './ui/ProsesUploadProduk';
+export { SellerLine } from './ui/SellerLine';
+export { postProduk } from './ui/postProduk';
+export { draftIklanProvider } from './provider/draftIklanProvider';
+export { DraftIklan } from './model/DraftIklan';
+export { PhotoFile } from './model/PhotoFile';
+export { type NilaiHarga, formatHarga } from './model/formatHarga';

@@ -1,0 +1,11 @@
+export { GalleryPhotoViewWrapper } from './ui/GalleryPhotoViewWrapper';
+export { ImageViewProdukDetail } from './ui/ImageViewProdukDetail';
+export { LokasiDetailProduk } from './ui/LokasiDetailProduk';
+export { MyDetailItemKetWidget } from './ui/MyDetailItemKetWidget';
+export { ProdukDetailPage } from './ui/ProdukDetailPage';
+export { RalateListPage } from './ui/RalateListPage';
+export { pasangSlotProdukDetail, slotProdukDetail } from './ui/slotProdukDetail';
+export { produkDetailProvider } from './provider/produkDetailProvider';
+export { produkDetailRepoProvider } from './provider/produkDetailRepoProvider';
+export { ResponseDetailModel } from './model/ResponseDetailModel';
+export { ProdukDetailRepo } from './repo/ProdukDetailRepo';

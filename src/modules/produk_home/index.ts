@@ -1,0 +1,11 @@
+export { BelumJualSliver } from './ui/BelumJualSliver';
+export { ProdukGridPenuh } from './ui/ProdukGridPenuh';
+export { ProdukHomeUi } from './ui/ProdukHomeUi';
+export { ProdukHomeWidgetBuilder } from './ui/ProdukHomeWidgetBuilder';
+export { JARAK_GRID, KOLOM_GRID, TILE_MAKS_LEBAR, TILE_MAKS_TINGGI, ukuranGrid } from './ui/gridUkuran';
+export { tampilanDaftar } from './ui/tampilanDaftar';
+export { produkHomeNotifierProvider } from './provider/produkHomeNotifierProvider';
+export { produkHomeRepoProvider } from './provider/produkHomeRepoProvider';
+export { ProdukHomeModel } from './model/ProdukHomeModel';
+export { produkHomeReader } from './model/readers';
+export { ProdukHomeRepo } from './repo/ProdukHomeRepo';

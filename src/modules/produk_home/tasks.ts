@@ -1,0 +1,2 @@
+/** What this module runs on the background worker: worker-safe (no React, no holders, no react-native). */
+export { produkHomeReader } from './model/readers';

@@ -1,0 +1,1 @@
+export { SearchViewPage } from './ui/SearchViewPage';
