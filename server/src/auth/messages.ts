@@ -14,5 +14,9 @@ export const AUTH_MESSAGES = {
   badUsername: 'Username hanya boleh berisi huruf kecil, angka, titik dan garis bawah (maksimal 20 karakter)',
   emptyPassword: 'Password wajib diisi',
   longPassword: 'Password terlalu panjang',
+  shortPassword: 'Password minimal 6 karakter',
+  blankInPassword: 'Password tidak boleh berisi spasi',
+  passwordIsUsername: 'Password tidak boleh sama dengan username',
+  usernameNeedsLetter: 'Username harus berisi huruf atau angka',
   deleteFailed: 'Akun gagal dihapus, coba lagi nanti',
 } as const;

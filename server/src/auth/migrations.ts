@@ -26,4 +26,14 @@ export const authMigrations: Migration[] = [
       CREATE INDEX auth_sessions_user ON auth_sessions(user_id);
     `,
   },
+  {
+    // The look-alike key of each name (see usernameKey): a new name whose key is taken is refused.
+    id: 'auth-002-username-key',
+    sql: `
+      ALTER TABLE users ADD COLUMN username_key TEXT NOT NULL DEFAULT '';
+      UPDATE users SET username_key =
+        replace(replace(replace(replace(replace(username, '.', ''), '_', ''), '0', 'o'), '1', 'l'), 'rn', 'm');
+      CREATE INDEX users_username_key ON users(username_key);
+    `,
+  },
 ];

@@ -4,7 +4,7 @@ import { AUTH_MESSAGES } from './messages';
 import { hashPassword, verifyPassword } from './passwords';
 import type { AuthServices } from './services';
 import { findUserByUsername, insertUser, usernameTaken } from './users';
-import { checkCredentials, checkUsernameBody } from './validate';
+import { checkCredentials, checkNewAccount, checkUsernameBody, hasLetterOrDigit } from './validate';
 
 export const AUTH_BODY_LIMIT = 64 * 1024;
 
@@ -49,8 +49,10 @@ export async function registerAuthRoutes(app: FastifyInstance, ctx: ServerContex
     const input = checkCredentials(req.body);
     if (!input.ok) return refuseAuth(reply, input.message);
     const { username, password } = input.value;
+    const rules = checkNewAccount(username, password);
+    if (!rules.ok) return refuseAuth(reply, rules.message);
     if (usernameTaken(db, username)) return refuseAuth(reply, AUTH_MESSAGES.usernameTaken, 409);
-    const id = insertUser(db, { username, passwordHash: await hashPassword(password), name: username });
+    const id = insertUser(db, { username, passwordHash: await hashPassword(password), name: username }, { refuseLookAlikes: true });
     // Another registration may have taken the name while the password was hashed.
     if (id === null) return refuseAuth(reply, AUTH_MESSAGES.usernameTaken, 409);
     return { success: true, message: AUTH_MESSAGES.registerOk, token: await auth.tokens.issue(id) };
@@ -66,6 +68,7 @@ export async function registerAuthRoutes(app: FastifyInstance, ctx: ServerContex
     if (!auth.usernameChecks.take(req.ip)) return reply.code(429).send({ success: false, message: AUTH_MESSAGES.tooManyAttempts });
     const input = checkUsernameBody(req.body);
     if (!input.ok) return reply.code(400).send({ success: false, message: input.message });
+    if (!hasLetterOrDigit(input.value)) return reply.code(400).send({ success: false, message: AUTH_MESSAGES.usernameNeedsLetter });
     if (usernameTaken(db, input.value)) return { success: false, message: AUTH_MESSAGES.usernameTaken };
     return { success: true, message: AUTH_MESSAGES.usernameFree };
   });

@@ -1,4 +1,5 @@
 import type Database from 'better-sqlite3';
+import { usernameKey } from './validate';
 
 export interface UserRow {
   id: number;
@@ -12,20 +13,29 @@ export function findUserByUsername(db: Database.Database, username: string): Use
   return (db.prepare('SELECT * FROM users WHERE username = ?').get(username) as UserRow | undefined) ?? null;
 }
 
+/** True when the name, or a look-alike of it, belongs to an account. */
 export function usernameTaken(db: Database.Database, username: string): boolean {
-  return db.prepare('SELECT 1 FROM users WHERE username = ?').get(username) !== undefined;
+  return (
+    db.prepare('SELECT 1 FROM users WHERE username = ? OR username_key = ?').get(username, usernameKey(username)) !==
+    undefined
+  );
 }
 
-/** New account id, or null when the user name is already taken. */
+/** New account id, or null when the user name (or, if asked, a look-alike of it) is already taken. */
 export function insertUser(
   db: Database.Database,
   user: { username: string; passwordHash: string; name: string },
+  opts: { refuseLookAlikes?: boolean } = {},
 ): number | null {
+  const key = usernameKey(user.username);
   try {
-    const info = db
-      .prepare('INSERT INTO users (username, password_hash, name, created_at) VALUES (?, ?, ?, ?)')
-      .run(user.username, user.passwordHash, user.name, new Date().toISOString());
-    return Number(info.lastInsertRowid);
+    return db.transaction(() => {
+      if (opts.refuseLookAlikes && db.prepare('SELECT 1 FROM users WHERE username_key = ?').get(key) !== undefined) return null;
+      const info = db
+        .prepare('INSERT INTO users (username, username_key, password_hash, name, created_at) VALUES (?, ?, ?, ?, ?)')
+        .run(user.username, key, user.passwordHash, user.name, new Date().toISOString());
+      return Number(info.lastInsertRowid);
+    })();
   } catch (err) {
     if ((err as { code?: string }).code === 'SQLITE_CONSTRAINT_UNIQUE') return null;
     throw err;

@@ -6,8 +6,15 @@ import { collect, connect, roundTrip, sleep } from '../test-utils/socket-client'
 let server: ApiTestServer;
 const open: ClientSocket[] = [];
 
+// Buckets as deployed, but refilling next to never: the counts then hold however slowly the machine runs.
+const still = (burst: number) => ({ perSecond: 0.001, burst });
+const LIMITS = {
+  message: { perSocket: still(DEFAULT_SOCKET_LIMITS.message.perSocket.burst), perUser: still(DEFAULT_SOCKET_LIMITS.message.perUser.burst) },
+  typing: { perSocket: still(DEFAULT_SOCKET_LIMITS.typing.perSocket.burst), perUser: still(DEFAULT_SOCKET_LIMITS.typing.perUser.burst) },
+};
+
 beforeEach(async () => {
-  server = await startApiTestServer();
+  server = await startApiTestServer(false, { socketLimits: LIMITS });
 });
 afterEach(async () => {
   for (const s of open.splice(0)) s.close();
@@ -20,13 +27,13 @@ async function socketsOf(user: Account, n: number): Promise<ClientSocket[]> {
   return list;
 }
 
-/** Waits until `count` answers arrived or a second passed. */
+/** Waits until `count` answers arrived or five seconds passed. */
 async function settle(list: unknown[], count: number): Promise<void> {
-  for (let i = 0; i < 50 && list.length < count; i++) await sleep(20);
+  for (let i = 0; i < 250 && list.length < count; i++) await sleep(20);
 }
 
 describe('chat event limits', () => {
-  const { message, typing } = DEFAULT_SOCKET_LIMITS;
+  const { message, typing } = LIMITS;
 
   it.each([
     ['one socket', 1, 50, message.perSocket.burst],
@@ -38,8 +45,7 @@ describe('chat event limits', () => {
     const delivered = collect(to as ClientSocket, 'new_private_message');
     const answers = from.map((s) => collect<{ success: boolean }>(s, 'message_sent'));
     for (const s of from) for (let i = 0; i < each; i++) s.emit('private_message', { receiver_id: String(receiver.id), message: `pesan ${i}` });
-    await settle(answers.flat(), sockets * each);
-    await Promise.all(from.map((s) => settle(answers[from.indexOf(s)] as unknown[], each)));
+    await Promise.all(answers.map((list) => settle(list, each)));
     const all = answers.flat();
     expect(all).toHaveLength(sockets * each);
     expect(all.filter((a) => a.success)).toHaveLength(accepted);

@@ -1,3 +1,5 @@
+import { hasUnsafeCharacters } from '../lib/text';
+
 /** Longest message text the service stores (the app's input allows 200; enquiries carry a product reference). */
 export const MAX_MESSAGE_LENGTH = 2000;
 
@@ -17,6 +19,7 @@ export function parsePrivateMessage(p: unknown): { receiver: number; message: st
   const message = p.message;
   if (receiver === null || typeof message !== 'string') return null;
   if (message.length === 0 || message.length > MAX_MESSAGE_LENGTH) return null;
+  if (hasUnsafeCharacters(message, { multiline: true })) return null;
   return { receiver, message };
 }
 

@@ -1,4 +1,5 @@
 import { parseDecimal } from '../../lib/reply';
+import { hasUnsafeCharacters } from '../../lib/text';
 
 export const TITLE_MAX = 35;
 export const DESCRIPTION_MAX = 500;
@@ -20,6 +21,7 @@ export function validateProductFields(fields: Map<string, string>): ProductField
   const title = (fields.get('product_name') ?? '').trim();
   if (title === '') return 'Judul produk wajib diisi';
   if (length(title) > TITLE_MAX) return `Judul produk maksimal ${TITLE_MAX} karakter`;
+  if (hasUnsafeCharacters(title, { multiline: false })) return 'Judul produk berisi karakter yang tidak diizinkan';
   const priceText = (fields.get('price') ?? '').trim();
   if (priceText === '') return 'Harga wajib diisi';
   if (!/^\d+$/.test(priceText)) return 'Harga hanya boleh berisi angka';
@@ -29,6 +31,7 @@ export function validateProductFields(fields: Map<string, string>): ProductField
   const description = (fields.get('description') ?? '').trim();
   if (description === '') return 'Keterangan wajib diisi';
   if (length(description) > DESCRIPTION_MAX) return `Keterangan maksimal ${DESCRIPTION_MAX} karakter`;
+  if (hasUnsafeCharacters(description, { multiline: true })) return 'Keterangan berisi karakter yang tidak diizinkan';
   const lat = parseDecimal(fields.get('latitude'), 90);
   const lng = parseDecimal(fields.get('longitude'), 180);
   if (lat === null || lng === null) return 'Lokasi produk tidak valid';

@@ -1,6 +1,7 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { removeMediaFiles } from '../../../lib/media';
 import { readTextFields } from '../../../lib/multipart';
+import { hasUnsafeCharacters } from '../../../lib/text';
 import { BAD_PAGE, BAD_REQUEST, callerId, fail, LOGIN_FIRST, parseId, parsePage, queryOf } from '../../../lib/reply';
 import type { CatalogueDeps } from '../deps';
 import { homeRecord } from '../records';
@@ -69,6 +70,7 @@ export function registerManage(app: FastifyInstance, deps: CatalogueDeps): void 
     const message = (target.fields.get('report_message') ?? '').trim();
     if (message === '') return fail(reply, 400, 'Pilih salah satu alasan');
     if (message.length > REPORT_MAX) return fail(reply, 400, `Alasan maksimal ${REPORT_MAX} karakter`);
+    if (hasUnsafeCharacters(message, { multiline: true })) return fail(reply, 400, 'Alasan berisi karakter yang tidak diizinkan');
     if (repo.ownerOf(target.productId) === null) return fail(reply, 404, 'Produk tidak ditemukan');
     repo.report(target.productId, target.userId, message, now());
     return { success: true, message: 'Laporan terkirim, kami akan segera meninjaunya' };

@@ -3,6 +3,7 @@ import type { ServerContext } from '../../../context';
 import { discardStaged, NotAnImageError, publishStaged, stageRandomJpeg } from '../../../lib/media';
 import { FormError, readForm, readTextFields, type Form } from '../../../lib/multipart';
 import { BAD_REQUEST, callerId, fail, LOGIN_FIRST, parseDecimal } from '../../../lib/reply';
+import { hasUnsafeCharacters } from '../../../lib/text';
 import { inUploadSlot, uploadTmpDir } from '../../../lib/uploads';
 import { nearestCity } from '../../catalogue/cities';
 import { encodeProfileImage, MAX_PROFILE_IMAGE_BYTES, removeMedia, type ProfileImageKind } from '../media';
@@ -11,8 +12,6 @@ import { findProfile, ownProfileDetails } from '../profiles';
 
 export const MAX_NAME_LENGTH = 15;
 export const MAX_BIO_LENGTH = 40;
-
-const CONTROL_CHARS = /[\u0000-\u001f\u007f]/;
 
 interface ProfileChanges {
   name?: string;
@@ -32,14 +31,14 @@ export function profileChanges(fields: Map<string, string>): ProfileChanges | st
     const text = name.trim().replace(/\s+/g, ' ');
     if (text === '') return 'Nama tidak boleh kosong';
     if (Array.from(text).length > MAX_NAME_LENGTH) return `Nama maksimal ${MAX_NAME_LENGTH} karakter`;
-    if (CONTROL_CHARS.test(text)) return 'Nama tidak valid';
+    if (hasUnsafeCharacters(text, { multiline: false })) return 'Nama tidak valid';
     changes.name = text;
   }
   const bio = fields.get('bio');
   if (bio !== undefined) {
     const text = bio.trim();
     if (Array.from(text).length > MAX_BIO_LENGTH) return `Bio maksimal ${MAX_BIO_LENGTH} karakter`;
-    if (/[\u0000-\u0009\u000b-\u001f\u007f]/.test(text)) return 'Bio tidak valid';
+    if (hasUnsafeCharacters(text, { multiline: true })) return 'Bio tidak valid';
     changes.bio = text;
   }
   const phone = fields.get('phone');

@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import type { ServerContext } from '../../../context';
 import { followPage } from '../follows';
 import { readTextFields } from '../../../lib/multipart';
+import { hasUnsafeCharacters } from '../../../lib/text';
 import { BAD_PAGE, BAD_REQUEST, callerId, fail, LOGIN_FIRST, parseId, parsePage, queryOf } from '../../../lib/reply';
 import { findProfile, publicSellerDetails, USER_NOT_FOUND, userExists } from '../profiles';
 
@@ -45,6 +46,7 @@ export function registerSellerRoutes(app: FastifyInstance, ctx: ServerContext): 
     if (sellerId === null) return fail(reply, 400, 'Pengguna tidak valid');
     if (message === '') return fail(reply, 400, 'Pilih salah satu alasan');
     if (message.length > MAX_REPORT_LENGTH) return fail(reply, 400, 'Alasan laporan terlalu panjang');
+    if (hasUnsafeCharacters(message, { multiline: true })) return fail(reply, 400, 'Alasan berisi karakter yang tidak diizinkan');
     if (sellerId === me) return fail(reply, 400, 'Anda tidak dapat melaporkan diri sendiri');
     if (!userExists(db, sellerId)) return fail(reply, 404, USER_NOT_FOUND);
     // one standing report per reporter and user: a second report replaces the reason
