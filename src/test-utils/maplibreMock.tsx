@@ -36,3 +36,7 @@ export const RasterSource = stub('RasterSource');
 export const GeoJSONSource = stub('GeoJSONSource');
 export const Layer = stub('Layer');
 export const TransformRequestManager = { addHeader: jest.fn(() => 'header-1'), removeHeader: jest.fn() };
+export const OfflineManager = {
+  setMaximumAmbientCacheSize: jest.fn(async (_size: number) => undefined),
+  invalidateAmbientCache: jest.fn(async () => undefined),
+};

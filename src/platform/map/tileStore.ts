@@ -1,13 +1,18 @@
-import { Directory, Paths } from 'expo-file-system';
+import { OfflineManager } from '@maplibre/maplibre-react-native';
+import { Directory, File, Paths } from 'expo-file-system';
 
-import type { TileStoreApi } from './tileStore.shared';
+import { terapkanUmurTile, type TileStoreApi } from './tileStore.shared';
 
 export { TILE_STORE_NAME, prepareTileStore, type TileStoreApi } from './tileStore.shared';
 
-// Android: a folder in the app's cache directory; the map's tile cache writes its files there.
+// Android: MapLibre keeps the fetched tiles in its persistent ambient cache; the "mapStore"
+// folder holds the stamp of that cache's last renewal.
 function folder(name: string): Directory {
   return new Directory(Paths.cache, name);
 }
+
+/** No size limit: the largest the engine takes without overflowing. */
+const TANPA_BATAS_BYTE = Number.MAX_SAFE_INTEGER;
 
 export const tileStore = {
   async initialise(): Promise<void> {
@@ -18,5 +23,20 @@ export const tileStore = {
   },
   async create(name: string): Promise<void> {
     folder(name).create({ idempotent: true });
+  },
+  async terapkanAturan(name: string, sekarang = Date.now()): Promise<void> {
+    const cap = new File(folder(name), 'diperbarui.txt');
+    await OfflineManager.setMaximumAmbientCacheSize(TANPA_BATAS_BYTE);
+    await terapkanUmurTile(
+      {
+        bacaCap: () => {
+          const n = cap.exists ? Number(cap.textSync()) : NaN;
+          return Number.isFinite(n) ? n : null;
+        },
+        tulisCap: (t) => cap.write(String(t)),
+        perbarui: () => OfflineManager.invalidateAmbientCache(),
+      },
+      sekarang,
+    );
   },
 } satisfies TileStoreApi;
