@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useHolder, useWatch } from '@/platform/holder';
@@ -9,6 +9,7 @@ import { bacaKoordinat } from '@/platform/map/peta.shared';
 import { PengendaliPeta, type TitikPeta } from '@/platform/map/petaGeser.shared';
 import { pop } from '@/routes/navigation';
 import { Xdialog } from '@/shared/constants/Xdialog';
+import { useMasihTampil } from '@/shared/helper/useMasihTampil';
 import { prefProvider } from '@/shared/provider/prefProvider';
 import { JudulBar } from '@/shared/ui/bar/JudulBar';
 import { TombolWidget } from '@/shared/ui/buttons/TombolWidget';
@@ -51,13 +52,7 @@ export function UpdateMapScreen({ refreshHome }: UpdateMapScreenProps) {
   const filter = useWatch(mapFilterProvider);
   const sibuk = useWatch(lokasiStatusProvider);
   const [pengendali] = useState(() => new PengendaliPeta());
-  const aktif = useRef(true);
-  useEffect(() => {
-    aktif.current = true;
-    return () => {
-      aktif.current = false;
-    };
-  }, []);
+  const masihTampil = useMasihTampil();
 
   const tersimpan = filterTersimpan(holder.read(prefProvider));
   const titikTersimpan = bacaKoordinat(tersimpan.lat, tersimpan.lng) ?? JAKARTA;
@@ -71,7 +66,7 @@ export function UpdateMapScreen({ refreshHome }: UpdateMapScreenProps) {
   const lokasiSaatIni = async () => {
     if (holder.read(mapFilterProvider).isLoading) return;
     const berhasil = await holder.read(mapFilterProvider.notifier).getCurrentPosition();
-    if (!berhasil || !aktif.current) return;
+    if (!berhasil || !masihTampil()) return;
     const baru = holder.read(mapFilterProvider);
     const titik = bacaKoordinat(baru.lat, baru.lng);
     if (titik) pengendali.pindahKe(titik);
@@ -80,7 +75,7 @@ export function UpdateMapScreen({ refreshHome }: UpdateMapScreenProps) {
   const tetapkan = async () => {
     await holder.read(lokasiStatusProvider.notifier).savePreferences();
     await refreshHome(holder);
-    if (!aktif.current) return;
+    if (!masihTampil()) return;
     Xdialog.notifSnack(PESAN_LOKASI_DITERAPKAN);
     pop();
   };

@@ -1,10 +1,10 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useHolder, useWatch } from '@/platform/holder';
 import { PrefKeys } from '@/platform/prefs';
 import { Xdialog } from '@/shared/constants/Xdialog';
+import { useMasihTampil } from '@/shared/helper/useMasihTampil';
 import { prefProvider } from '@/shared/provider/prefProvider';
 import { IkonApp } from '@/shared/ui/ikon';
 import { useTemaku } from '@/shared/ui/theme/Temaku';
@@ -29,13 +29,7 @@ function PromptUlasan() {
   const tema = useTemaku();
   const holder = useHolder();
   const sorot = useWatch(bintangProvider);
-  const tampil = useRef(true);
-  useEffect(() => {
-    tampil.current = true;
-    return () => {
-      tampil.current = false;
-    };
-  }, []);
+  const masihTampil = useMasihTampil();
 
   const simpan = async (nilai: string) => {
     await holder.read(prefProvider).setString(PrefKeys.ulasan, nilai);
@@ -46,7 +40,7 @@ function PromptUlasan() {
     holder.read(bintangProvider.notifier).pilih(i);
     await new Promise((r) => setTimeout(r, JEDA_BINTANG_MS));
     if (i < BINTANG_TOKO) {
-      if (!tampil.current) return;
+      if (!masihTampil()) return;
       Xdialog.notifSnack(PESAN_TERIMA_KASIH_ULASAN);
     } else {
       try {

@@ -1,9 +1,9 @@
-import { useEffect, useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { hapusAkunProvider, keluarAkunProvider } from '@/modules/auth';
 import { useHolder } from '@/platform/holder';
 import { push } from '@/routes/navigation';
+import { useMasihTampil } from '@/shared/helper/useMasihTampil';
 import { JudulBar } from '@/shared/ui/bar/JudulBar';
 import { JudulTombolWidget } from '@/shared/ui/buttons/JudulTombolWidget';
 import { TombolIkonWidget } from '@/shared/ui/buttons/TombolIkonWidget';
@@ -39,14 +39,7 @@ function LainyaMenuProfil({ onHapus, onKeluar }: { onHapus: () => void; onKeluar
 export function SettingView() {
   const tema = useTemaku();
   const holder = useHolder();
-  const tampil = useRef(true);
-  useEffect(() => {
-    tampil.current = true;
-    return () => {
-      tampil.current = false;
-    };
-  }, []);
-  const masihTampil = () => tampil.current;
+  const masihTampil = useMasihTampil();
   return (
     <View style={[styles.layar, { backgroundColor: tema.background }]} testID="setting-view">
       <JudulBar judul="Setting" />
