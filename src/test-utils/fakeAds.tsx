@@ -1,6 +1,6 @@
 import { View } from 'react-native';
 
-import type { AppOpenAdsApi, BannerAdsApi, IklanAppOpen, UkuranBanner } from '@/platform/ads';
+import type { AppOpenAdsApi, BannerAdsApi, IklanAppOpen, NativeAdsApi, UkuranBanner } from '@/platform/ads';
 
 /** A banner the fake ads service made: settle its loading by hand, count its disposals. */
 export interface BannerPalsu {
@@ -69,4 +69,32 @@ export function fakeAppOpenAds(): { api: AppOpenAdsApi; diminta: AppOpenPalsu[] 
     },
   };
   return { api, diminta };
+}
+
+/** A native ad the fake service made. */
+export interface NativePalsu {
+  readonly unitId: string;
+  disposed: number;
+  terisi(): void;
+  gagal(): void;
+}
+
+export function fakeNativeAds(): { api: NativeAdsApi; dibuat: NativePalsu[] } {
+  const dibuat: NativePalsu[] = [];
+  const api: NativeAdsApi = {
+    muat(unitId) {
+      let terisi!: () => void;
+      let gagal!: () => void;
+      const dimuat = new Promise<void>((res, rej) => {
+        terisi = res;
+        gagal = () => rej(new Error('tidak terisi'));
+      });
+      dimuat.catch(() => undefined);
+      const n: NativePalsu = { unitId, disposed: 0, terisi, gagal };
+      dibuat.push(n);
+      const nomor = dibuat.length;
+      return { dimuat, dispose: () => void n.disposed++, tampilkan: () => <View testID={`native-palsu-${nomor}`} /> };
+    },
+  };
+  return { api, dibuat };
 }
