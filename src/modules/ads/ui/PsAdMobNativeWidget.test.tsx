@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Dimensions, StyleSheet } from 'react-native';
 
-import { fakeNativeAds } from '../../../test-utils/fakeAds';
+import { fakeNativeAds } from '@/test-utils/fakeAds';
 import { PsAdMobNativeWidget } from './PsAdMobNativeWidget';
 
 const ukuranLayar = (width: number, height: number) =>
