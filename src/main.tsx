@@ -2,6 +2,7 @@ import { View } from 'react-native';
 
 import { IklanAdmobBanner } from '@/modules/ads';
 import { loginJwtProvider, registerLoginPage } from '@/modules/auth';
+import { ChatFromDetail } from '@/modules/chat';
 import { refreshHome } from '@/modules/home';
 import { lokasiPromptOps } from '@/modules/lokasi';
 import { notifikasiSettingNotifierProvider } from '@/modules/notifikasi';
@@ -61,7 +62,7 @@ export async function main(deps: StartUpDeps = defaultDeps): Promise<Container> 
   await container.readFuture(loginJwtProvider);
 
   registerLoginPage();
-  pasangSlotProdukDetail({ IklanAdmobBanner });
+  pasangSlotProdukDetail({ IklanAdmobBanner, ChatFromDetail });
   pasangSlotProfilePublic({ SaranByUserWidget });
   CekKondisi.daftarkanLokasi(lokasiPromptOps(container, () => refreshHome(container)));
   void registerServiceWorker();

@@ -58,3 +58,16 @@ jest.mock('react-native-onesignal', () => ({
     User: { addEventListener: jest.fn(), addTags: jest.fn() },
   },
 }));
+
+// No audio device under Jest: players record what they were asked (`__players`).
+jest.mock('expo-audio', () => {
+  const players: { asset: unknown; play: jest.Mock; seekTo: jest.Mock; remove: jest.Mock }[] = [];
+  return {
+    __players: players,
+    createAudioPlayer: jest.fn((asset: unknown) => {
+      const p = { asset, play: jest.fn(), seekTo: jest.fn(async () => undefined), remove: jest.fn() };
+      players.push(p);
+      return p;
+    }),
+  };
+});

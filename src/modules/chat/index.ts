@@ -7,3 +7,5 @@ export { chatRepoProvider } from './provider/chatRepoProvider';
 export { realtimeUrlProvider, socketChatProvider } from './provider/socketChatProvider';
 export { ChatDetailRepo } from './repo/ChatDetailRepo';
 export { ChatRepo } from './repo/ChatRepo';
+export { ChatFromDetail, type StatusKirim } from './ui/ChatFromDetail';
+export { notifPesanStreamProvider, type NotifPesan } from './provider/notifPesanStreamProvider';

@@ -8,3 +8,4 @@ export { IkonNotifWidget, gayaIkonNotif } from './IkonNotifWidget';
 export { TrianglePainter, segitigaStyle, type TrianglePainterProps } from './TrianglePainter';
 export { TombolSentuh, type TombolSentuhProps } from './TombolSentuh';
 export { areaSentuh, SENTUH_MIN } from './areaSentuh';
+export { TombolTeks, type TombolTeksProps } from './TombolTeks';
