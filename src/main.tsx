@@ -18,9 +18,11 @@ import { PrefStore } from '@/platform/prefs';
 import { startWorkers } from '@/platform/worker';
 import { simpleStore, useSimpleStore } from '@/shared/helper/simpleStore';
 import { prefProvider } from '@/shared/provider/prefProvider';
+import { userScopedProvider } from '@/shared/provider/userScopedProvider';
 import { CekKondisi } from '@/shared/ui/prompt';
 import { spawnWorker } from '@/worker/spawn';
 import { MyApp } from './MyApp';
+import { USER_SCOPED } from './userScoped';
 
 /** What start-up prepares; tests pass their own. */
 export interface StartUpDeps {
@@ -47,6 +49,7 @@ export async function main(deps: StartUpDeps = defaultDeps): Promise<Container> 
   const container = new Container({
     overrides: [
       prefProvider.overrideWithValue(prefs),
+      userScopedProvider.overrideWithValue(USER_SCOPED),
       // The own-profile load registers push through the push settings, which it cannot import.
       pushLoginProvider.overrideWith((ref) => {
         ref.watch(notifikasiSettingNotifierProvider);

@@ -9,3 +9,4 @@ export { produkDetailProvider } from './provider/produkDetailProvider';
 export { produkDetailRepoProvider } from './provider/produkDetailRepoProvider';
 export { ResponseDetailModel } from './model/ResponseDetailModel';
 export { ProdukDetailRepo } from './repo/ProdukDetailRepo';
+export { produkDetailUserScoped } from './provider/produkDetailUserScoped';

@@ -30,3 +30,4 @@ export { TemaSettingUi } from './ui/TemaSettingUi';
 export { WebViewExample } from './ui/WebViewExample';
 export { myProdukRepoProvider } from './provider/myProdukRepoProvider';
 export { MyProdukRepo } from './repo/MyProdukRepo';
+export { profileUserScoped } from './provider/profileUserScoped';

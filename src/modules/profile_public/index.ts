@@ -21,3 +21,4 @@ export { DaftarPenggunaLayar } from './ui/DaftarPenggunaLayar';
 export { SellerFollowerView } from './ui/SellerFollowerView';
 export { SellerFollowingView } from './ui/SellerFollowingView';
 export { myFollowReader } from './model/readers';
+export { profilePublicUserScoped } from './provider/profilePublicUserScoped';
