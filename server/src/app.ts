@@ -18,6 +18,7 @@ import { installErrorHandler } from './web/errors';
 import { listenOnLoopback } from './web/listen';
 import { registerMedia } from './web/media';
 import { registerPolicyPages } from './web/policy-pages';
+import { installSecurityHeaders } from './web/security-headers';
 import { registerTiles } from './web/tiles';
 import { registerUpdateDocument } from './web/update';
 import { registerWebApp } from './web/web-app';
@@ -50,6 +51,7 @@ export async function startServer(input: Partial<AppConfig> = {}): Promise<Runni
     });
     installErrorHandler(app);
     installCors(app);
+    installSecurityHeaders(app, config.serviceOrigins);
     installPublicListLimits(app, config);
     await installCompression(app);
     // A refusal sent before the body was read: the rest of that body must not be taken for the next request.

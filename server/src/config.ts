@@ -2,6 +2,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import type { ServerConfig } from './context';
 import type { BucketRule } from './lib/token-bucket';
+import { serviceOriginsFromEnv } from './web/security-headers';
 import type { TileCacheLimits } from './web/tiles';
 
 /** Password of every seeded account: fits the app's 8-character field and its strength rule. */
@@ -61,6 +62,8 @@ export interface AppConfig extends ServerConfig {
   loginLimits: LoginLimits;
   addressLimits: AddressLimits;
   tileCache: TileCacheLimits;
+  /** Origins of the services an app build was pointed at, allowed by the web app's CSP. */
+  serviceOrigins: string[];
 }
 
 /** The repository root: server/src → two levels up. */
@@ -97,6 +100,7 @@ export function resolveConfig(overrides: Partial<AppConfig> = {}, cwd: string = 
     loginLimits: { ...DEFAULT_LOGIN_LIMITS, ...overrides.loginLimits },
     addressLimits: { ...DEFAULT_ADDRESS_LIMITS, ...overrides.addressLimits },
     tileCache: overrides.tileCache ?? DEFAULT_TILE_CACHE,
+    serviceOrigins: overrides.serviceOrigins ?? [],
   };
 }
 
@@ -119,5 +123,6 @@ export function configFromEnv(
   if (env.AUTH_SIGNING_KEY) overrides.authSigningKey = env.AUTH_SIGNING_KEY;
   if (env.DEMO_PASSWORD) overrides.demoPassword = env.DEMO_PASSWORD;
   if (env.SEED === '0' || env.SEED === 'false') overrides.seed = false;
+  overrides.serviceOrigins = serviceOriginsFromEnv(env);
   return resolveConfig(overrides, cwd);
 }

@@ -37,9 +37,11 @@ describe('route table', () => {
     ['/detail-produk', 42, false],
     ['/relate-produk', { id: '1' }, false],
     ['/profile-public', 'u7', true],
-    ['/image-view', ['a.jpg', 'b.jpg'], true],
-    ['/image-view', ['a.jpg', 3], false],
-    ['/image-view', 'a.jpg', false],
+    ['/image-view', ['http://x/a.jpg', 'https://x/b.jpg'], true],
+    ['/image-view', ['http://x/a.jpg', 3], false],
+    ['/image-view', 'http://x/a.jpg', false],
+    ['/image-view', ['http://x/a.jpg', 'javascript:alert(1)'], false],
+    ['/image-view', ['a.jpg'], false],
     ['/pasang-iklan', [{ path: 'blob:1' }], true],
     ['/pasang-iklan', [{ uri: 'blob:1' }], false],
     ['/web-view', { url: 'http://x', title: 'T' }, true],
@@ -48,6 +50,8 @@ describe('route table', () => {
     ['/chat-detail-view', chat, true],
     ['/chat-detail-view', { ...chat, lastAktif: undefined }, false],
     ['/chat-detail-view', { ...chat, foto: null }, false],
+    ['/chat-detail-view', { ...chat, foto: 'https://x/budi.jpg' }, true],
+    ['/chat-detail-view', { ...chat, foto: 'data:image/svg+xml,<svg onload=alert(1)>' }, false],
     ['/setting-view', undefined, true],
   ])('%s with %j → valid %s', (path, extra, valid) => {
     expect(extraValid(path, extra)).toBe(valid);

@@ -35,17 +35,20 @@ import { LoginSheetScreen, OPSI_LEMBAR_LOGIN } from '@/shared/ui/prompt';
 import { HalamanTidakDitemukan, PESAN_ALAMAT_TIDAK_ADA, PESAN_DATA_TIDAK_LENGKAP } from './HalamanTidakDitemukan';
 import { LEMBAR_LOGIN, navigationRef, type RouteParams } from './navigation';
 import type { AppPath, PathWithoutExtra, PickedPhoto, RouteExtras } from './paths';
+import { isPhotoAddress, isWebAddress } from './webAddress';
 
 /** Checks an extra that may come from anywhere (a URL can carry any text). */
 type Cek<T> = (v: unknown) => v is T;
 
 const isText: Cek<string> = (v): v is string => typeof v === 'string';
-const isTextList: Cek<string[]> = (v): v is string[] => Array.isArray(v) && v.every(isText);
 const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
 const hasTexts =
   <K extends string>(...keys: K[]): Cek<{ [P in K]: string }> =>
   (v): v is { [P in K]: string } =>
     isRecord(v) && keys.every((k) => isText(v[k]));
+const isImageList: Cek<string[]> = (v): v is string[] => Array.isArray(v) && v.every(isWebAddress);
+const isChatPartner: Cek<RouteExtras['/chat-detail-view']> = (v): v is RouteExtras['/chat-detail-view'] =>
+  hasTexts('userId', 'username', 'foto', 'lastAktif')(v) && isPhotoAddress(v.foto);
 const isPhotoList: Cek<PickedPhoto[]> = (v): v is PickedPhoto[] => Array.isArray(v) && v.every(hasTexts('path'));
 
 interface RouteDef<P extends AppPath> {
@@ -71,7 +74,7 @@ export const ROUTE_TABLE: RouteTable = {
   '/beralih-akun': tanpaExtra(BeralihAkunUi),
   '/web-view': { cek: hasTexts('url', 'title'), render: (e) => <WebViewExample title={e.title} url={e.url} /> },
   '/kamera-ui': tanpaExtra(KameraUi),
-  '/image-view': { cek: isTextList, render: (e) => <GalleryPhotoViewWrapper images={e} /> },
+  '/image-view': { cek: isImageList, render: (e) => <GalleryPhotoViewWrapper images={e} /> },
   '/profile-public': { cek: isText, render: (e) => <ProfilePublicUi userId={e} /> },
   '/seller-follower': { cek: isText, render: (e) => <SellerFollowerView userId={e} /> },
   '/selling-following': { cek: isText, render: (e) => <SellerFollowingView userId={e} /> },
@@ -86,7 +89,7 @@ export const ROUTE_TABLE: RouteTable = {
   '/my-notif-view': tanpaExtra(MyNotifView),
   '/saran-pengguna-vertikal': tanpaExtra(SaranPenggunaVertikalPage),
   '/chat-detail-view': {
-    cek: hasTexts('userId', 'username', 'foto', 'lastAktif'),
+    cek: isChatPartner,
     render: (e) => <BuildWithSocketStream userId={e.userId} username={e.username} foto={e.foto} lastAktif={e.lastAktif} />,
   },
   '/relate-produk': { cek: isText, render: (e) => <RalateListPage productId={e} /> },

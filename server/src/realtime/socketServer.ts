@@ -4,6 +4,7 @@ import { touchUserActivity } from '../lib/activity';
 import { onUserDeleted } from '../auth';
 import { bearerToken, type ServerContext } from '../context';
 import { TokenBuckets } from '../lib/token-bucket';
+import { BASE_SECURITY_HEADERS } from '../web/security-headers';
 import { chatHub, type ChatHub } from './hub';
 import { parseFlagEvent, parsePrivateMessage } from './payloads';
 import type { PresenceSocket } from './presence';
@@ -204,6 +205,8 @@ export function attachRealtime(httpServer: HttpServer, ctx: ServerContext): { cl
     maxHttpBufferSize: 64 * 1024,
   });
   servers.set(ctx, io);
+  // The transport's own answers (polling, the upgrade) carry the headers every answer has.
+  io.engine.on('headers', (headers: Record<string, string>) => Object.assign(headers, BASE_SECURITY_HEADERS));
   if (!watchedDbs.has(ctx.db)) {
     watchedDbs.add(ctx.db);
     // A deleted account keeps no live connection.
