@@ -315,7 +315,7 @@ describe('submission against the stand-in authentication service', () => {
     await keDaftar();
     ketikNama('demo');
     expect(await screen.findByText('Username tidak tersedia')).toBeTruthy();
-    ketikSandi('abc');
+    ketikSandi('abc123');
     centang();
     kirim();
     expect(await screen.findByText('Username sudah dipakai')).toBeTruthy();
