@@ -42,8 +42,14 @@ test('a guest who keeps the device position private picks the place on the map; 
   await expect(page.locator('.leaflet-tile-loaded').first()).toBeVisible();
 
   await seret(page, -160, -60);
+  // The slider by pointer (left end) and by keys (End, one step left).
   const slider = page.getByRole('slider', { name: 'Radius' });
+  const kotak = (await slider.boundingBox())!;
+  await page.mouse.click(kotak.x + 4, kotak.y + kotak.height / 2);
+  await expect(page.getByTestId('radius-km')).toHaveText('50 km');
   await slider.focus();
+  await page.keyboard.press('End');
+  await expect(page.getByTestId('radius-km')).toHaveText('400 km');
   await page.keyboard.press('ArrowLeft');
   await expect(page.getByTestId('radius-km')).toHaveText('392 km');
   // Nothing is stored before applying.
