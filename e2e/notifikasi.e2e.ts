@@ -62,6 +62,13 @@ test('activity, nearby users and the message alert reach the seller; reading eve
     await expect(kartu.first()).toHaveAttribute('data-testid', pertama);
     await expect(kartu).toHaveCount(jumlah);
 
+    // "Lihat Semua": every nearby user as a row, the first card's user among them.
+    await A.page.getByRole('button', { name: 'Pengguna Sekitar, Lihat Semua' }).click();
+    await expect.poll(() => pathOf(A.page)).toBe('/saran-pengguna-vertikal');
+    await expect(A.page.getByTestId('saran-vertikal').getByTestId(pertama.replace('saran-', 'sekitar-'))).toBeVisible();
+    await A.page.getByRole('button', { name: 'Kembali' }).click();
+    await expect.poll(() => pathOf(A.page)).toBe('/produk-home');
+
     // The chat tab: today's follower row and the activity entry with its count.
     await tab(A.page, 'Pesan').click();
     const hariIni = A.page.getByTestId('notifikasi-hari-ini');
