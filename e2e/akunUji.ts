@@ -40,7 +40,7 @@ function crc32(buf: Buffer): number {
 }
 
 /** A small solid-colour PNG made here (8-bit RGB). */
-function pngPolos(w: number, h: number, rgb: [number, number, number]): Buffer {
+export function pngPolos(w: number, h: number, rgb: [number, number, number]): Buffer {
   const chunk = (type: string, data: Buffer) => {
     const len = Buffer.alloc(4);
     len.writeUInt32BE(data.length);
@@ -79,14 +79,20 @@ export async function pasangIklan(origin: string, seller: Akun, nama: string): P
 }
 
 /** A logged-in phone in Jakarta: the refresh token and the preferences as the web build stores them. */
-export async function ponsel(browser: Browser, baseURL: string, akun: Akun): Promise<{ context: BrowserContext; page: Page }> {
+/** A logged-in phone; `userIdTersimpan: false` starts it as on a first login (no "USERID" yet). */
+export async function ponsel(
+  browser: Browser,
+  baseURL: string,
+  akun: Akun,
+  opts: { userIdTersimpan?: boolean } = {},
+): Promise<{ context: BrowserContext; page: Page }> {
   const context = await browser.newContext({ baseURL, viewport: { width: 360, height: 740 }, locale: 'id-ID', timezoneId: 'Asia/Jakarta' });
   await context.addInitScript(
-    ({ refreshToken, id, prefs }) => {
+    ({ refreshToken, prefs }) => {
       localStorage.setItem('TOKEN', refreshToken);
-      for (const [k, v] of Object.entries({ ...prefs, USERID: id })) localStorage.setItem(k, JSON.stringify(v));
+      for (const [k, v] of Object.entries(prefs)) localStorage.setItem(k, JSON.stringify(v));
     },
-    { refreshToken: akun.refreshToken, id: akun.id, prefs: JAKARTA },
+    { refreshToken: akun.refreshToken, prefs: opts.userIdTersimpan === false ? JAKARTA : { ...JAKARTA, USERID: akun.id } },
   );
   return { context, page: await context.newPage() };
 }

@@ -5,6 +5,8 @@ import { useWatch } from '@/platform/holder';
 import { CachedImage } from '@/platform/imageCache';
 import { push } from '@/routes/navigation';
 import { useTemaku } from '@/shared/ui/theme/Temaku';
+import { PrefKeys } from '@/platform/prefs';
+import { prefProvider } from '@/shared/provider/prefProvider';
 import { slotProdukDetail } from './slotProdukDetail';
 
 export interface ProfileProdukDetailWidgetProps {
@@ -18,6 +20,8 @@ const UKURAN_FOTO = 42;
 export function ProfileProdukDetailWidget({ sellerId, productId }: ProfileProdukDetailWidgetProps) {
   const tema = useTemaku();
   const seller = useWatch(sellerDetailProvider(sellerId));
+  // One cannot follow oneself (the service refuses it too): no button on one's own product.
+  const milikSendiri = useWatch(prefProvider, (p) => p.getString(PrefKeys.userId) === sellerId);
   if (seller.status !== 'data') return null;
   const s = seller.value;
   const { ChatFromDetail } = slotProdukDetail();
@@ -43,7 +47,9 @@ export function ProfileProdukDetailWidget({ sellerId, productId }: ProfileProduk
             {`@${s.username}`}
           </Text>
         </View>
-        <TombolMengikutiPesanWidget userId={sellerId} username={s.username} foto={s.profilePict} isFollow={s.isFollow} />
+        {!milikSendiri && (
+          <TombolMengikutiPesanWidget userId={sellerId} username={s.username} foto={s.profilePict} isFollow={s.isFollow} />
+        )}
       </View>
     </Pressable>
   );
