@@ -22,7 +22,7 @@ const details = {
   header_pict: 'http://h/sampul.jpg',
 };
 const profil = EditUserProfileModel.fromJson(details);
-const prefs = { getString: (k: string) => ({ LAT: '-6.9', LANG: '107.6' })[k], getBool: () => undefined, getStringList: () => undefined };
+const titik = { latitude: '-6.9', longitude: '107.6' };
 
 afterEach(() => act(() => Xdialog.reset()));
 
@@ -33,12 +33,12 @@ describe('what "Simpan" sends', () => {
     ['switching WhatsApp off sends "+62"', { name: '', bio: 'Baru', phone: '+62' }, { bio: 'Baru', phone: '+62' }],
     ['only spaces count as empty', { name: '', bio: '', phone: '   ' }, { phone: '0812 555' }],
   ])('%s', (_name, isian, expected) => {
-    expect(dataSimpan(isian, profil, prefs)).toMatchObject({ ...expected, latitude: '-6.9', longitude: '107.6' });
+    expect(dataSimpan(isian, profil, titik)).toMatchObject({ ...expected, latitude: '-6.9', longitude: '107.6' });
   });
 
   it('a hidden number switched on and left empty stays "+62"', () => {
     const hidden = { ...profil, phone: '+62' };
-    expect(dataSimpan({ name: '', bio: '', phone: '' }, hidden, prefs).phone).toBe('+62');
+    expect(dataSimpan({ name: '', bio: '', phone: '' }, hidden, titik).phone).toBe('+62');
   });
 
   it.each<[string, Route, { ok: boolean; pesan?: string }]>([
@@ -48,7 +48,7 @@ describe('what "Simpan" sends', () => {
     const server = await startTestServer(route);
     try {
       const repo = new EditProfilRepo(`${server.origin}/api`);
-      const data = dataSimpan({ name: '', bio: '', phone: '' }, profil, prefs);
+      const data = dataSimpan({ name: '', bio: '', phone: '' }, profil, titik);
       expect(await kirimSimpan(repo, data, 'tok')).toEqual(hasil);
       const req = server.requests[0]!;
       expect(req.url).toBe('/api/userprofile/update_profile_details');
@@ -60,7 +60,7 @@ describe('what "Simpan" sends', () => {
 
   it('a save that gets no answer says so', async () => {
     const repo = new EditProfilRepo('http://127.0.0.1:1/api');
-    expect(await kirimSimpan(repo, dataSimpan({ name: '', bio: '', phone: '' }, profil, prefs), 't')).toEqual({
+    expect(await kirimSimpan(repo, dataSimpan({ name: '', bio: '', phone: '' }, profil, titik), 't')).toEqual({
       ok: false,
       pesan: 'Gagal menyimpan profil, coba lagi',
     });

@@ -1,6 +1,5 @@
 import type { EditUserProfileModel } from '@/modules/profile';
 import { readJsonObject } from '@/platform/http/decode';
-import { PrefKeys, readPref, type PrefReader } from '@/platform/prefs';
 import type { EditProfilRepo } from '../repo/EditProfilRepo';
 
 export const PESAN_PROFIL_DIPERBARUI = 'Profil diperbarui';
@@ -21,19 +20,24 @@ export interface DataSimpan {
   readonly longitude: string;
 }
 
+/** The user's place as texts. */
+export interface TitikSimpan {
+  readonly latitude: string;
+  readonly longitude: string;
+}
+
 /**
  * The values a save sends: an empty input keeps the loaded value; the number loses its spaces
- * (nothing else: a leading zero stays, no country code is added). The place is the one stored
- * last, which the location row writes when the user picks a new one.
+ * (nothing else: a leading zero stays, no country code is added).
  */
-export function dataSimpan(isian: IsianProfil, profil: EditUserProfileModel, prefs: PrefReader): DataSimpan {
+export function dataSimpan(isian: IsianProfil, profil: EditUserProfileModel, titik: TitikSimpan): DataSimpan {
   const phone = isian.phone.replace(/\s+/g, '');
   return {
     name: isian.name !== '' ? isian.name : profil.name,
     bio: isian.bio !== '' ? isian.bio : profil.bio,
     phone: phone !== '' ? phone : profil.phone,
-    latitude: readPref(prefs, PrefKeys.lat),
-    longitude: readPref(prefs, PrefKeys.lng),
+    latitude: titik.latitude,
+    longitude: titik.longitude,
   };
 }
 

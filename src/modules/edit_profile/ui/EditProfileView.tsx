@@ -1,14 +1,13 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { tokenNotifierProvider } from '@/modules/auth';
+import { EditLokasiUserWidget, lokasiUserNotifierProvider } from '@/modules/lokasi';
 import { profilNotifierProvider, type EditUserProfileModel } from '@/modules/profile';
 import { useHolder, useWatch } from '@/platform/holder';
 import { pop } from '@/routes/navigation';
 import { Xdialog } from '@/shared/constants';
-import { prefProvider } from '@/shared/provider/prefProvider';
 import { JudulBar } from '@/shared/ui/bar/JudulBar';
 import { TombolWidget } from '@/shared/ui/buttons';
 import { LoadingApp } from '@/shared/ui/list';
@@ -48,7 +47,8 @@ export function EditProfileView() {
     if (loaded === undefined || menyimpanRef.current) return;
     menyimpanRef.current = true;
     setMenyimpan(true);
-    const data = dataSimpan({ name, bio, phone }, loaded, holder.read(prefProvider));
+    const { lat, lng } = holder.read(lokasiUserNotifierProvider(loaded.address));
+    const data = dataSimpan({ name, bio, phone }, loaded, { latitude: lat, longitude: lng });
     const token = holder.read(tokenNotifierProvider).accessToken;
     const hasil = await kirimSimpan(holder.read(editProfilRepoProvider), data, token);
     if (!hasil.ok) {
@@ -162,12 +162,7 @@ function Formulir({ profil: p, isian, ubah, onEditFoto, onEditSampul, onTarik }:
             onChangeText={ubah.phone}
           />
         )}
-        <View style={styles.barisLokasi}>
-          <Ionicons name="location-outline" size={20} color={tema.primary} />
-          <Text style={[tema.teks.bodyMedium, styles.kota]} numberOfLines={1}>
-            {p.city}
-          </Text>
-        </View>
+        <EditLokasiUserWidget alamat={p.city} />
         <View style={styles.ruang} />
       </View>
     </ScrollView>
@@ -199,8 +194,6 @@ const styles = StyleSheet.create({
   garis: { height: StyleSheet.hairlineWidth, marginVertical: 12 },
   tebal: { fontWeight: '600' },
   barisWa: { flexDirection: 'row', alignItems: 'center', marginTop: 16, minHeight: 48 },
-  barisLokasi: { flexDirection: 'row', alignItems: 'center', marginTop: 16, minHeight: 48 },
-  kota: { marginLeft: 6, flexShrink: 1 },
   ruang: { height: 100 },
   bawah: { paddingHorizontal: 16, paddingTop: 8, borderTopWidth: StyleSheet.hairlineWidth },
   tengah: { textAlign: 'center', marginBottom: 6 },
