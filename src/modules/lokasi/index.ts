@@ -14,4 +14,5 @@ export { LokasiRepo } from './repo/LokasiRepo';
 export { lokasiPromptOps } from './ui/lokasiPromptOps';
 export { EditLokasiProdukWidget } from './ui/EditLokasiProdukWidget';
 export { EditLokasiUserWidget } from './ui/EditLokasiUserWidget';
+export { LokasiUserNotifier, lokasiUserNotifierProvider } from './provider/lokasiUserNotifierProvider';
 export { UpdateMapScreen } from './ui/UpdateMapScreen';
