@@ -4,7 +4,6 @@ import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useTemaku } from '../theme/Temaku';
-import { gayaSelebarKolom } from '../kolom';
 import { CekKondisi, tinggiSheetLogin } from './CekKondisi';
 import { promptStore, registrasi } from './promptStore';
 import { usePromptState } from './usePromptState';
@@ -41,7 +40,6 @@ export function LoginSheetScreen() {
         testID="login-sheet"
         style={[
           styles.sheet,
-          gayaSelebarKolom,
           { height: tinggiSheetLogin(height, insets.top), paddingBottom: insets.bottom, backgroundColor: tema.background },
         ]}
       >
