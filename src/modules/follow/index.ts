@@ -11,6 +11,7 @@ export {
   PESAN_GAGAL_IKUTI,
   PESAN_GAGAL_BATAL_IKUTI,
 } from './provider/followNotifierProvider';
+export { followUserScoped } from './provider/followUserScoped';
 export { tombolFollowRepoProvider } from './provider/tombolFollowRepoProvider';
 export { TombolFollowRepo } from './repo/TombolFollowRepo';
 export { useLikeState } from './ui/useLikeState';
