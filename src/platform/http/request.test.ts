@@ -1,5 +1,5 @@
 import { startTestServer, type TestServer } from '@/test-utils/httpTestServer';
-import { fetchListW1, fetchListW2 } from '../worker/compute';
+import { fetchListWithJsonBearer, fetchListWithBearer } from '../worker/compute';
 import { registerRecordReader } from '../worker/registry';
 import { asJsonObject, reqString } from './decode';
 import { DecodeError, TimeoutError } from './errors';
@@ -26,8 +26,8 @@ afterAll(() => server.close());
 beforeEach(() => server.requests.splice(0));
 
 describe('headers on the wire', () => {
-  it('W1 sends the JSON-bearer set, a guest included (fetch trims "Bearer " to "Bearer")', async () => {
-    await expect(fetchListW1(`${server.origin}/list`, '', 'productsList', itemReader)).resolves.toEqual([{ id: '1' }, { id: '2' }]);
+  it('a list fetch with the JSON-bearer set sends it, a guest included (fetch trims "Bearer " to "Bearer")', async () => {
+    await expect(fetchListWithJsonBearer(`${server.origin}/list`, '', 'productsList', itemReader)).resolves.toEqual([{ id: '1' }, { id: '2' }]);
     const h = server.requests[0]!.headers;
     expect(h.authorization).toBe('Bearer');
     expect(h['content-type']).toBe('application/json');
@@ -36,8 +36,8 @@ describe('headers on the wire', () => {
   it.each([
     ['with a token: Bearer', 'tok', 'Bearer tok'],
     ['without a token: no header', undefined, undefined],
-  ])('W2 %s', async (_n, token, expected) => {
-    await fetchListW2(`${server.origin}/list`, token, 'productsList', itemReader);
+  ])('a list fetch with the bearer set: %s', async (_n, token, expected) => {
+    await fetchListWithBearer(`${server.origin}/list`, token, 'productsList', itemReader);
     expect(server.requests[0]!.headers.authorization).toBe(expected);
     expect(server.requests[0]!.headers['content-type']).toBeUndefined();
   });
@@ -47,8 +47,8 @@ describe('failures reach the caller', () => {
   it.each([
     ['a missing list key', '/nokey'],
     ['a body that is not JSON', '/html'],
-  ])('%s fails the W1 fetch with a DecodeError', async (_n, path) => {
-    const p = fetchListW1(`${server.origin}${path}`, 't', 'productsList', itemReader);
+  ])('%s fails the JSON-bearer list fetch with a DecodeError', async (_n, path) => {
+    const p = fetchListWithJsonBearer(`${server.origin}${path}`, 't', 'productsList', itemReader);
     await expect(p).rejects.toBeInstanceOf(DecodeError);
   });
 
@@ -66,7 +66,7 @@ describe('failures reach the caller', () => {
 });
 
 describe('time-outs', () => {
-  it('W1 and W2 give up after 5 s; a request without a time-out keeps waiting', async () => {
+  it('both list fetches give up after 5 s; a request without a time-out keeps waiting', async () => {
     const started = Date.now();
     let untimedSettled = false;
     const untimed = getText(`${server.origin}/hang/detail`).finally(() => {
@@ -75,8 +75,8 @@ describe('time-outs', () => {
     untimed.catch(() => undefined);
 
     const results = await Promise.allSettled([
-      fetchListW1(`${server.origin}/hang/w1`, 't', 'productsList', itemReader),
-      fetchListW2(`${server.origin}/hang/w2`, undefined, 'productsList', itemReader),
+      fetchListWithJsonBearer(`${server.origin}/hang/w1`, 't', 'productsList', itemReader),
+      fetchListWithBearer(`${server.origin}/hang/w2`, undefined, 'productsList', itemReader),
     ]);
     const elapsed = Date.now() - started;
 

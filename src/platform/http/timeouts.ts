@@ -6,7 +6,7 @@ export const Timeouts = {
   nearbyUsers: 10_000,
   /** covers the sending until the response starts */
   addressLookup: 10_000,
-  /** every W1 and W2 background list fetch */
+  /** every background list fetch (fetchListWithJsonBearer, fetchListWithBearer) */
   workerFetch: 5_000,
   updateNotice: 5_000,
 } as const;

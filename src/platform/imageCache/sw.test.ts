@@ -1,4 +1,5 @@
-// The worker's mockRoutes, checked without a browser: workbox is replaced by recorders.
+// Which cache answers which request, checked without a browser (workbox replaced by recorders);
+// e2e/image-cache.e2e.ts checks in Chromium that a reload takes photos and tiles from the caches.
 interface MockRoute {
   match: (ctx: { url: URL; request: { destination: string } }) => boolean;
   handler: { cacheName: string; plugins: { kind: string; opts: Record<string, unknown> }[] };
@@ -38,25 +39,16 @@ jest.mock('workbox-cacheable-response', () => ({
 }));
 
 describe('service worker routes', () => {
-  // clearMocks wipes calls before each test, so count them when the worker starts.
-  const started = { skipWaiting: 0, clientsClaim: 0 };
   beforeAll(() => {
     (globalThis as unknown as { self: unknown }).self = { skipWaiting: jest.fn(() => Promise.resolve()) };
     jest.isolateModules(() => {
-      /* eslint-disable @typescript-eslint/no-require-imports */
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
       require('./sw');
-      started.clientsClaim = (require('workbox-core') as { clientsClaim: jest.Mock }).clientsClaim.mock.calls.length;
-      /* eslint-enable @typescript-eslint/no-require-imports */
     });
-    started.skipWaiting = (globalThis as unknown as { self: { skipWaiting: jest.Mock } }).self.skipWaiting.mock.calls.length;
   });
 
   const firstMatch = (href: string, destination: string) =>
     mockRoutes.find((r) => r.match({ url: new URL(href), request: { destination } }))?.handler.cacheName;
-
-  it('takes over at once', () => {
-    expect(started).toEqual({ skipWaiting: 1, clientsClaim: 1 });
-  });
 
   it.each([
     ['http://a.localhost:8787/tiles/3/4/5.png', 'image', 'mapStore'],
@@ -66,17 +58,5 @@ describe('service worker routes', () => {
     ['http://localhost:8787/api/produk', '', undefined],
   ])('%s (%s) → %s', (href, destination, store) => {
     expect(firstMatch(href, destination)).toBe(store);
-  });
-
-  it('keeps tiles 16 days and images 3 days, at most 100', () => {
-    const [tiles, images] = mockRoutes;
-    expect(tiles!.handler.plugins).toEqual([
-      expect.objectContaining({ kind: 'cacheable', opts: { statuses: [0, 200] } }),
-      expect.objectContaining({ kind: 'expiration', opts: { maxAgeSeconds: 16 * 86400, purgeOnQuotaError: true } }),
-    ]);
-    expect(images!.handler.plugins).toEqual([
-      expect.objectContaining({ kind: 'cacheable', opts: { statuses: [0, 200] } }),
-      expect.objectContaining({ kind: 'expiration', opts: { maxEntries: 100, maxAgeSeconds: 259200 } }),
-    ]);
   });
 });

@@ -61,7 +61,7 @@ describe('compute (in-thread runner)', () => {
   });
 });
 
-describe('form M conversion', () => {
+describe('conversion of what the caller fetched', () => {
   const body = { chatList: [{ id: 'a', n: 1 }, { id: 'b', n: 2 }] };
 
   it.each([

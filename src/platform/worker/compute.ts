@@ -34,35 +34,35 @@ function fetchMessage(
   return m;
 }
 
-/** Form W1: the worker GETs with the JSON-bearer set (5 s) and converts the list under `key`. */
-export async function fetchListW1<T>(
+/** The worker GETs with the JSON-bearer set (5 s) and converts the list under `key`. */
+export async function fetchListWithJsonBearer<T>(
   url: string,
   token: string,
   key: string,
   reader: RecordReaderRef<T>,
   opts: FetchListOptions = {},
 ): Promise<T[]> {
-  return (await compute(ListTasks.fetchW1, fetchMessage(url, token, key, reader, opts))) as T[];
+  return (await compute(ListTasks.fetchWithJsonBearer, fetchMessage(url, token, key, reader, opts))) as T[];
 }
 
-/** Form W2: as W1 with the bearer set, or no header at all when `token` is undefined (public data). */
-export async function fetchListW2<T>(
+/** As fetchListWithJsonBearer with the bearer set, or no header at all when `token` is undefined (public data). */
+export async function fetchListWithBearer<T>(
   url: string,
   token: string | undefined,
   key: string,
   reader: RecordReaderRef<T>,
   opts: FetchListOptions = {},
 ): Promise<T[]> {
-  return (await compute(ListTasks.fetchW2, fetchMessage(url, token, key, reader, opts))) as T[];
+  return (await compute(ListTasks.fetchWithBearer, fetchMessage(url, token, key, reader, opts))) as T[];
 }
 
-/** Form M: the caller fetched; the worker decodes and converts the list (under `key` unless a list is given). */
+/** The caller fetched; the worker decodes and converts the list (under `key` unless a list is given). */
 export async function convertList<T>(input: ConvertInput, key: string | undefined, reader: RecordReaderRef<T>): Promise<T[]> {
   const message = key === undefined ? { input, reader: reader.readerName } : { input, key, reader: reader.readerName };
   return (await compute(ListTasks.decodeList, message)) as T[];
 }
 
-/** Form M for one record: the object itself, or the value under `key` (e.g. "details"). */
+/** As convertList for one record: the object itself, or the value under `key` (e.g. "details"). */
 export async function convertRecord<T>(
   input: DecodeRecordMessage['input'],
   key: string | undefined,

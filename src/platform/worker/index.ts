@@ -1,4 +1,4 @@
-export { compute, startWorkers, fetchListW1, fetchListW2, convertList, convertRecord, type FetchListOptions } from './compute';
+export { compute, startWorkers, fetchListWithJsonBearer, fetchListWithBearer, convertList, convertRecord, type FetchListOptions } from './compute';
 export { registerRecordReader, registerTask, type RecordReaderRef, type TaskRef } from './registry';
 export type { ConvertInput } from './listTasks';
 export { cloneValue } from './clone';

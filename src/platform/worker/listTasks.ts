@@ -26,7 +26,7 @@ export interface DecodeRecordMessage {
 
 export interface FetchListMessage {
   readonly url: string;
-  /** Absent (W2 only): public data, sent with no header of our own. */
+  /** Absent (bearer fetch only): public data, sent with no header of our own. */
   readonly token?: string;
   readonly key: string;
   readonly reader: string;
@@ -51,8 +51,8 @@ export function decodeRecord(m: DecodeRecordMessage): unknown {
   return reader(m.key === undefined ? obj : obj[m.key]);
 }
 
-/** W1: GET with the JSON-bearer set (5 s), then the decode step on the body text. */
-export async function runFetchW1(m: FetchListMessage): Promise<unknown[]> {
+/** GET with the JSON-bearer set (5 s), then the decode step on the body text. */
+export async function runFetchWithJsonBearer(m: FetchListMessage): Promise<unknown[]> {
   const res = await getText(m.url, {
     headers: jsonBearerHeaders(m.token ?? ''),
     timeoutMs: m.timeoutMs ?? Timeouts.workerFetch,
@@ -60,8 +60,8 @@ export async function runFetchW1(m: FetchListMessage): Promise<unknown[]> {
   return decodeList({ input: { text: res.text }, key: m.key, reader: m.reader });
 }
 
-/** W2: GET with the bearer set, or no header when the message has no token (5 s), decode, convert. */
-export async function runFetchW2(m: FetchListMessage): Promise<unknown[]> {
+/** GET with the bearer set, or no header when the message has no token (5 s), decode, convert. */
+export async function runFetchWithBearer(m: FetchListMessage): Promise<unknown[]> {
   const res = await getText(m.url, {
     headers: m.token === undefined ? noHeaders() : bearerHeaders(m.token),
     timeoutMs: m.timeoutMs ?? Timeouts.workerFetch,
@@ -72,6 +72,6 @@ export async function runFetchW2(m: FetchListMessage): Promise<unknown[]> {
 export const ListTasks = {
   decodeList: registerTask('list.decode', decodeList),
   decodeRecord: registerTask('record.decode', decodeRecord),
-  fetchW1: registerTask('list.fetchW1', runFetchW1),
-  fetchW2: registerTask('list.fetchW2', runFetchW2),
+  fetchWithJsonBearer: registerTask('list.fetchWithJsonBearer', runFetchWithJsonBearer),
+  fetchWithBearer: registerTask('list.fetchWithBearer', runFetchWithBearer),
 } as const;

@@ -1,5 +1,5 @@
 import { joinUrl } from '@/platform/http/query';
-import { fetchListW1, type FetchListOptions } from '@/platform/worker';
+import { fetchListWithJsonBearer, type FetchListOptions } from '@/platform/worker';
 import type { ChatHomeModel } from '../model/ChatHomeModel';
 import { chatHomeReader } from '../model/ChatHomeModelReaders';
 
@@ -26,7 +26,7 @@ export class ChatRepo {
 
   /** GET on a background worker (JSON-bearer headers, 5 s); "chatList" as records in the service's order. */
   getlistChatHome(message: ChatListMessage): Promise<ChatHomeModel[]> {
-    return fetchListW1(message.url, message.token, 'chatList', chatHomeReader, this.opts);
+    return fetchListWithJsonBearer(message.url, message.token, 'chatList', chatHomeReader, this.opts);
   }
 
   // ---- one conversation's history (getlistChatDetail) goes below ----

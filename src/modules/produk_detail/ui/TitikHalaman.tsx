@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { ukuranTitik } from './titikHalaman';
+import { ukuranTitik } from './ukuranTitik';
 
 export interface TitikHalamanProps {
   jumlah: number;

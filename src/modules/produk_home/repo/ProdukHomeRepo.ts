@@ -1,5 +1,5 @@
 import { buildQuery } from '@/platform/http/query';
-import { fetchListW1, type FetchListOptions } from '@/platform/worker';
+import { fetchListWithJsonBearer, type FetchListOptions } from '@/platform/worker';
 import type { ProdukHomeModel } from '../model/ProdukHomeModel';
 import { produkHomeReader } from '../model/readers';
 
@@ -41,6 +41,6 @@ export class ProdukHomeRepo {
 
   /** GET on a background worker (JSON-bearer headers, 5 s); the answer's "productsList" as records. */
   getProdukCariIsolate(message: ProdukCariMessage): Promise<ProdukHomeModel[]> {
-    return fetchListW1(message.url, message.token, 'productsList', produkHomeReader, this.opts);
+    return fetchListWithJsonBearer(message.url, message.token, 'productsList', produkHomeReader, this.opts);
   }
 }

@@ -35,8 +35,12 @@ let server: TestServer;
 let c: Container;
 let perPage: number[];
 
+// The list fetch talks to a local test server here; its 5-s limit is not what is under test, and a
+// loaded machine can take longer to start the first request.
+const BATAS_FETCH_MS = 20_000;
+
 async function tampilkan(prefs: Record<string, string> = {}) {
-  c = await marketContainer({ origin: server.origin, prefs });
+  c = await marketContainer({ origin: server.origin, prefs, fetchTimeoutMs: BATAS_FETCH_MS });
   render(
     <HolderScope container={c}>
       <ProdukHomeUi updateNotice={<Text>blok pembaruan</Text>} ratingPrompt={<Text>blok ulasan</Text>} penggunaSekitar={<Text>strip pengguna</Text>} onRefresh={(ref) => reloadHolder(ref, produkHomeNotifierProvider)} />
@@ -45,13 +49,8 @@ async function tampilkan(prefs: Record<string, string> = {}) {
   await act(async () => {
     await c.readFuture(produkHomeNotifierProvider);
   });
-  await diam();
+  await screen.findByText('10.000 . Barang0');
 }
-
-const diam = () =>
-  act(async () => {
-    for (let i = 0; i < 5; i++) await new Promise((r) => setTimeout(r, 10));
-  });
 
 beforeEach(async () => {
   perPage = [10, 3];
@@ -74,8 +73,7 @@ describe('ProdukHomeUi', () => {
     expect(screen.getByText('400 km')).toBeTruthy();
     expect(screen.getByText('10.000 . Barang0')).toBeTruthy();
     await waitFor(() => expect(c.read(produkHomeNotifierProvider).value?.products).toHaveLength(13));
-    await diam();
-    expect(screen.getByText('10.000 . Barang11')).toBeTruthy();
+    expect(await screen.findByText('10.000 . Barang11')).toBeTruthy();
     // page 1 (3 items) ended the list: no page 2
     expect(server.requests.map(pageOf)).toEqual([0, 1]);
   });
@@ -111,7 +109,7 @@ describe('ProdukHomeUi', () => {
       screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
     });
     await waitFor(() => expect(c.read(produkHomeNotifierProvider).value?.products).toHaveLength(2));
-    await diam();
+    await waitFor(() => expect(screen.queryByText('10.000 . Barang2')).toBeNull());
     const after = server.requests.slice(before);
     expect(after.map((r) => r.url)).toEqual(['/api/search/productssearchradius?cradius=57&lat=-6.9&lon=107.6&page=0&keywords=']);
     expect(screen.getByText('10.000 . Barang1')).toBeTruthy();

@@ -1,7 +1,7 @@
 import type { ProdukHomeModel } from '@/modules/produk_home';
 import { produkHomeReader } from '@/modules/produk_home';
 import { bearerHeaders, isJsonObject, parseJson, postMultipart } from '@/platform/http';
-import { fetchListW1, type FetchListOptions } from '@/platform/worker';
+import { fetchListWithJsonBearer, type FetchListOptions } from '@/platform/worker';
 
 /** What a page fetch hands to the background worker: copied texts only. */
 export interface MyProdukMessage {
@@ -40,7 +40,7 @@ export class MyProdukRepo {
 
   /** GET on a background worker (5 s); the answer's "productList" as records. */
   getMyProduk(message: MyProdukMessage): Promise<ProdukHomeModel[]> {
-    return fetchListW1(message.url, message.token, 'productList', produkHomeReader, this.opts);
+    return fetchListWithJsonBearer(message.url, message.token, 'productList', produkHomeReader, this.opts);
   }
 
   async deleteProduk(productId: string, token: string): Promise<JawabanAksi> {

@@ -3,7 +3,7 @@ import { produkHomeReader } from '@/modules/produk_home';
 import { bearerHeaders } from '@/platform/http/headers';
 import { buildQuery } from '@/platform/http/query';
 import { getText, type HttpResponse } from '@/platform/http/request';
-import { fetchListW2, type FetchListOptions } from '@/platform/worker';
+import { fetchListWithBearer, type FetchListOptions } from '@/platform/worker';
 
 /** What a liked-products page fetch hands to the background worker. */
 export interface MyLikeMessage {
@@ -29,6 +29,6 @@ export class ProfilRepo {
 
   /** One page of liked products on a background worker (bearer header, 5 s). */
   getMyLike(message: MyLikeMessage): Promise<ProdukHomeModel[]> {
-    return fetchListW2(message.url, message.token, 'likeProducts', produkHomeReader, this.opts);
+    return fetchListWithBearer(message.url, message.token, 'likeProducts', produkHomeReader, this.opts);
   }
 }

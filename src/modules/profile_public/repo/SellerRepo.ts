@@ -3,7 +3,7 @@ import { produkHomeReader } from '@/modules/produk_home';
 import { bearerHeaders } from '@/platform/http/headers';
 import { buildQuery } from '@/platform/http/query';
 import { getText } from '@/platform/http/request';
-import { convertList, convertRecord, fetchListW2, type FetchListOptions } from '@/platform/worker';
+import { convertList, convertRecord, fetchListWithBearer, type FetchListOptions } from '@/platform/worker';
 import type { MyFollowModel } from '../model/MyFollowModel';
 import type { SellerModel } from '../model/SellerModel';
 import { myFollowReader, sellerReader } from '../model/readers';
@@ -34,7 +34,7 @@ export class SellerRepo {
 
   /** One page of the seller's products, public data: no header of ours, 5 s, on a background worker. */
   getSellerProduk(message: SellerProdukMessage): Promise<ProdukHomeModel[]> {
-    return fetchListW2(message.url, undefined, 'productList', produkHomeReader, this.opts);
+    return fetchListWithBearer(message.url, undefined, 'productList', produkHomeReader, this.opts);
   }
 
   /** The seller's followers, first page only. */
