@@ -1,13 +1,22 @@
-import fs from 'node:fs';
 import path from 'node:path';
 import Database from 'better-sqlite3';
+import { createPrivateFile, ensurePrivateDataDir, keepFilePrivate } from '../lib/private-files';
 
 export const DATABASE_FILE = 'marketplace.sqlite';
 
-/** The one connection of the process: WAL so readers never wait, foreign keys so deletions cascade. */
+/** Files that mark a data folder as made by this service. */
+export const DATA_DIR_MARKERS = [DATABASE_FILE, 'auth-signing.key'];
+
+/**
+ * The one connection of the process: WAL so readers never wait, foreign keys so deletions cascade.
+ * The database is created 0600; SQLite gives its WAL and shared-memory files the same mode.
+ */
 export function openDatabase(dataDir: string): Database.Database {
-  fs.mkdirSync(dataDir, { recursive: true });
-  const db = new Database(path.join(dataDir, DATABASE_FILE));
+  ensurePrivateDataDir(dataDir, DATA_DIR_MARKERS);
+  const file = path.join(dataDir, DATABASE_FILE);
+  createPrivateFile(file);
+  for (const side of ['-wal', '-shm']) keepFilePrivate(`${file}${side}`);
+  const db = new Database(file);
   db.pragma('journal_mode = WAL');
   db.pragma('synchronous = NORMAL');
   db.pragma('foreign_keys = ON');
