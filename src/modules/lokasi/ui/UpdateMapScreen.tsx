@@ -4,8 +4,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 
 import { useHolder, useWatch } from '@/platform/holder';
 import { PetaGeser } from '@/platform/map/PetaGeser';
-import type { LingkaranMapKuProps } from '@/platform/map/peta.shared';
-import { bacaKoordinat } from '@/platform/map/peta.shared';
+import { bacaKoordinat, type LingkaranMapKuProps } from '@/platform/map/peta.shared';
 import { PengendaliPeta, type TitikPeta } from '@/platform/map/petaGeser.shared';
 import { pop } from '@/routes/navigation';
 import { Xdialog } from '@/shared/constants/Xdialog';
