@@ -1,4 +1,4 @@
-import { StyleSheet, Switch, Text, View } from 'react-native';
+import { Platform, StyleSheet, Switch, Text, View } from 'react-native';
 
 import { useWatch } from '@/platform/holder';
 import { JudulBar } from '@/shared/ui/bar/JudulBar';
@@ -23,6 +23,8 @@ export function TemaSettingUi() {
           onValueChange={() => undefined}
           thumbColor={isGelap ? '#2196F3' : undefined}
           trackColor={{ true: '#90CAF9', false: '#BDBDBD' }}
+          // react-native-web colours the thumb of a switch that is on by this prop alone.
+          {...(Platform.OS === 'web' ? { activeThumbColor: '#2196F3' } : null)}
         />
       </View>
     </View>
