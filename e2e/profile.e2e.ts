@@ -52,7 +52,9 @@ test('a user edits the profile and its photo, then follows and reports another u
     // From B's product to B's profile: follow, and A is among B's followers.
     await page.goto(`/detail-produk?extra=${productId}`);
     await expect(page.getByText(produk, { exact: true }).first()).toBeVisible();
-    await page.getByTestId('profil-penjual').click();
+    // An enquiry from the product page, for the seller's side below.
+    await page.getByTestId('tombol-kirim-enquiry').click();
+    await page.getByTestId('profil-penjual').getByText(`@${b.username}`).click();
     await expect.poll(() => pathOf(page)).toBe('/profile-public');
     const publik = page.getByTestId('header-profil-publik');
     await expect(publik.getByText(`@${b.username}`)).toBeVisible();
@@ -100,6 +102,17 @@ test('a user edits the profile and its photo, then follows and reports another u
     await B.page.goto(`/detail-produk?extra=${productId}`);
     await expect(B.page.getByTestId('profil-penjual').getByText(`@${b.username}`)).toBeVisible();
     await expect(B.page.getByTestId(`tombol-ikuti-pesan-${b.id}`)).toHaveCount(0);
+
+    // In the enquiry's conversation the card of B's own product opens B's own product page.
+    await B.page.goto('/produk-home');
+    await B.page.getByRole('tab', { name: 'Pesan', exact: true }).click();
+    const tile = B.page.getByTestId(`chat-${a.id}`);
+    await expect(tile).toContainText(a.username);
+    await expect(tile).not.toContainText('(Anda)');
+    await tile.click();
+    await expect.poll(() => pathOf(B.page)).toBe('/chat-detail-view');
+    await B.page.getByRole('button', { name: `Buka produk ${produk}` }).click();
+    await expect.poll(() => pathOf(B.page)).toBe('/my-detail-produk');
   } finally {
     await B.context.close();
   }
