@@ -86,5 +86,9 @@ export default ({ config }: ConfigContext): ExpoConfig =>
     ['react-native-google-mobile-ads', { androidAppId: ADMOB_TEST_ANDROID_APP_ID, iosAppId: ADMOB_TEST_IOS_APP_ID }],
     ['onesignal-expo-plugin', { mode: 'development' }],
     '@maplibre/maplibre-react-native',
+    [
+      'expo-splash-screen',
+      { image: './assets/images/logo.png', imageWidth: 160, backgroundColor: '#FFFFFF', dark: { backgroundColor: '#121212' } },
+    ],
   ],
   });

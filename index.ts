@@ -1,6 +1,6 @@
 import { registerRootComponent } from 'expo';
 
-import { AppRoot, main } from './src/main';
+import { AppRoot, startApp } from './src/main';
 
 registerRootComponent(AppRoot);
-void main();
+startApp();

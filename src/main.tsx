@@ -1,3 +1,5 @@
+import * as SplashScreen from 'expo-splash-screen';
+import { ErrorBoundary } from 'react-error-boundary';
 import { View } from 'react-native';
 
 import { IklanAdmobBanner } from '@/modules/ads';
@@ -19,6 +21,7 @@ import { startWorkers } from '@/platform/worker';
 import { simpleStore, useSimpleStore } from '@/shared/helper/simpleStore';
 import { prefProvider } from '@/shared/provider/prefProvider';
 import { userScopedProvider } from '@/shared/provider/userScopedProvider';
+import { LayarGagalAplikasi } from '@/shared/ui/layar/LayarGagalAplikasi';
 import { CekKondisi } from '@/shared/ui/prompt';
 import { spawnWorker } from '@/worker/spawn';
 import { MyApp } from './MyApp';
@@ -35,6 +38,17 @@ const defaultDeps: StartUpDeps = { ads, tileStore, openPrefs: () => PrefStore.op
 
 // The container once start-up has finished; the root component shows the app from then on.
 const appShell = simpleStore<Container | null>(null);
+// Set when start-up failed: what the retry button runs.
+const startUlang = simpleStore<(() => void) | null>(null);
+
+// The native splash stays up until the root has drawn its first frame.
+SplashScreen.preventAutoHideAsync().catch(() => undefined);
+
+/** Runs start-up; a failure shows a retry screen instead of leaving the root blank. */
+export function startApp(deps: StartUpDeps = defaultDeps): void {
+  startUlang.set(() => null);
+  main(deps).catch(() => startUlang.set(() => () => startApp(deps)));
+}
 
 /**
  * Start-up: ads (not awaited), the tile store (failures ignored), preferences, the container,
@@ -76,10 +90,22 @@ export async function main(deps: StartUpDeps = defaultDeps): Promise<Container> 
 /** The registered root component: blank until start-up has finished, then the app. */
 export function AppRoot() {
   const container = useSimpleStore(appShell);
-  if (!container) return <View style={{ flex: 1, backgroundColor: '#FFFFFF' }} />;
+  const ulangi = useSimpleStore(startUlang);
+  const sembunyikanSplash = () => void SplashScreen.hideAsync().catch(() => undefined);
+  if (!container) {
+    return (
+      <View style={{ flex: 1, backgroundColor: '#FFFFFF' }} onLayout={ulangi ? sembunyikanSplash : undefined}>
+        {ulangi ? <LayarGagalAplikasi onCobaLagi={ulangi} /> : null}
+      </View>
+    );
+  }
   return (
-    <HolderScope container={container}>
-      <MyApp />
-    </HolderScope>
+    <View style={{ flex: 1 }} onLayout={sembunyikanSplash}>
+      <ErrorBoundary fallbackRender={({ resetErrorBoundary }) => <LayarGagalAplikasi onCobaLagi={resetErrorBoundary} />}>
+        <HolderScope container={container}>
+          <MyApp />
+        </HolderScope>
+      </ErrorBoundary>
+    </View>
   );
 }
