@@ -96,3 +96,14 @@ export async function ponsel(
   );
   return { context, page: await context.newPage() };
 }
+
+/** This page starts as a phone that has chosen Jakarta; with `akun`, also logged in as that user. */
+export async function diJakarta(page: Page, akun?: Pick<Akun, 'refreshToken' | 'id'>): Promise<void> {
+  await page.addInitScript(
+    ({ prefs, refreshToken }) => {
+      if (refreshToken !== undefined) localStorage.setItem('TOKEN', refreshToken);
+      for (const [k, v] of Object.entries(prefs)) localStorage.setItem(k, JSON.stringify(v));
+    },
+    { prefs: akun ? { ...JAKARTA, USERID: akun.id } : JAKARTA, refreshToken: akun?.refreshToken },
+  );
+}

@@ -1,13 +1,11 @@
 import type { Page } from '@playwright/test';
 
+import { diJakarta } from './akunUji';
 import { expect, pathOf, test } from './fixtures';
 
 /** A guest who has chosen a location: every bottom item asks for a login. */
 async function tamuDenganLokasi(page: Page) {
-  await page.addInitScript(() => {
-    const prefs: Record<string, string> = { LAT: '-6.200000', LANG: '106.816666', ALAMAT: 'Jakarta Pusat', RADIUS: '400' };
-    for (const [k, v] of Object.entries(prefs)) localStorage.setItem(k, JSON.stringify(v));
-  });
+  await diJakarta(page);
   await page.goto('/produk-home');
   await expect(page.getByTestId('produk-home')).toBeVisible();
 }

@@ -1,13 +1,5 @@
-import type { Page } from '@playwright/test';
-
+import { diJakarta } from './akunUji';
 import { expect, pathOf, test } from './fixtures';
-
-async function pilihLokasi(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    const prefs: Record<string, string> = { LAT: '-6.200000', LANG: '106.816666', ALAMAT: 'Jakarta Pusat', RADIUS: '400' };
-    for (const [k, v] of Object.entries(prefs)) localStorage.setItem(k, JSON.stringify(v));
-  });
-}
 
 test('the exported page declares Indonesian', async ({ page }) => {
   await page.goto('/produk-home');
@@ -15,7 +7,7 @@ test('the exported page declares Indonesian', async ({ page }) => {
 });
 
 test('on a wide desktop window the app is a centred phone-wide column', async ({ page }) => {
-  await pilihLokasi(page);
+  await diJakarta(page);
   await page.setViewportSize({ width: 1440, height: 900 });
   await page.goto('/produk-home');
   const daftar = page.getByTestId('produk-home-list');
@@ -47,7 +39,7 @@ test('the light location prompt shows its drag handle', async ({ page }) => {
 });
 
 test('"/relate-produk" has a back arrow to the product it came from', async ({ page }) => {
-  await pilihLokasi(page);
+  await diJakarta(page);
   const tiles = await (await page.request.get('/api/product/related?proid=&page=0')).json() as { relateList: { product_id: string }[] };
   const productId = tiles.relateList[0]!.product_id;
   await page.goto(`/detail-produk?extra=${productId}`);
@@ -59,7 +51,7 @@ test('"/relate-produk" has a back arrow to the product it came from', async ({ p
 });
 
 test('a product that no longer exists says "Produk tidak ditemukan" and leads back', async ({ page }) => {
-  await pilihLokasi(page);
+  await diJakarta(page);
   await page.goto('/detail-produk?extra=987654321');
   await expect(page.getByText('Produk tidak ditemukan')).toBeVisible();
   await expect(page.getByText('Terjadi kesalahan')).toHaveCount(0);

@@ -1,22 +1,7 @@
 import type { Locator, Page, Request } from '@playwright/test';
 
+import { diJakarta } from './akunUji';
 import { demoAccount, expect, test } from './fixtures';
-
-const JAKARTA = { LAT: '-6.200000', LANG: '106.816666', ALAMAT: 'Jakarta Pusat', RADIUS: '400' };
-
-/** The preferences (and, for a user, the refresh token) as the web build keeps them. */
-async function siapkan(page: Page, login?: { refreshToken: string; id: string }) {
-  await page.addInitScript(
-    ({ prefs, login }) => {
-      for (const [k, v] of Object.entries(prefs)) localStorage.setItem(k, JSON.stringify(v));
-      if (login) {
-        localStorage.setItem('TOKEN', login.refreshToken);
-        localStorage.setItem('USERID', JSON.stringify(login.id));
-      }
-    },
-    { prefs: JAKARTA, login },
-  );
-}
 
 async function loginDemo(origin: string): Promise<{ refreshToken: string; id: string }> {
   const res = await fetch(`${origin}/auth/login`, {
@@ -45,7 +30,7 @@ interface Daftar {
 const DAFTAR: Record<string, Daftar> = {
   feed: {
     async buka(page) {
-      await siapkan(page);
+      await diJakarta(page);
       await page.goto('/produk-home');
       const list = page.getByTestId('produk-home-list');
       await expect(list.getByTestId('produk-tile-gambar').first()).toBeVisible();
@@ -55,7 +40,7 @@ const DAFTAR: Record<string, Daftar> = {
   },
   search: {
     async buka(page) {
-      await siapkan(page);
+      await diJakarta(page);
       await page.goto('/search-view');
       const kotak = page.getByPlaceholder('Cari barang di marketplace');
       await kotak.fill('kursi');
@@ -68,7 +53,7 @@ const DAFTAR: Record<string, Daftar> = {
   },
   'product detail': {
     async buka(page, origin) {
-      await siapkan(page);
+      await diJakarta(page);
       const { relateList } = (await (await fetch(`${origin}/api/product/related?proid=&page=0`)).json()) as {
         relateList: { product_id: string }[];
       };
@@ -80,7 +65,7 @@ const DAFTAR: Record<string, Daftar> = {
   },
   'conversation list': {
     async buka(page, origin) {
-      await siapkan(page, await loginDemo(origin));
+      await diJakarta(page, await loginDemo(origin));
       await page.goto('/produk-home');
       await page.getByRole('tab', { name: 'Pesan', exact: true }).click();
       const list = page.getByTestId('chat-home-scroll');

@@ -1,6 +1,7 @@
 import { searchText } from '../server/src/api/catalogue/format';
 import { ProductRepo } from '../server/src/api/catalogue/productRepo';
 import type { TestServer } from '../server/src/test-utils/server';
+import { diJakarta } from './akunUji';
 import { expect, test } from './fixtures';
 
 test.use({ geolocation: { latitude: -6.2, longitude: 106.816666 }, permissions: ['geolocation'] });
@@ -69,10 +70,7 @@ test('a guest with a location searches a keyword, then one holding "&", and find
 });
 
 test('a new search made while the results are scrolled down starts at the top of the new results', async ({ page }) => {
-  await page.addInitScript(() => {
-    const prefs: Record<string, string> = { LAT: '-6.200000', LANG: '106.816666', ALAMAT: 'Jakarta Pusat', RADIUS: '400' };
-    for (const [k, v] of Object.entries(prefs)) localStorage.setItem(k, JSON.stringify(v));
-  });
+  await diJakarta(page);
   const halaman: string[] = [];
   page.on('request', (r) => {
     const u = new URL(r.url());

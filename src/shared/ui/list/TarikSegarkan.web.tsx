@@ -144,27 +144,21 @@ export function TarikSegarkan({
       e.stopPropagation();
     };
 
-    node.addEventListener('touchstart', onTouchStart, { passive: true });
-    node.addEventListener('touchmove', onTouchMove, { passive: false });
-    node.addEventListener('touchend', onTouchEnd);
-    node.addEventListener('touchcancel', onTouchEnd);
-    node.addEventListener('pointerdown', onMouseDown);
-    node.addEventListener('dragstart', onDragStart);
-    window.addEventListener('pointermove', onMouseMove);
-    window.addEventListener('pointerup', onMouseUp);
-    window.addEventListener('pointercancel', onMouseUp);
-    node.addEventListener('click', onClick, true);
+    const kaitan: [EventTarget, string, (e: never) => void, AddEventListenerOptions?][] = [
+      [node, 'touchstart', onTouchStart, { passive: true }],
+      [node, 'touchmove', onTouchMove, { passive: false }],
+      [node, 'touchend', onTouchEnd],
+      [node, 'touchcancel', onTouchEnd],
+      [node, 'pointerdown', onMouseDown],
+      [node, 'dragstart', onDragStart],
+      [window, 'pointermove', onMouseMove],
+      [window, 'pointerup', onMouseUp],
+      [window, 'pointercancel', onMouseUp],
+      [node, 'click', onClick, { capture: true }],
+    ];
+    for (const [t, jenis, f, opsi] of kaitan) t.addEventListener(jenis, f as EventListener, opsi);
     return () => {
-      node.removeEventListener('touchstart', onTouchStart);
-      node.removeEventListener('touchmove', onTouchMove);
-      node.removeEventListener('touchend', onTouchEnd);
-      node.removeEventListener('touchcancel', onTouchEnd);
-      node.removeEventListener('pointerdown', onMouseDown);
-      node.removeEventListener('dragstart', onDragStart);
-      window.removeEventListener('pointermove', onMouseMove);
-      window.removeEventListener('pointerup', onMouseUp);
-      window.removeEventListener('pointercancel', onMouseUp);
-      node.removeEventListener('click', onClick, true);
+      for (const [t, jenis, f, opsi] of kaitan) t.removeEventListener(jenis, f as EventListener, opsi);
     };
   }, [turun, naik]);
 
