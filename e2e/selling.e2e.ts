@@ -40,14 +40,14 @@ async function warnaUtama(file: Buffer): Promise<string> {
   return r > g && r > b ? 'merah' : g > b ? 'hijau' : 'biru';
 }
 
-async function pasangLewatApi(origin: string, akun: Akun, nama: string): Promise<string> {
+async function pasangLewatApi(origin: string, akun: Akun, nama: string): Promise<void> {
   const fd = new FormData();
   for (const [k, v] of Object.entries({ product_name: nama, price: '50000', description: 'Bekas', latitude: JAKARTA.LAT, longitude: JAKARTA.LANG })) {
     fd.append(k, v);
   }
   fd.append('images[]', new Blob([new Uint8Array(await foto([120, 120, 120], 32))], { type: 'image/png' }), 'a.png');
   const res = await fetch(`${origin}/api/product/upload`, { method: 'POST', headers: { Authorization: `Bearer ${akun.token}` }, body: fd });
-  return ((await res.json()) as { product_id: string }).product_id;
+  expect(res.status).toBe(201);
 }
 
 async function ponsel(browser: Browser, baseURL: string, akun: Akun): Promise<{ context: BrowserContext; page: Page }> {
@@ -83,8 +83,8 @@ test('a seller posts three photos with upload progress, finds the product first,
   server,
 }) => {
   const akun = await daftar(server.url, 'penjual.lemari');
-  const lama = await pasangLewatApi(server.url, akun, 'Kursi Lipat');
-  const dihapus = await pasangLewatApi(server.url, akun, 'Rak Buku');
+  await pasangLewatApi(server.url, akun, 'Kursi Lipat');
+  await pasangLewatApi(server.url, akun, 'Rak Buku');
   const { context, page } = await ponsel(browser, baseURL!, akun);
 
   await page.goto('/produk-home');
@@ -152,8 +152,15 @@ test('a seller posts three photos with upload progress, finds the product first,
   const pertama = page.getByTestId('produk-home-list').getByRole('button', { name: / \. / }).first();
   await expect(pertama).toHaveAccessibleName(/\. Lemari Jati$/);
 
-  // Offer an older one again: the busy ring for 2 s, then back with the snack bar; it leads the list.
-  await page.goto(`/my-detail-produk?extra=${lama}`);
+  // "Tawaran" on the profile: the new product first.
+  await page.getByRole('tab', { name: 'Profil', exact: true }).click();
+  const tawaran = page.getByTestId('my-produk-view');
+  const judulTawaran = () => tawaran.getByRole('button', { name: / \. / }).evaluateAll((els) => els.map((e) => e.getAttribute('aria-label')));
+  await expect.poll(judulTawaran).toEqual(['1.250.000 . Lemari Jati', '50.000 . Rak Buku', '50.000 . Kursi Lipat']);
+
+  // Offer an older one again: the busy ring for 2 s, back to the profile with the snack bar; it leads the list.
+  await tawaran.getByRole('button', { name: '50.000 . Kursi Lipat' }).click();
+  await expect.poll(() => pathOf(page)).toBe('/my-detail-produk');
   await page.getByRole('button', { name: 'Tawarkan ulang', exact: true }).click();
   await expect(page.getByText('Produk anda akan di Tawarkan ulang ?')).toBeVisible();
   const mulai = Date.now();
@@ -161,13 +168,16 @@ test('a seller posts three photos with upload progress, finds the product first,
   await expect(page.getByTestId('my-produk-sibuk')).toBeVisible();
   await expect(page.getByText('Produk ditawarkan ulang')).toBeVisible();
   expect(Date.now() - mulai).toBeGreaterThanOrEqual(2000);
+  await expect.poll(() => pathOf(page)).toBe('/produk-home');
+  await expect.poll(judulTawaran).toEqual(['50.000 . Kursi Lipat', '1.250.000 . Lemari Jati', '50.000 . Rak Buku']);
   expect(produkPenjual(server, akun.id).map((p) => p.title)).toEqual(['Kursi Lipat', 'Lemari Jati', 'Rak Buku']);
 
   // Delete one.
-  await page.goto(`/my-detail-produk?extra=${dihapus}`);
+  await tawaran.getByRole('button', { name: '50.000 . Rak Buku' }).click();
   await page.getByRole('button', { name: 'Hapus', exact: true }).click();
   await page.getByRole('button', { name: 'Lanjutkan' }).click();
   await expect(page.getByText('Produk dihapus')).toBeVisible();
+  await expect.poll(judulTawaran).toEqual(['50.000 . Kursi Lipat', '1.250.000 . Lemari Jati']);
   expect(produkPenjual(server, akun.id).map((p) => p.title)).toEqual(['Kursi Lipat', 'Lemari Jati']);
   await context.close();
 });
