@@ -1,4 +1,6 @@
+export { BarPosting } from './ui/BarPosting';
 export { HargaInputTextField } from './ui/HargaInputTextField';
+export { InputKeterangan } from './ui/InputKeterangan';
 export { InputJudulTextField } from './ui/InputJudulTextField';
 export { PasangIklanHomePage } from './ui/PasangIklanHomePage';
 export { ProsesUploadProduk } from './ui/ProsesUploadProduk';

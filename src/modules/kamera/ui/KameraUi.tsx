@@ -1,14 +1,16 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { EditLokasiProdukWidget } from '@/modules/lokasi';
 import {
+  BarPosting,
   DraftIklan,
   draftIklanProvider,
   HargaInputTextField,
   InputJudulTextField,
+  InputKeterangan,
   postProduk,
   SellerLine,
 } from '@/modules/pasang_iklan';
@@ -108,19 +110,7 @@ export function KameraUi() {
         <InputJudulTextField testID="input-judul" hintText="Tambahkan Judul" maxLength={35} value={judul} onChange={setJudul} />
         <View style={[styles.garis, { backgroundColor: tema.primaryDark }]} />
         <HargaInputTextField testID="input-harga" maxLength={16} value={harga} onChange={setHarga} />
-        <TextInput
-          testID="input-keterangan"
-          accessibilityLabel="Keterangan"
-          placeholder="Keterangan"
-          placeholderTextColor={tema.textSmall}
-          multiline
-          numberOfLines={1}
-          maxLength={500}
-          value={keterangan}
-          onChangeText={setKeterangan}
-          style={[styles.keterangan, { color: tema.primary }]}
-        />
-        <Text style={[styles.penghitung, { color: tema.textSmall }]}>{`${keterangan.length}/500`}</Text>
+        <InputKeterangan maxLength={500} maxLines={15} value={keterangan} onChange={setKeterangan} />
         <View style={styles.barisIkon}>
           <TombolSentuh accessibilityRole="button" accessibilityLabel="Ambil foto" onPress={() => void ambilKamera()} lebar={40}>
             <IkonApp assetPath={`${NOVA}skamera.vec`} size={28} color={tema.primary} />
@@ -133,16 +123,7 @@ export function KameraUi() {
         </View>
         <FotoStrip />
       </ScrollView>
-      <View style={[styles.bawah, { borderTopColor: tema.primaryDark, marginBottom: insets.bottom }]}>
-        <Text style={[styles.tebal, { color: tema.primary }]}>Posting produk sekarang</Text>
-        <Pressable
-          accessibilityRole="button"
-          onPress={() => postProduk(read, { judul, harga: harga.text, keterangan }, foto)}
-          style={[styles.posting, { backgroundColor: AKSEN }]}
-        >
-          <Text style={styles.postingTeks}>Posting</Text>
-        </Pressable>
-      </View>
+      <BarPosting teks="Posting produk sekarang" onPosting={() => postProduk(read, { judul, harga: harga.text, keterangan }, foto)} />
     </View>
   );
 }
@@ -152,21 +133,9 @@ const styles = StyleSheet.create({
   appBar: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },
   isi: { paddingBottom: 24 },
   garis: { height: StyleSheet.hairlineWidth, marginHorizontal: 16 },
-  keterangan: { fontSize: 16, paddingHorizontal: 16, paddingVertical: 12, minHeight: 48, maxHeight: 15 * 22, textAlignVertical: 'top' },
-  penghitung: { alignSelf: 'flex-end', fontSize: 12, paddingHorizontal: 16 },
   barisIkon: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingVertical: 8, gap: 8 },
   isiSisa: { flex: 1 },
-  bawah: {
-    height: 60,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: 16,
-    borderTopWidth: StyleSheet.hairlineWidth,
-  },
   tebal: { fontWeight: '600' },
-  posting: { minHeight: 40, paddingHorizontal: 20, borderRadius: 8, justifyContent: 'center' },
-  postingTeks: { color: '#FFFFFF', fontWeight: '600', fontSize: 16 },
   draft: { margin: 12, padding: 12, borderRadius: 10 },
   draftTeks: { fontWeight: '600', marginBottom: 4 },
   draftTombol: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8 },

@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image } from 'expo-image';
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { EditLokasiUserWidget } from '@/modules/lokasi';
@@ -11,10 +11,12 @@ import { pop } from '@/routes/navigation';
 import type { PickedPhoto } from '@/routes/paths';
 import { prefProvider } from '@/shared/provider/prefProvider';
 import { TombolSentuh } from '@/shared/ui/buttons';
-import { AKSEN, useTemaku } from '@/shared/ui/theme/Temaku';
+import { useTemaku } from '@/shared/ui/theme/Temaku';
 import type { NilaiHarga } from '../model/formatHarga';
 import { HargaInputTextField } from './HargaInputTextField';
 import { InputJudulTextField } from './InputJudulTextField';
+import { BarPosting } from './BarPosting';
+import { InputKeterangan } from './InputKeterangan';
 import { postProduk } from './postProduk';
 
 export interface PasangIklanHomePageProps {
@@ -50,29 +52,10 @@ export function PasangIklanHomePage({ photos }: PasangIklanHomePageProps) {
         <InputJudulTextField hintText="Tambahkan judul" maxLength={25} value={judul} onChange={setJudul} />
         <View style={[styles.garis, { backgroundColor: tema.primaryDark }]} />
         <HargaInputTextField maxLength={12} value={harga} onChange={setHarga} />
-        <TextInput
-          accessibilityLabel="Keterangan"
-          placeholder="Keterangan"
-          placeholderTextColor={tema.textSmall}
-          multiline
-          maxLength={200}
-          value={keterangan}
-          onChangeText={setKeterangan}
-          style={[styles.keterangan, { color: tema.primary }]}
-        />
-        <Text style={[styles.penghitung, { color: tema.textSmall }]}>{`${keterangan.length}/200`}</Text>
+        <InputKeterangan maxLength={200} value={keterangan} onChange={setKeterangan} />
         <EditLokasiUserWidget alamat={alamat} />
       </ScrollView>
-      <View style={[styles.bawah, { borderTopColor: tema.primaryDark, marginBottom: insets.bottom }]}>
-        <Text style={[styles.tebal, { color: tema.primary }]}>Tawarkan produk anda</Text>
-        <Pressable
-          accessibilityRole="button"
-          onPress={() => postProduk(read, { judul, harga: harga.text, keterangan }, photos)}
-          style={[styles.posting, { backgroundColor: AKSEN }]}
-        >
-          <Text style={styles.postingTeks}>Posting</Text>
-        </Pressable>
-      </View>
+      <BarPosting teks="Tawarkan produk anda" onPosting={() => postProduk(read, { judul, harga: harga.text, keterangan }, photos)} />
     </View>
   );
 }
@@ -84,17 +67,4 @@ const styles = StyleSheet.create({
   thumbs: { paddingHorizontal: 16, paddingVertical: 8, gap: 8 },
   thumb: { width: 90, height: 90, borderRadius: 10 },
   garis: { height: StyleSheet.hairlineWidth, marginHorizontal: 16 },
-  keterangan: { fontSize: 16, paddingHorizontal: 16, paddingVertical: 12, minHeight: 48, textAlignVertical: 'top' },
-  penghitung: { alignSelf: 'flex-end', fontSize: 12, paddingHorizontal: 16 },
-  bawah: {
-    height: 60,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: 16,
-    borderTopWidth: StyleSheet.hairlineWidth,
-  },
-  tebal: { fontWeight: '600' },
-  posting: { minHeight: 40, paddingHorizontal: 20, borderRadius: 8, justifyContent: 'center' },
-  postingTeks: { color: '#FFFFFF', fontWeight: '600', fontSize: 16 },
 });
