@@ -1,4 +1,4 @@
-import { MAX_PUBLIC_PAGE, TOO_MANY_REQUESTS } from '../lib/public-lists';
+import { MAX_PUBLIC_PAGE, TOO_MANY_REQUESTS } from '../web/public-lists';
 import { rawRequest } from '../test-utils/http';
 import { startApiTestServer, type ApiTestServer } from '../test-utils/api';
 

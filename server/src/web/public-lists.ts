@@ -1,7 +1,8 @@
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyInstance } from 'fastify';
 import type { ServerConfig } from '../context';
-import { queryValues } from './reply';
-import { TokenBuckets } from './token-bucket';
+import { queryValues } from '../lib/reply';
+import { TokenBuckets } from '../lib/token-bucket';
+import { pathOf } from './errors';
 
 /** Lists anyone may read without logging in, each with the key its (empty) list travels under. */
 const PUBLIC_LISTS: Readonly<Record<string, string>> = {
@@ -17,11 +18,6 @@ const PUBLIC_LISTS: Readonly<Record<string, string>> = {
 /** Deeper than anyone scrolls (5,000 entries): later pages are empty, so the list just ends. */
 export const MAX_PUBLIC_PAGE = 500;
 export const TOO_MANY_REQUESTS = 'Terlalu banyak permintaan, coba lagi sebentar';
-
-function pathOf(req: FastifyRequest): string {
-  const q = req.url.indexOf('?');
-  return q === -1 ? req.url : req.url.slice(0, q);
-}
 
 /**
  * Public lists are rate-limited per address and end at MAX_PUBLIC_PAGE, so nobody can make
