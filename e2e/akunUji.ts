@@ -78,8 +78,7 @@ export async function pasangIklan(origin: string, seller: Akun, nama: string): P
   return body.product_id;
 }
 
-/** A logged-in phone in Jakarta: the refresh token and the preferences as the web build stores them. */
-/** A logged-in phone; `userIdTersimpan: false` starts it as on a first login (no "USERID" yet). */
+/** A logged-in phone in Jakarta; `userIdTersimpan: false` starts it as on a first login (no "USERID" yet). */
 export async function ponsel(
   browser: Browser,
   baseURL: string,

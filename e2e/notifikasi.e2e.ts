@@ -118,3 +118,26 @@ test('activity, nearby users and the message alert reach the seller; reading eve
     await B.context.close();
   }
 });
+
+test('the first start after a login switches push on; the switch is kept after a reload', async ({ browser, server }) => {
+  const akun = await daftar(server.url, `baru_${Date.now().toString(36)}`);
+  const { context, page } = await ponsel(browser, server.url, akun, { userIdTersimpan: false });
+  try {
+    await page.goto('/produk-home');
+    // The own profile loads with the home screen, stores the user id and registers push once.
+    await expect.poll(() => page.evaluate(() => localStorage.getItem('USERID'))).toBe(JSON.stringify(akun.id));
+    await expect.poll(() => page.evaluate(() => localStorage.getItem('NOTIFIKASI'))).toBe('true');
+
+    await page.goto('/notifikasi-setting');
+    const sakelar = page.getByRole('switch', { name: 'Dapatkan notifikasi' });
+    await expect(sakelar).toBeChecked();
+    await expect(page.getByText('Pesan, pengikut, dan suka')).toBeVisible();
+    await sakelar.click();
+    await expect(sakelar).not.toBeChecked();
+    await page.reload();
+    await expect(page.getByRole('switch', { name: 'Dapatkan notifikasi' })).not.toBeChecked();
+    expect(await page.evaluate(() => localStorage.getItem('NOTIFIKASI'))).toBe('false');
+  } finally {
+    await context.close();
+  }
+});

@@ -1,4 +1,4 @@
-import { StyleSheet, Switch, Text, View } from 'react-native';
+import { Platform, StyleSheet, Switch, Text, View } from 'react-native';
 
 import { useHolder, useWatch } from '@/platform/holder';
 import { JudulBar } from '@/shared/ui/bar/JudulBar';
@@ -6,6 +6,8 @@ import { AKSEN, useTemaku } from '@/shared/ui/theme/Temaku';
 import { notifikasiSettingNotifierProvider } from '../provider/notifikasiSettingNotifierProvider';
 
 const BIRU = '#2196F3';
+// The web switch takes the thumb colour of its on state from a prop of its own.
+const THUMB_WEB = Platform.OS === 'web' ? { activeThumbColor: BIRU } : {};
 
 export interface NotifikasiSettingRowProps {
   readonly aktif: boolean;
@@ -27,6 +29,7 @@ export function NotifikasiSettingRow({ aktif, onUbah }: NotifikasiSettingRowProp
         onValueChange={onUbah}
         trackColor={{ true: AKSEN, false: tema.primaryDark }}
         thumbColor={aktif ? BIRU : '#FAFAFA'}
+        {...THUMB_WEB}
         testID="switch-notifikasi"
       />
     </View>
