@@ -94,6 +94,9 @@ test('A asks about B\'s product: follow, "Pesan", live list and counter, read ti
     await inputB.blur();
     await expect(A.page.getByText('Sedang mengetik...')).toHaveCount(0);
     const inputA = A.page.getByTestId('input-pesan').last();
+    // A's input kept the focus after the last send: leave it, then come back.
+    await inputA.blur();
+    await expect(B.page.getByText('Sedang mengetik...')).toHaveCount(0);
     await inputA.focus();
     await expect(B.page.getByText('Sedang mengetik...')).toBeVisible();
     await inputA.blur();
@@ -109,18 +112,34 @@ test('A asks about B\'s product: follow, "Pesan", live list and counter, read ti
     await expect(pesan(B.page).getByText('😍😍😍')).toBeVisible();
     await expect(pesan(A.page).getByText('😍😍😍')).toBeVisible();
 
-    // Back on B's home: the list took the emoji too. A message that arrives while its
-    // conversation is open still counts once on the list and the bar; the next opening clears it.
+    // Back on B's home: the list took the emoji too. It arrived while its conversation was
+    // open, so it was read there: no unread count on the list, no number on the bar.
     await B.page.getByRole('button', { name: 'Kembali' }).click();
     await expect.poll(() => pathOf(B.page)).toBe('/produk-home');
     await expect(tile).toContainText('😍😍😍');
-    await expect(B.page.getByTestId('badge-notif')).toHaveText('1');
-    await expect(tile.getByTestId('chat-unread')).toHaveText('1');
-    await tile.click();
-    await expect(pesan(B.page).getByText('😍😍😍')).toBeVisible();
-    await B.page.getByRole('button', { name: 'Kembali' }).click();
     await expect(B.page.getByTestId('badge-notif')).toHaveCount(0);
     await expect(tile.getByTestId('chat-unread')).toHaveCount(0);
+
+    // In the browser the input keeps the focus after a send, so the next words are not lost;
+    // Enter sends, Shift+Enter starts a new line, and blanks alone are not sent.
+    await tile.click();
+    await expect.poll(() => pathOf(B.page)).toBe('/chat-detail-view');
+    await kirim(B.page, 'Boleh, kak');
+    await expect(inputB).toBeFocused();
+    await B.page.keyboard.type('Jam berapa?');
+    await expect(inputB).toHaveValue('Jam berapa?');
+    await B.page.keyboard.press('Shift+Enter');
+    await B.page.keyboard.type('Sore bisa');
+    await expect(inputB).toHaveValue('Jam berapa?\nSore bisa');
+    await B.page.keyboard.press('Enter');
+    await expect(inputB).toHaveValue('');
+    await expect(inputB).toBeFocused();
+    await expect(pesan(A.page).getByText('Jam berapa?\nSore bisa')).toBeVisible();
+    await B.page.keyboard.type('   ');
+    await B.page.keyboard.press('Enter');
+    await expect(B.page.getByText('Masukkan pesan anda')).toBeVisible();
+    await expect(pesan(A.page).getByText('Jam berapa?\nSore bisa')).toBeVisible();
+    await expect(pesan(B.page).getByText(/^\s+$/)).toHaveCount(0);
   } finally {
     await A.context.close();
     await B.context.close();

@@ -9,6 +9,7 @@ import { ChatHomeModel } from '../model/ChatHomeModel';
 import { ChatRepo, type ChatListMessage } from '../repo/ChatRepo';
 import { chatHomeNotifierProvider } from './chatHomeNotifierProvider';
 import { chatRepoProvider } from './chatRepoProvider';
+import { percakapanTerbukaProvider } from './percakapanTerbukaProvider';
 import { socketChatProvider } from './socketChatProvider';
 
 let si: ChatStandIn;
@@ -137,6 +138,22 @@ describe('incoming messages', () => {
     expect(ids(c)).toEqual([a.id, d.id, b.id]);
     expect(entry(c, a)).toMatchObject({ lastMessage: 'masih ada?', unread: 2, lastMessageTime: 'baru saja', lastActive: 'online' });
     expect(counter(c)).toBe(before + 1);
+  });
+
+  it.each([
+    ['listed', false],
+    ['not listed yet', true],
+  ])('a message into the conversation on screen (partner %s) is read: unread and counter stay', async (_n, baru) => {
+    const c = await si.containerFor(me);
+    await openList(c);
+    const before = counter(c) ?? NaN;
+    const partner = baru ? await si.addUser('fajar') : a;
+    const unreadBefore = entry(c, partner)?.unread ?? 0;
+    c.read(percakapanTerbukaProvider.notifier).buka(partner.id);
+    (await si.partnerSocket(partner)).emit('private_message', { receiver_id: me.id, message: 'dibaca' });
+    await until(() => entry(c, partner)?.lastMessage === 'dibaca', 3000, 'message listed');
+    expect(entry(c, partner)?.unread).toBe(unreadBefore);
+    expect(counter(c)).toBe(before);
   });
 
   it('a partner not listed gets a new first entry from the profile: online, unread 1; counter + 1', async () => {

@@ -10,6 +10,7 @@ import { PaginationState } from '@/shared/model/PaginationState';
 import { BARU_SAJA, ChatHomeModel } from '../model/ChatHomeModel';
 import { pesanTampil } from '../model/produkRef';
 import { chatRepoProvider } from './chatRepoProvider';
+import { percakapanTerbukaProvider } from './percakapanTerbukaProvider';
 import { socketChatProvider } from './socketChatProvider';
 
 type Daftar = PaginationState<ChatHomeModel>;
@@ -121,18 +122,20 @@ export class ChatHomeNotifier extends AsyncNotifier<Daftar> {
     const text = pesanTampil(message);
     const d = this.daftar;
     if (d === undefined) return;
+    // A message into the conversation on screen is read as it arrives.
+    const belumDibaca = sesi.ref.read(percakapanTerbukaProvider) === sender ? 0 : 1;
     if (pertama(d, sender) !== undefined) {
-      if (this.setDaftar(sesi, this.pesanMasuk(d, sender, text, 1))) this.naikkanCounter(sesi, 1);
+      if (this.setDaftar(sesi, this.pesanMasuk(d, sender, text, belumDibaca))) this.naikkanCounter(sesi, belumDibaca);
       return;
     }
     // A partner not listed yet: one profile wait, and what arrives meanwhile joins the same entry.
     const waiting = sesi.menunggu.get(sender);
     if (waiting !== undefined) {
       waiting.text = text;
-      waiting.count += 1;
+      waiting.count += belumDibaca;
       return;
     }
-    const tunggu: Menunggu = { text, count: 1 };
+    const tunggu: Menunggu = { text, count: belumDibaca };
     sesi.menunggu.set(sender, tunggu);
     let profil: SellerModel | null;
     try {

@@ -1,5 +1,5 @@
-import { useCallback, useMemo, useState } from 'react';
-import { KeyboardAvoidingView, StyleSheet, View } from 'react-native';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { KeyboardAvoidingView, StyleSheet, View, type TextInput } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useHolder, useWatch } from '@/platform/holder';
@@ -9,6 +9,7 @@ import { useTemaku } from '@/shared/ui/theme/Temaku';
 import { chatMessageProvider } from '../../provider/chatDetailChatMessage';
 import { chatDetailNotifierProvider } from '../../provider/chatDetailNotifierProvider';
 import { penggunaChatProfilProvider } from '../../provider/chatDetailPenggunaProfil';
+import { percakapanTerbukaProvider } from '../../provider/percakapanTerbukaProvider';
 import { sedangMengetikNotifierProvider } from '../../provider/sedangMengetikProvider';
 import { ChatBackground } from './ChatBackground';
 import { ChatDetailHeader } from './ChatDetailHeader';
@@ -37,6 +38,14 @@ export function BuildWithSocketStream({ userId, username, foto, lastAktif }: Bui
   const riwayat = useWatch(detail);
   // The input's controller: the text shown in the input.
   const [teks, setTeks] = useState('');
+  const input = useRef<TextInput>(null);
+
+  // While this conversation is on screen, what its partner sends is read as it arrives.
+  useEffect(() => {
+    const terbuka = holder.read(percakapanTerbukaProvider.notifier);
+    terbuka.buka(userId);
+    return () => terbuka.tutup(userId);
+  }, [holder, userId]);
 
   const notifier = useCallback(() => holder.read(detail.notifier), [holder, detail]);
 
@@ -46,13 +55,15 @@ export function BuildWithSocketStream({ userId, username, foto, lastAktif }: Bui
   };
 
   const kirim = () => {
-    if (teks === '') {
+    if (teks.trim() === '') {
       Xdialog.notifSnack('Masukkan pesan anda');
       return;
     }
     notifier().sendMessage(teks);
     holder.read(chatMessageProvider.notifier).set('');
     setTeks('');
+    // A tap on send takes the focus in a browser: give it back so the next words are not lost.
+    input.current?.focus();
   };
 
   const bisaKembali = navigationRef.isReady() && navigationRef.canGoBack();
@@ -87,8 +98,14 @@ export function BuildWithSocketStream({ userId, username, foto, lastAktif }: Bui
           />
           <View style={[styles.inputBar, { backgroundColor: tema.background }]}>
             <View style={styles.celahEmoji} />
-            <ChatInputTextField value={teks} onChangeText={ubahTeks} onFocusChange={(f) => notifier().mengetik(f)} />
-            <TombolKirim kosong={pesan === ''} onPress={kirim} />
+            <ChatInputTextField
+              ref={input}
+              value={teks}
+              onChangeText={ubahTeks}
+              onFocusChange={(f) => notifier().mengetik(f)}
+              onKirim={kirim}
+            />
+            <TombolKirim kosong={pesan.trim() === ''} onPress={kirim} />
           </View>
           <View style={styles.emoji} pointerEvents="box-none">
             <EmojiPickerButton onKirim={(t) => notifier().sendMessage(t)} />
