@@ -2,29 +2,10 @@ import type { Browser, BrowserContext, Page } from '@playwright/test';
 import sharp from 'sharp';
 
 import type { TestServer } from '../server/src/test-utils/server';
+import { daftar, JAKARTA, pasangIklan, type Akun } from './akunUji';
 import { expect, pathOf, test } from './fixtures';
 
-const PASSWORD = 'rahasia-uji-123';
-const JAKARTA = { LAT: '-6.200000', LANG: '106.816666', ALAMAT: 'Jakarta Pusat', RADIUS: '400' };
 const BANDUNG = { latitude: -6.9147, longitude: 107.6098 };
-
-interface Akun {
-  token: string;
-  refreshToken: string;
-  id: string;
-}
-
-async function daftar(origin: string, username: string): Promise<Akun> {
-  const res = await fetch(`${origin}/auth/register`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ username, password: PASSWORD }),
-  });
-  const body = (await res.json()) as { token: { accessToken: string; refreshToken: string } };
-  const profil = await fetch(`${origin}/api/userprofile`, { headers: { Authorization: `Bearer ${body.token.accessToken}` } });
-  const { details } = (await profil.json()) as { details: { user_id: string } };
-  return { token: body.token.accessToken, refreshToken: body.token.refreshToken, id: details.user_id };
-}
 
 /** A noisy photo around one colour: large enough that a throttled upload takes a while. */
 function foto(rgb: [number, number, number], edge = 220): Promise<Buffer> {
@@ -40,17 +21,8 @@ async function warnaUtama(file: Buffer): Promise<string> {
   return r > g && r > b ? 'merah' : g > b ? 'hijau' : 'biru';
 }
 
-async function pasangLewatApi(origin: string, akun: Akun, nama: string): Promise<void> {
-  const fd = new FormData();
-  for (const [k, v] of Object.entries({ product_name: nama, price: '50000', description: 'Bekas', latitude: JAKARTA.LAT, longitude: JAKARTA.LANG })) {
-    fd.append(k, v);
-  }
-  fd.append('images[]', new Blob([new Uint8Array(await foto([120, 120, 120], 32))], { type: 'image/png' }), 'a.png');
-  const res = await fetch(`${origin}/api/product/upload`, { method: 'POST', headers: { Authorization: `Bearer ${akun.token}` }, body: fd });
-  expect(res.status).toBe(201);
-}
-
-async function ponsel(browser: Browser, baseURL: string, akun: Akun): Promise<{ context: BrowserContext; page: Page }> {
+/** A logged-in phone in Jakarta whose device stands in Bandung; a reload keeps what the app stored since. */
+async function ponselDiBandung(browser: Browser, baseURL: string, akun: Akun): Promise<{ context: BrowserContext; page: Page }> {
   const context = await browser.newContext({
     baseURL,
     viewport: { width: 360, height: 740 },
@@ -83,9 +55,9 @@ test('a seller posts three photos with upload progress, finds the product first,
   server,
 }) => {
   const akun = await daftar(server.url, 'penjual.lemari');
-  await pasangLewatApi(server.url, akun, 'Kursi Lipat');
-  await pasangLewatApi(server.url, akun, 'Rak Buku');
-  const { context, page } = await ponsel(browser, baseURL!, akun);
+  await pasangIklan(server.url, akun, 'Kursi Lipat');
+  await pasangIklan(server.url, akun, 'Rak Buku');
+  const { context, page } = await ponselDiBandung(browser, baseURL!, akun);
 
   await page.goto('/produk-home');
   await expect(page.getByText('Bersponsor')).toBeVisible();
@@ -156,10 +128,10 @@ test('a seller posts three photos with upload progress, finds the product first,
   await page.getByRole('tab', { name: 'Profil', exact: true }).click();
   const tawaran = page.getByTestId('my-produk-view');
   const judulTawaran = () => tawaran.getByRole('button', { name: / \. / }).evaluateAll((els) => els.map((e) => e.getAttribute('aria-label')));
-  await expect.poll(judulTawaran).toEqual(['1.250.000 . Lemari Jati', '50.000 . Rak Buku', '50.000 . Kursi Lipat']);
+  await expect.poll(judulTawaran).toEqual(['1.250.000 . Lemari Jati', '250.000 . Rak Buku', '250.000 . Kursi Lipat']);
 
   // Offer an older one again: the busy ring for 2 s, back to the profile with the snack bar; it leads the list.
-  await tawaran.getByRole('button', { name: '50.000 . Kursi Lipat' }).click();
+  await tawaran.getByRole('button', { name: '250.000 . Kursi Lipat' }).click();
   await expect.poll(() => pathOf(page)).toBe('/my-detail-produk');
   await page.getByRole('button', { name: 'Tawarkan ulang', exact: true }).click();
   await expect(page.getByText('Produk anda akan di Tawarkan ulang ?')).toBeVisible();
@@ -169,22 +141,22 @@ test('a seller posts three photos with upload progress, finds the product first,
   await expect(page.getByText('Produk ditawarkan ulang')).toBeVisible();
   expect(Date.now() - mulai).toBeGreaterThanOrEqual(2000);
   await expect.poll(() => pathOf(page)).toBe('/produk-home');
-  await expect.poll(judulTawaran).toEqual(['50.000 . Kursi Lipat', '1.250.000 . Lemari Jati', '50.000 . Rak Buku']);
+  await expect.poll(judulTawaran).toEqual(['250.000 . Kursi Lipat', '1.250.000 . Lemari Jati', '250.000 . Rak Buku']);
   expect(produkPenjual(server, akun.id).map((p) => p.title)).toEqual(['Kursi Lipat', 'Lemari Jati', 'Rak Buku']);
 
   // Delete one.
-  await tawaran.getByRole('button', { name: '50.000 . Rak Buku' }).click();
+  await tawaran.getByRole('button', { name: '250.000 . Rak Buku' }).click();
   await page.getByRole('button', { name: 'Hapus', exact: true }).click();
   await page.getByRole('button', { name: 'Lanjutkan' }).click();
   await expect(page.getByText('Produk dihapus')).toBeVisible();
-  await expect.poll(judulTawaran).toEqual(['50.000 . Kursi Lipat', '1.250.000 . Lemari Jati']);
+  await expect.poll(judulTawaran).toEqual(['250.000 . Kursi Lipat', '1.250.000 . Lemari Jati']);
   expect(produkPenjual(server, akun.id).map((p) => p.title)).toEqual(['Kursi Lipat', 'Lemari Jati']);
   await context.close();
 });
 
 test('an unfinished posting survives leaving the form, a reload and a failed upload; "Coba lagi" posts it', async ({ browser, baseURL, server }) => {
   const akun = await daftar(server.url, 'penjual.draf');
-  const { context, page } = await ponsel(browser, baseURL!, akun);
+  const { context, page } = await ponselDiBandung(browser, baseURL!, akun);
   await page.goto('/kamera-ui');
   await page.getByLabel('Tambahkan Judul').fill('Sepeda Gunung');
   await page.getByLabel('Harga').pressSequentially('2500000');

@@ -10,3 +10,4 @@ export { draftIklanProvider } from './provider/draftIklanProvider';
 export { DraftIklan } from './model/DraftIklan';
 export { PhotoFile } from './model/PhotoFile';
 export { type NilaiHarga, formatHarga } from './model/formatHarga';
+export { pasangIklanUserScoped } from './provider/pasangIklanUserScoped';

@@ -1,9 +1,15 @@
 import { Notifier, notifierProvider } from '@/platform/holder';
+import { PrefKeys, readPref } from '@/platform/prefs';
 import { prefProvider } from '@/shared/provider/prefProvider';
 import { DraftIklan } from '../model/DraftIklan';
 
-/** Preferences key of the unfinished posting. */
+/** Preferences key of the unfinished posting; each user has their own ("DRAFT_IKLAN:" + user id). */
 export const KUNCI_DRAFT = 'DRAFT_IKLAN';
+
+/** The draft of whoever is logged in now, so another account on the phone never sees it. */
+function kunci(prefs: Parameters<typeof readPref>[0]): string {
+  return `${KUNCI_DRAFT}:${readPref(prefs, PrefKeys.userId)}`;
+}
 
 /**
  * The unfinished posting, kept in the preferences store so that leaving the form, a failed
@@ -11,7 +17,8 @@ export const KUNCI_DRAFT = 'DRAFT_IKLAN';
  */
 export class DraftIklanNotifier extends Notifier<DraftIklan | null> {
   build(): DraftIklan | null {
-    return DraftIklan.fromJson(this.ref.read(prefProvider).getString(KUNCI_DRAFT));
+    const prefs = this.ref.read(prefProvider);
+    return DraftIklan.fromJson(prefs.getString(kunci(prefs)));
   }
 
   simpan(d: DraftIklan): void {
@@ -21,13 +28,14 @@ export class DraftIklanNotifier extends Notifier<DraftIklan | null> {
       return;
     }
     if (this.state && DraftIklan.sama(this.state, d)) return;
-    prefs.setString(KUNCI_DRAFT, DraftIklan.toJson(d)).catch(() => undefined);
+    prefs.setString(kunci(prefs), DraftIklan.toJson(d)).catch(() => undefined);
     this.state = d;
   }
 
   hapus(): void {
     if (this.state === null) return;
-    this.ref.read(prefProvider).remove(KUNCI_DRAFT).catch(() => undefined);
+    const prefs = this.ref.read(prefProvider);
+    prefs.remove(kunci(prefs)).catch(() => undefined);
     this.state = null;
   }
 

@@ -19,6 +19,7 @@ import { PasangIklanRepo } from '../repo/PasangIklanRepo';
 import { draftIklanProvider, KUNCI_DRAFT } from './draftIklanProvider';
 import { pasangIklanNotifierProvider } from './pasangIklanNotifierProvider';
 import { pasangIklanRepoProvider } from './pasangIklanRepoProvider';
+import { pasangIklanUserScoped } from './pasangIklanUserScoped';
 import { progresUnggahProvider } from './progresUnggahProvider';
 
 const containers: Container[] = [];
@@ -91,7 +92,7 @@ describe('posting against the stand-in services', () => {
     expect(daftar.read().value?.products.map((p) => p.product_name)).toEqual(['Sepeda Lipat']);
     expect(progres).toEqual([0, 1]);
     expect(c.read(draftIklanProvider)).toBeNull();
-    expect(store.getString(KUNCI_DRAFT)).toBeUndefined();
+    expect(store.getString(`${KUNCI_DRAFT}:`)).toBeUndefined();
   });
 });
 
@@ -153,6 +154,25 @@ describe('what is sent, and failures', () => {
     expect(tanpaBatas(kedua!.body)).toBe(tanpaBatas(pertama!.body));
     expect(c.read(pasangIklanNotifierProvider).status).toBe(StatusPasangIklan.berhasil);
     expect(n.bisaCobaLagi).toBe(false);
+  });
+
+  it('another user logging in drops the failed upload\'s retry; each user has their own draft', async () => {
+    answer = { status: 500, body: '{}' };
+    const { c, store } = await container(crafted.origin, 'tok', { USERID: '7' });
+    const draft: DraftIklan = { judul: 'Meja', harga: '1.000', keterangan: 'Kayu', foto: [] };
+    c.read(draftIklanProvider.notifier).simpan(draft);
+    await c.read(pasangIklanNotifierProvider.notifier).upLoad(model([dataUrl('image/jpeg', 'A')]), draft);
+    expect(c.read(pasangIklanNotifierProvider.notifier).bisaCobaLagi).toBe(true);
+
+    await store.setString('USERID', '8');
+    for (const p of pasangIklanUserScoped) c.invalidate(p);
+    expect(c.read(pasangIklanNotifierProvider)).toEqual({ status: StatusPasangIklan.inisial });
+    expect(c.read(pasangIklanNotifierProvider.notifier).bisaCobaLagi).toBe(false);
+    expect(c.read(draftIklanProvider)).toBeNull();
+
+    await store.setString('USERID', '7');
+    for (const p of pasangIklanUserScoped) c.invalidate(p);
+    expect(c.read(draftIklanProvider)).toEqual(draft);
   });
 
   it('no answer at all ends in gagal with the connection text', async () => {

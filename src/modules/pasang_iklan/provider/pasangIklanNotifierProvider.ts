@@ -43,9 +43,11 @@ export class PasangIklanNotifier extends Notifier<PasangIklanState> {
       res = await ref.read(pasangIklanRepoProvider).posProduk(model, (p) => progres.set(p));
       body = parseJson(res.text);
     } catch {
-      this.gagal(PESAN_GAGAL_KONEKSI, model, asal);
+      if (ref.mounted) this.gagal(PESAN_GAGAL_KONEKSI, model, asal);
       return undefined;
     }
+    // Another user logged in meanwhile: this upload's result is not theirs to see or retry.
+    if (!ref.mounted) return res;
     if (res.status === 201) {
       this.gagalTerakhir = undefined;
       if (asal) ref.read(draftIklanProvider.notifier).hapusJikaSama(asal);
@@ -54,7 +56,7 @@ export class PasangIklanNotifier extends Notifier<PasangIklanState> {
       } catch {
         // The own list shows its own error; the product is posted all the same.
       }
-      this.state = { status: StatusPasangIklan.berhasil, message: PESAN_BERHASIL };
+      if (ref.mounted) this.state = { status: StatusPasangIklan.berhasil, message: PESAN_BERHASIL };
     } else {
       const message = isJsonObject(body) && typeof body.message === 'string' ? body.message : PESAN_GAGAL_BAWAAN;
       this.gagal(message, model, asal);
