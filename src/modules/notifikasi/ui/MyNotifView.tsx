@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { useHolder, useWatch } from '@/platform/holder';
 import { push } from '@/routes/navigation';
 import { JudulBar } from '@/shared/ui/bar/JudulBar';
-import { LoadMoreWidget } from '@/shared/ui/list';
+import { LoadMoreWidget , PantauGulir, usePantauGulir } from '@/shared/ui/list';
 import { useTemaku } from '@/shared/ui/theme/Temaku';
 import { NotifAksi, type NotifModel } from '../model/NotifModel';
 import { myNotifNotifierProvider } from '../provider/myNotifNotifierProvider';
@@ -18,6 +18,7 @@ export function bukaNotif(n: NotifModel): void {
 
 /** "/my-notif-view": the activity list, page by page (no pull-down refresh). */
 export function MyNotifView() {
+  const gulir = usePantauGulir();
   const tema = useTemaku();
   const { read } = useHolder();
   const state = useWatch(myNotifNotifierProvider);
@@ -27,10 +28,12 @@ export function MyNotifView() {
   return (
     <View style={[styles.layar, { backgroundColor: tema.background }]}>
       <JudulBar judul="Notifikasi" />
-      <ScrollView testID="my-notif-list">
-        <MyNotifListWidgetBuilder state={state} onOpen={bukaNotif} />
-        <LoadMoreWidget provider={myNotifNotifierProvider} onLoadMore={muatLagi} />
-      </ScrollView>
+      <PantauGulir sinyal={gulir.sinyal}>
+        <ScrollView testID="my-notif-list" {...gulir.propsGulir}>
+          <MyNotifListWidgetBuilder state={state} onOpen={bukaNotif} />
+          <LoadMoreWidget provider={myNotifNotifierProvider} onLoadMore={muatLagi} />
+        </ScrollView>
+      </PantauGulir>
     </View>
   );
 }

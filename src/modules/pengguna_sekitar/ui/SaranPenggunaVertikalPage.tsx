@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useHolder, useWatch, type AsyncValue } from '@/platform/holder';
 import type { PaginationState } from '@/shared/model/PaginationState';
 import { JudulBar } from '@/shared/ui/bar/JudulBar';
-import { LoadingSliver, LoadMoreWidget } from '@/shared/ui/list';
+import { LoadingSliver, LoadMoreWidget , PantauGulir, usePantauGulir } from '@/shared/ui/list';
 import { useTemaku } from '@/shared/ui/theme/Temaku';
 import type { UserSekitarModel } from '../model/UserSekitarModel';
 import { userSekitarAllNotifierProvider } from '../provider/userSekitarAllNotifierProvider';
@@ -27,6 +27,7 @@ export function DaftarPenggunaSekitar({ state }: { readonly state: AsyncValue<Pa
 
 /** "/saran-pengguna-vertikal": every user active around the location, page by page. */
 export function SaranPenggunaVertikalPage() {
+  const gulir = usePantauGulir();
   const tema = useTemaku();
   const { read } = useHolder();
   const state = useWatch(userSekitarAllNotifierProvider);
@@ -36,10 +37,12 @@ export function SaranPenggunaVertikalPage() {
   return (
     <View style={[styles.layar, { backgroundColor: tema.background }]}>
       <JudulBar judul="Pengguna Sekitar" />
-      <ScrollView testID="saran-vertikal">
-        <DaftarPenggunaSekitar state={state} />
-        <LoadMoreWidget provider={userSekitarAllNotifierProvider} onLoadMore={muatLagi} />
-      </ScrollView>
+      <PantauGulir sinyal={gulir.sinyal}>
+        <ScrollView testID="saran-vertikal" {...gulir.propsGulir}>
+          <DaftarPenggunaSekitar state={state} />
+          <LoadMoreWidget provider={userSekitarAllNotifierProvider} onLoadMore={muatLagi} />
+        </ScrollView>
+      </PantauGulir>
     </View>
   );
 }

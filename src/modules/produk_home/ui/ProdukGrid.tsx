@@ -14,6 +14,7 @@ import {
 } from 'react-native';
 
 import { lebarAplikasi } from '@/shared/ui/kolom';
+import { PantauGulir, usePantauGulir } from '@/shared/ui/list';
 import { JARAK_GRID, KOLOM_GRID, ukuranGrid, type UkuranGrid } from './gridUkuran';
 
 // Animated for the floating title bar's scroll link; typed as the plain list it renders.
@@ -60,6 +61,7 @@ export function ProdukGrid<T>({
   const [lebar, setLebar] = useState(() => lebarAplikasi(Dimensions.get('window').width));
   const [tinggiHeader, setTinggiHeader] = useState(0);
   const ukuran = useMemo(() => ukuranGrid(lebar), [lebar]);
+  const gulir = usePantauGulir();
 
   // A hidden page (another home tab in front) lays out at width 0. Taking that size would
   // shrink every row to nothing, and on showing the page again the load-more footer would sit
@@ -88,30 +90,34 @@ export function ProdukGrid<T>({
   );
 
   return (
-    <AnimatedFlatList<T>
-      ref={listRef}
-      testID={testID}
-      data={items}
-      numColumns={KOLOM_GRID}
-      keyExtractor={(_, i) => String(i)}
-      renderItem={renderItem}
-      getItemLayout={getItemLayout}
-      columnWrapperStyle={styles.baris}
-      ListHeaderComponent={<View onLayout={onLayoutHeader}>{header}</View>}
-      ListEmptyComponent={kosong}
-      ListFooterComponent={items.length > 0 ? footer : null}
-      refreshControl={refreshControl}
-      onScroll={onScroll}
-      scrollEventThrottle={16}
-      onLayout={onLayoutList}
-      contentContainerStyle={contentContainerStyle}
-      bounces
-      alwaysBounceVertical
-      initialNumToRender={6}
-      maxToRenderPerBatch={4}
-      windowSize={5}
-      removeClippedSubviews={Platform.OS === 'android'}
-    />
+    <PantauGulir sinyal={gulir.sinyal}>
+      <AnimatedFlatList<T>
+        ref={listRef}
+        testID={testID}
+        data={items}
+        numColumns={KOLOM_GRID}
+        keyExtractor={(_, i) => String(i)}
+        renderItem={renderItem}
+        getItemLayout={getItemLayout}
+        columnWrapperStyle={styles.baris}
+        ListHeaderComponent={<View onLayout={onLayoutHeader}>{header}</View>}
+        ListEmptyComponent={kosong}
+        ListFooterComponent={items.length > 0 ? footer : null}
+        refreshControl={refreshControl}
+        onScroll={onScroll}
+        scrollEventThrottle={16}
+        {...gulir.propsGulir}
+        onEndReached={gulir.onEndReached}
+        onLayout={onLayoutList}
+        contentContainerStyle={contentContainerStyle}
+        bounces
+        alwaysBounceVertical
+        initialNumToRender={6}
+        maxToRenderPerBatch={4}
+        windowSize={5}
+        removeClippedSubviews={Platform.OS === 'android'}
+      />
+    </PantauGulir>
   );
 }
 

@@ -11,9 +11,11 @@ import { CustomTabBarProfil } from './CustomTabBarProfil';
 import { HeaderProfil } from './HeaderProfil';
 import { MyLikeProdukView } from './MyLikeProdukView';
 import { MyProdukView } from './MyProdukView';
+import { PantauGulir, usePantauGulir } from '@/shared/ui/list';
 
 /** The profile tab of the home screen: header, the two tabs and the selected grid. */
 export function ProfilPage() {
+  const gulir = usePantauGulir();
   const tema = useTemaku();
   const insets = useSafeAreaInsets();
   const tab = useWatch(tabProfilNotifierProvider);
@@ -25,11 +27,13 @@ export function ProfilPage() {
   }, [invalidate]);
   return (
     <View style={[styles.layar, { backgroundColor: tema.background, paddingTop: insets.top }]} testID="profil-saya">
-      <ScrollView alwaysBounceVertical refreshControl={<RefreshControl refreshing={false} onRefresh={tarik} />}>
-        <HeaderProfil />
-        <CustomTabBarProfil />
-        {tab === 0 ? <MyProdukView /> : <MyLikeProdukView />}
-      </ScrollView>
+      <PantauGulir sinyal={gulir.sinyal}>
+        <ScrollView alwaysBounceVertical {...gulir.propsGulir} refreshControl={<RefreshControl refreshing={false} onRefresh={tarik} />}>
+          <HeaderProfil />
+          <CustomTabBarProfil />
+          {tab === 0 ? <MyProdukView /> : <MyLikeProdukView />}
+        </ScrollView>
+      </PantauGulir>
     </View>
   );
 }

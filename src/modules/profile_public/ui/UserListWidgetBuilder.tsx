@@ -4,7 +4,7 @@ import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View, type ListR
 import { useHolder, useWatch, type AsyncValue, type Readable } from '@/platform/holder';
 import { push } from '@/routes/navigation';
 import type { PaginationState } from '@/shared/model/PaginationState';
-import { DataErrorSliver, DataKosongSliver, LoadingSliver } from '@/shared/ui/list';
+import { DataErrorSliver, DataKosongSliver, LoadingSliver , PantauGulir, usePantauGulir } from '@/shared/ui/list';
 import { MiniProfilWidget } from '@/shared/ui/profil';
 import { useTemaku } from '@/shared/ui/theme/Temaku';
 import type { MyFollowModel } from '../model/MyFollowModel';
@@ -59,22 +59,27 @@ export function UserListWidgetBuilder({ provider, footer = null, testID }: UserL
   const state = useWatch(provider);
   const { invalidate } = useHolder();
   const tarik = useCallback(() => invalidate(provider), [invalidate, provider]);
+  const gulir = usePantauGulir();
   let kosong: ReactElement;
   if (state.status === 'error') kosong = <DataErrorSliver />;
   else if (!state.hasValue) kosong = <LoadingSliver />;
   else kosong = <DataKosongSliver text={TEKS_PENGGUNA_KOSONG} />;
   const items = state.status !== 'error' && state.hasValue && state.value ? state.value.products : [];
   return (
-    <FlatList
-      testID={testID}
-      data={items}
-      keyExtractor={(u) => u.userId}
-      renderItem={renderItem}
-      ListEmptyComponent={kosong}
-      ListFooterComponent={items.length > 0 ? footer : null}
-      refreshControl={<RefreshControl refreshing={false} onRefresh={tarik} />}
-      alwaysBounceVertical
-    />
+    <PantauGulir sinyal={gulir.sinyal}>
+      <FlatList
+        testID={testID}
+        data={items}
+        keyExtractor={(u) => u.userId}
+        renderItem={renderItem}
+        ListEmptyComponent={kosong}
+        ListFooterComponent={items.length > 0 ? footer : null}
+        refreshControl={<RefreshControl refreshing={false} onRefresh={tarik} />}
+        alwaysBounceVertical
+        {...gulir.propsGulir}
+        onEndReached={gulir.onEndReached}
+      />
+    </PantauGulir>
   );
 }
 

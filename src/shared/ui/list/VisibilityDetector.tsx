@@ -9,15 +9,21 @@ import {
   type VisibilityDetectorComponent,
   type VisibilityDetectorProps,
 } from './VisibilityDetector.shared';
+import { useSinyalGulirTerdekat } from './pantauGulir';
 
-/** How often the view's place on screen is read while it is mounted. */
+function pollEvery(fn: () => void): () => void {
+  const timer = setInterval(fn, POLL_MS);
+  return () => clearInterval(timer);
+}
+
+/** Outside a list that reports its moves, how often the view's place is read instead. */
 const POLL_MS = 250;
 
 /**
- * Native: measures the wrapped view against the window on layout, on each `revision`, and every
- * 250 ms while mounted. Polling needs no cooperation from the parent list (no scroll events
- * threaded through), costs one measure call per tick, and also notices moves caused by content
- * changes, which scroll events would miss. Anything drawn over the list (a bottom bar) is not
+ * Native: measures the wrapped view against the window on layout, on each `revision`, and on
+ * each cue of the enclosing list (`PantauGulir`: a drag or fling ended, the content changed,
+ * the end came near), so an idle screen measures nothing. Only a view outside such a list falls
+ * back to a reading every 250 ms. Anything drawn over the list (a bottom bar) is not
  * subtracted: the footer is small and sits at the end of the content.
  */
 export const VisibilityDetector = function VisibilityDetector({
@@ -28,6 +34,7 @@ export const VisibilityDetector = function VisibilityDetector({
   const ref = useRef<View>(null);
   const last = useRef<boolean | null>(null);
   const report = useLatest(onVisibility);
+  const sinyal = useSinyalGulirTerdekat();
 
   const mounted = useRef(true);
   /** `always`: report the reading even when it did not change. */
@@ -43,12 +50,12 @@ export const VisibilityDetector = function VisibilityDetector({
 
   useEffect(() => {
     mounted.current = true;
-    const timer = setInterval(() => measure(false), POLL_MS);
+    const berhenti = sinyal === null ? pollEvery(() => measure(false)) : sinyal.langgan(() => measure(false));
     return () => {
       mounted.current = false;
-      clearInterval(timer);
+      berhenti();
     };
-  }, [measure]);
+  }, [measure, sinyal]);
 
   useEffect(() => {
     const timer = setTimeout(() => measure(true), FRESH_READING_DELAY_MS);

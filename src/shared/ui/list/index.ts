@@ -6,3 +6,4 @@ export { LoadingApp } from './LoadingApp';
 export { LoadingSliver } from './LoadingSliver';
 export { TarikSegarkan } from './TarikSegarkan';
 export { LoadMoreWidget, type LoadMoreWidgetProps } from './LoadMoreWidget';
+export { PantauGulir, usePantauGulir } from './pantauGulir';

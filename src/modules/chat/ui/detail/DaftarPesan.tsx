@@ -8,6 +8,7 @@ import { LoadingSliver } from '@/shared/ui/list/LoadingSliver';
 import { useTemaku } from '@/shared/ui/theme/Temaku';
 import type { ChatDetailModel } from '../../model/ChatDetailModel';
 import { PesanTiles } from './PesanTiles';
+import { PantauGulir, usePantauGulir } from '@/shared/ui/list';
 
 type Rows = PaginationState<ChatDetailModel>;
 
@@ -41,6 +42,7 @@ function kunci(row: ChatDetailModel): string {
 
 /** The conversation, newest at the bottom; older pages load at the top. */
 export function DaftarPesan({ value, provider, username, onLoadMore, onRetry }: DaftarPesanProps) {
+  const gulir = usePantauGulir();
   const tema = useTemaku();
   if (value.status === 'error') {
     return (
@@ -68,17 +70,21 @@ export function DaftarPesan({ value, provider, username, onLoadMore, onRetry }: 
     );
   }
   return (
-    <FlatList
-      testID="daftar-pesan"
-      inverted
-      data={rows}
-      keyExtractor={kunci}
-      renderItem={({ item }) => <PesanTiles row={item} />}
-      ListHeaderComponent={<View style={{ height: RUANG_BAWAH }} />}
-      ListFooterComponent={<LoadMoreWidget provider={provider} onLoadMore={onLoadMore} />}
-      alwaysBounceVertical
-      keyboardShouldPersistTaps="handled"
-    />
+    <PantauGulir sinyal={gulir.sinyal}>
+      <FlatList
+        testID="daftar-pesan"
+        inverted
+        data={rows}
+        keyExtractor={kunci}
+        renderItem={({ item }) => <PesanTiles row={item} />}
+        ListHeaderComponent={<View style={{ height: RUANG_BAWAH }} />}
+        ListFooterComponent={<LoadMoreWidget provider={provider} onLoadMore={onLoadMore} />}
+        alwaysBounceVertical
+        keyboardShouldPersistTaps="handled"
+        {...gulir.propsGulir}
+        onEndReached={gulir.onEndReached}
+      />
+    </PantauGulir>
   );
 }
 

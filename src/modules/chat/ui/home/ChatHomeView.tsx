@@ -11,9 +11,11 @@ import { chatHomeNotifierProvider } from '../../provider/chatHomeNotifierProvide
 import { AktivitasHome } from './AktivitasHome';
 import { HIJAU } from './ChatHomeTile';
 import { SemuaPesanHome } from './SemuaPesanHome';
+import { PantauGulir, usePantauGulir } from '@/shared/ui/list';
 
 /** The chat tab: title bar, activity rows, conversations, load-more; pull down reloads the conversations. */
 export function ChatHomeView() {
+  const gulir = usePantauGulir();
   const tema = useTemaku();
   const holder = useHolder();
   // Pull-to-refresh spins only while a reload with an earlier list is under way.
@@ -28,16 +30,19 @@ export function ChatHomeView() {
 
   return (
     <View style={[styles.fill, { backgroundColor: tema.background }]}>
-      <ScrollView
-        contentContainerStyle={styles.content}
-        refreshControl={<TarikSegarkan refreshing={reloading} onRefresh={onRefresh} progressViewOffset={BAR} />}
-        testID="chat-home-scroll"
-      >
-        <AktivitasHome />
-        <View style={[styles.divider, { backgroundColor: tema.primaryDark }]} />
-        <SemuaPesanHome />
-        <LoadMoreWidget provider={chatHomeNotifierProvider} onLoadMore={onLoadMore} />
-      </ScrollView>
+      <PantauGulir sinyal={gulir.sinyal}>
+        <ScrollView
+          contentContainerStyle={styles.content}
+          {...gulir.propsGulir}
+          refreshControl={<TarikSegarkan refreshing={reloading} onRefresh={onRefresh} progressViewOffset={BAR} />}
+          testID="chat-home-scroll"
+        >
+          <AktivitasHome />
+          <View style={[styles.divider, { backgroundColor: tema.primaryDark }]} />
+          <SemuaPesanHome />
+          <LoadMoreWidget provider={chatHomeNotifierProvider} onLoadMore={onLoadMore} />
+        </ScrollView>
+      </PantauGulir>
       <View style={[styles.bar, { backgroundColor: tema.background }]}>
         <Text style={tema.teks.judulAppBar}>Pesan</Text>
         <Pressable
