@@ -22,9 +22,8 @@ export class MyNotifNotifier extends PagedNotifier<NotifModel> {
 
   async build(): Promise<PaginationState<NotifModel>> {
     const ref = this.ref;
-    // Held while the build waits on it, so that an unwatched count is not dropped meanwhile.
-    const stopHold = ref.listen(homeNotifKecilProvider, abaikan);
-    ref.onDispose(stopHold);
+    // Held while this list lives, so that an unwatched count is not dropped while the build waits on it.
+    ref.listen(homeNotifKecilProvider, abaikan);
     const awal = await super.build();
     let dilihat = 0;
     try {

@@ -18,8 +18,9 @@ export function DaftarPenggunaSekitar({ state }: { readonly state: AsyncValue<Pa
   if (users.length === 0) return <Text style={[tema.teks.bodySmall, styles.kosong]}>Belum ada saran pengguna</Text>;
   return (
     <View>
-      {users.map((u) => (
-        <PenggunaSekitarVertikalTiles key={u.userId} user={u} />
+      {/* Later pages may list a user again: the position keeps the keys apart. */}
+      {users.map((u, i) => (
+        <PenggunaSekitarVertikalTiles key={`${i}-${u.userId}`} user={u} />
       ))}
     </View>
   );

@@ -29,7 +29,11 @@ export function SaranStrip({ state, hapus, urungkan, teksKosong, teksGagal, kota
     t === undefined ? null : <Text style={[tema.teks.bodySmall, styles.teks]}>{t}</Text>;
   if (state.status === 'error') return teks(teksGagal);
   if (!state.hasValue || state.value === undefined) {
-    return <View style={kotakMemuat ? styles.kotak : undefined}>{<LoadingApp />}</View>;
+    return (
+      <View style={kotakMemuat ? styles.kotak : undefined}>
+        <LoadingApp />
+      </View>
+    );
   }
   const users = state.value.products;
   if (users.length === 0) return teks(teksKosong);
