@@ -71,7 +71,7 @@ export async function startServer(input: Partial<AppConfig> = {}): Promise<Runni
     await registerWebApp(app, config.webDistDir);
     await app.ready();
 
-    const realtime = attachRealtime(app.server, ctx);
+    const realtime = await attachRealtime(app.server, ctx);
     const listening = await listenOnLoopback(app, config.port).catch(async (err: unknown) => {
       await realtime.close();
       throw err;

@@ -92,6 +92,7 @@ export function resolveConfig(overrides: Partial<AppConfig> = {}, cwd: string = 
     uploadLimits: overrides.uploadLimits ?? { running: 3, waiting: 20 },
     socketLimits: overrides.socketLimits ?? DEFAULT_SOCKET_LIMITS,
     queryLimit: overrides.queryLimit ?? { perSecond: 20, burst: 200 },
+    redisUrl: overrides.redisUrl ?? '',
     port,
     authSigningKey: overrides.authSigningKey || null,
     demoPassword: overrides.demoPassword || DEFAULT_DEMO_PASSWORD,
@@ -122,6 +123,7 @@ export function configFromEnv(
   if (env.WEB_DIST) overrides.webDistDir = env.WEB_DIST;
   if (env.AUTH_SIGNING_KEY) overrides.authSigningKey = env.AUTH_SIGNING_KEY;
   if (env.DEMO_PASSWORD) overrides.demoPassword = env.DEMO_PASSWORD;
+  if (env.REDIS_URL) overrides.redisUrl = env.REDIS_URL;
   if (env.SEED === '0' || env.SEED === 'false') overrides.seed = false;
   overrides.serviceOrigins = serviceOriginsFromEnv(env);
   return resolveConfig(overrides, cwd);

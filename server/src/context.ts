@@ -20,6 +20,8 @@ export interface ServerConfig {
   /** Token buckets on chat events, per socket and per user (all of the user's sockets). */
   /** Per address: reads of the public lists (search, nearby users, seller lists). */
   queryLimit: BucketRule;
+  /** Redis shared by the service processes for Socket.IO ("" = one process, rooms in memory). */
+  redisUrl: string;
   socketLimits: Record<'message' | 'typing', { perSocket: BucketRule; perUser: BucketRule }>;
 }
 

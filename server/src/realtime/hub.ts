@@ -24,7 +24,3 @@ export function chatHub(ctx: ServerContext): ChatHub {
   return hub;
 }
 
-/** Whether the user has a realtime connection now (for presence texts elsewhere). */
-export function isUserOnline(ctx: ServerContext, userId: number): boolean {
-  return hubs.get(ctx)?.presence.isOnline(userId) ?? false;
-}

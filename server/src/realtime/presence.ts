@@ -1,49 +1,61 @@
-/** A connection as presence sees it: where to emit, and which partners' conversations it shows. */
-export interface PresenceSocket {
-  emit(event: string, payload: object): unknown;
-  readonly openPartners: Set<number>;
+import type { Server } from 'socket.io';
+
+/** Every socket of a user joins this room, on whichever process holds it. */
+export const userRoom = (user: number): string => `user:${user}`;
+/** A user's sockets that show the conversation with the partner. */
+export const openRoom = (user: number, partner: number): string => `open:${user}:${partner}`;
+/** The sockets opened with one login session. */
+export const sessionRoom = (sessionId: string): string => `session:${sessionId}`;
+
+interface UserData {
+  userId: number;
 }
 
-/** Sockets per user, in memory: one process serves every connection. */
-export class Presence<S extends PresenceSocket = PresenceSocket> {
-  private readonly byUser = new Map<number, Set<S>>();
+/**
+ * Who is connected, read from the Socket.IO rooms: on one process the rooms are in memory; with the
+ * Redis adapter every process answers, so presence covers the whole cluster.
+ */
+export class Presence {
+  private io: Server | null = null;
 
-  /** Adds the socket; true when it is the user's first. */
-  add(user: number, socket: S): boolean {
-    let set = this.byUser.get(user);
-    const first = set === undefined;
-    if (!set) {
-      set = new Set();
-      this.byUser.set(user, set);
-    }
-    set.add(socket);
-    return first;
+  attach(io: Server): void {
+    this.io = io;
   }
 
-  /** Removes the socket; true when it was the user's last. */
-  remove(user: number, socket: S): boolean {
-    const set = this.byUser.get(user);
-    if (!set || !set.delete(socket)) return false;
-    if (set.size > 0) return false;
-    this.byUser.delete(user);
-    return true;
+  detach(): void {
+    this.io = null;
   }
 
-  isOnline(user: number): boolean {
-    return this.byUser.has(user);
+  /** The users of the list with a realtime connection now; one round to the other processes. */
+  async onlineAmong(users: readonly number[]): Promise<Set<number>> {
+    const online = new Set<number>();
+    if (!this.io || users.length === 0) return online;
+    const sockets = await this.io.in(users.map(userRoom)).fetchSockets();
+    for (const s of sockets) online.add((s.data as UserData).userId);
+    return online;
+  }
+
+  async isOnline(user: number): Promise<boolean> {
+    return (await this.socketCount(userRoom(user))) > 0;
+  }
+
+  /** How many sockets the user has open, across processes. */
+  async connections(user: number): Promise<number> {
+    return this.socketCount(userRoom(user));
   }
 
   /** True when one of the user's sockets shows the conversation with the partner. */
-  hasOpen(user: number, partner: number): boolean {
-    for (const s of this.byUser.get(user) ?? []) if (s.openPartners.has(partner)) return true;
-    return false;
+  async hasOpen(user: number, partner: number): Promise<boolean> {
+    return (await this.socketCount(openRoom(user, partner))) > 0;
   }
 
-  emitTo(user: number, event: string, payload: object): void {
-    for (const s of this.byUser.get(user) ?? []) s.emit(event, payload);
+  emitTo(users: number | readonly number[], event: string, payload: object): void {
+    const rooms = typeof users === 'number' ? userRoom(users) : users.map(userRoom);
+    if (this.io && rooms.length > 0) this.io.to(rooms).emit(event, payload);
   }
 
-  sockets(): S[] {
-    return [...this.byUser.values()].flatMap((set) => [...set]);
+  private async socketCount(room: string): Promise<number> {
+    if (!this.io) return 0;
+    return (await this.io.in(room).fetchSockets()).length;
   }
 }

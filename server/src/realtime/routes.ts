@@ -22,13 +22,14 @@ export async function registerChatApi(app: FastifyInstance, ctx: ServerContext):
     if (user === null) return { chatList: [] };
     const { store, presence } = chatHub(ctx);
     const rows = store.conversations(user, PAGE_SIZE, page * PAGE_SIZE);
+    const online = await presence.onlineAmong(rows.map((r) => r.partner_id)).catch(() => new Set<number>());
     return {
       chatList: rows.map((r) => ({
         seller_id: String(r.partner_id),
         username: r.username,
         name: r.name,
         profile_picture: profilePictureUrl(ctx.config.publicUrl, r.photo),
-        lastActive: presence.isOnline(r.partner_id) ? 'online' : 'Offline',
+        lastActive: online.has(r.partner_id) ? 'online' : 'Offline',
         lastMessage: r.body,
         lastMessageTime: formatWib(r.created_at),
         unread: r.unread,

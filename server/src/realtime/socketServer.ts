@@ -7,7 +7,8 @@ import { TokenBuckets } from '../lib/token-bucket';
 import { BASE_SECURITY_HEADERS } from '../web/security-headers';
 import { chatHub, type ChatHub } from './hub';
 import { parseFlagEvent, parsePrivateMessage } from './payloads';
-import type { PresenceSocket } from './presence';
+import { connectRedisAdapter } from './redisAdapter';
+import { openRoom, sessionRoom, userRoom } from './presence';
 
 interface SocketData {
   userId: number;
@@ -84,15 +85,10 @@ function onConnection(ctx: ServerContext, hub: ChatHub, limits: Limits, socket: 
   const { store, presence, outbox } = hub;
   const user = socket.data.userId;
   const me = String(user);
-  const conn: PresenceSocket = {
-    emit: (event, payload) => socket.emit(event, payload),
-    openPartners: new Set<number>(),
-  };
+  void socket.join([userRoom(user), sessionRoom(socket.data.sessionId)]);
 
   const announce = (isOnline: boolean): void => {
-    for (const partner of store.partnersOf(user)) {
-      presence.emitTo(partner, 'users_status', { user_id: me, is_online: isOnline });
-    }
+    presence.emitTo(store.partnersOf(user), 'users_status', { user_id: me, is_online: isOnline });
   };
 
   const touch = (): void => {
@@ -103,17 +99,26 @@ function onConnection(ctx: ServerContext, hub: ChatHub, limits: Limits, socket: 
     }
   };
 
+  // Presence is asked of every process; a socket's messages are still handled in the order sent.
+  let turn: Promise<void> = Promise.resolve();
+  const inOrder = (work: () => Promise<void>): void => {
+    turn = turn.then(work).catch(() => {
+      // A broken event is dropped; the connection keeps serving.
+    });
+  };
+
   const expiry = setTimeout(() => socket.disconnect(true), Math.min(MAX_TIMER_MS, Math.max(0, socket.data.expiresAt - Date.now())));
 
-  const first = presence.add(user, conn);
   touch();
   try {
     outbox.flush();
     store.markDelivered(user);
-    if (first) announce(true);
   } catch {
-    // Delivery marks and presence are best effort; the connection still serves.
+    // Delivery marks are best effort; the connection still serves.
   }
+  inOrder(async () => {
+    if ((await presence.connections(user)) === 1) announce(true);
+  });
 
   socket.on(
     'private_message',
@@ -128,24 +133,27 @@ function onConnection(ctx: ServerContext, hub: ChatHub, limits: Limits, socket: 
         socket.emit('message_sent', SEND_FAILED);
         return;
       }
-      if (parsed.receiver === user) {
-        // A note to oneself: read as it is written, and no live event (the app listens to none there).
-        outbox.add({ sender: user, receiver: user, body: parsed.message, delivered: true, read: true }, (stored) => {
-          socket.emit('message_sent', stored ? { success: true, is_send: true, is_read: true } : SEND_FAILED);
-        });
-        return;
-      }
-      const isSend = presence.isOnline(parsed.receiver);
-      const isRead = presence.hasOpen(parsed.receiver, user);
       const receiver = parsed.receiver;
       const message = parsed.message;
-      outbox.add({ sender: user, receiver, body: message, delivered: isSend, read: isRead }, (stored) => {
-        if (!stored) {
-          socket.emit('message_sent', SEND_FAILED);
+      inOrder(async () => {
+        if (receiver === user) {
+          // A note to oneself: read as it is written, and no live event (the app listens to none there).
+          outbox.add({ sender: user, receiver: user, body: message, delivered: true, read: true }, (stored) => {
+            socket.emit('message_sent', stored ? { success: true, is_send: true, is_read: true } : SEND_FAILED);
+          });
           return;
         }
-        presence.emitTo(receiver, 'new_private_message', { sender: me, message });
-        socket.emit('message_sent', { success: true, is_send: isSend, is_read: isRead });
+        const [isSend, isRead] = await Promise.all([presence.isOnline(receiver), presence.hasOpen(receiver, user)]).catch(
+          () => [false, false],
+        );
+        outbox.add({ sender: user, receiver, body: message, delivered: isSend, read: isRead }, (stored) => {
+          if (!stored) {
+            socket.emit('message_sent', SEND_FAILED);
+            return;
+          }
+          presence.emitTo(receiver, 'new_private_message', { sender: me, message });
+          socket.emit('message_sent', { success: true, is_send: isSend, is_read: isRead });
+        });
       });
     }),
   );
@@ -166,11 +174,11 @@ function onConnection(ctx: ServerContext, hub: ChatHub, limits: Limits, socket: 
       const parsed = parseFlagEvent(payload, 'opened');
       if (!parsed || parsed.partner === user) return;
       if (parsed.value) {
-        conn.openPartners.add(parsed.partner);
+        void socket.join(openRoom(user, parsed.partner));
         outbox.flush();
         store.markRead(user, parsed.partner);
       } else {
-        conn.openPartners.delete(parsed.partner);
+        void socket.leave(openRoom(user, parsed.partner));
       }
       presence.emitTo(parsed.partner, 'user_opened', { user_id: me, opened: parsed.value });
     }),
@@ -180,31 +188,33 @@ function onConnection(ctx: ServerContext, hub: ChatHub, limits: Limits, socket: 
     clearTimeout(expiry);
     limits.message.forget(socket);
     limits.typing.forget(socket);
-    conn.openPartners.clear();
     touch();
-    if (presence.remove(user, conn)) {
-      try {
-        announce(false);
-      } catch {
-        // The socket is gone either way.
-      }
-    }
+    // The socket has left its rooms by now: none left anywhere means the user went offline.
+    inOrder(async () => {
+      if ((await presence.connections(user)) === 0) announce(false);
+    });
   });
 }
 
 const servers = new WeakMap<ServerContext, ChatServer>();
 const watchedDbs = new WeakSet<ServerContext['db']>();
 
-/** Socket.IO at the root of the HTTP server; returns a closer that leaves the HTTP server to its owner. */
-export function attachRealtime(httpServer: HttpServer, ctx: ServerContext): { close(): Promise<void> } {
+/**
+ * Socket.IO at the root of the HTTP server; returns a closer that leaves the HTTP server to its owner.
+ * With a Redis address every process sharing it serves one set of rooms.
+ */
+export async function attachRealtime(httpServer: HttpServer, ctx: ServerContext): Promise<{ close(): Promise<void> }> {
   const hub = chatHub(ctx);
+  const redis = ctx.config.redisUrl ? await connectRedisAdapter(ctx.config.redisUrl) : null;
   const io: ChatServer = new Server(httpServer, {
     serveClient: false,
     transports: ['websocket', 'polling'],
     // Events are small JSON objects; a bigger frame is refused by the transport.
     maxHttpBufferSize: 64 * 1024,
+    ...(redis ? { adapter: redis.adapter } : {}),
   });
   servers.set(ctx, io);
+  hub.presence.attach(io);
   // The transport's own answers (polling, the upgrade) carry the headers every answer has.
   io.engine.on('headers', (headers: Record<string, string>) => Object.assign(headers, BASE_SECURITY_HEADERS));
   if (!watchedDbs.has(ctx.db)) {
@@ -213,11 +223,7 @@ export function attachRealtime(httpServer: HttpServer, ctx: ServerContext): { cl
     onUserDeleted(ctx.db, (userId) => disconnectUser(ctx, userId));
   }
   // Nor does a session that logged out.
-  ctx.tokens.onSessionEnded((sessionId) => {
-    for (const socket of io.of('/').sockets.values()) {
-      if (socket.data.sessionId === sessionId) socket.disconnect(true);
-    }
-  });
+  ctx.tokens.onSessionEnded((sessionId) => io.in(sessionRoom(sessionId)).disconnectSockets(true));
 
   io.use((socket, next) => {
     const token = handshakeToken(socket);
@@ -250,9 +256,12 @@ export function attachRealtime(httpServer: HttpServer, ctx: ServerContext): { cl
     close: async () => {
       // What was received is stored and answered before the sockets go.
       hub.outbox.flush();
-      io.disconnectSockets(true);
+      hub.presence.detach();
+      // Only this process's sockets: with Redis the others keep theirs.
+      io.local.disconnectSockets(true);
       io.engine.close();
       servers.delete(ctx);
+      await redis?.close();
     },
   };
 }
@@ -260,8 +269,5 @@ export function attachRealtime(httpServer: HttpServer, ctx: ServerContext): { cl
 /** Ends every realtime connection of a user (after logout everywhere or account deletion). */
 export function disconnectUser(ctx: ServerContext, userId: number): void {
   const io = servers.get(ctx);
-  if (!io) return;
-  for (const socket of io.of('/').sockets.values()) {
-    if (socket.data.userId === userId) socket.disconnect(true);
-  }
+  io?.in(userRoom(userId)).disconnectSockets(true);
 }

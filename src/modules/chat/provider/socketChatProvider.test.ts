@@ -25,7 +25,7 @@ it('connects with the token of its build, is shared, and is closed when the last
   await new Promise((r) => setTimeout(r, 50));
   expect(socket.connected).toBe(true);
   second.close();
-  await until(() => !isOnline(me.id), 3000, 'offline');
+  await until(async () => !(await isOnline(me.id)), 3000, 'offline');
   expect(socket.closed).toBe(true);
 
   // Built again: a new connection with the token of that moment.
@@ -34,7 +34,7 @@ it('connects with the token of its build, is shared, and is closed when the last
   const again = c.listen(socketChatProvider, () => undefined).read();
   expect(again).not.toBe(socket);
   await until(() => isOnline(other.id), 3000, 'new user online');
-  expect(isOnline(me.id)).toBe(false);
+  expect(await isOnline(me.id)).toBe(false);
 });
 
 it('without a token the socket never connects and keeps an enquiry in its buffer', async () => {

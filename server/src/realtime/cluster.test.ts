@@ -1,0 +1,152 @@
+import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
+import net from 'node:net';
+import type { Socket as ClientSocket } from 'socket.io-client';
+import { deleteUser } from '../auth';
+import { startApiTestServer, type Account, type ApiTestServer } from '../test-utils/api';
+import { startTestServer, type TestServer } from '../test-utils/server';
+import { collect, connect, nextEvent, roundTrip, sleep } from '../test-utils/socket-client';
+
+const hasRedis = spawnSync('redis-server', ['--version']).status === 0;
+if (!hasRedis) console.warn('cluster tests skipped: no redis-server on PATH (apt-get install redis-server)');
+
+function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const probe = net.createServer();
+    probe.once('error', reject);
+    probe.listen(0, '127.0.0.1', () => {
+      const { port } = probe.address() as net.AddressInfo;
+      probe.close(() => resolve(port));
+    });
+  });
+}
+
+/** A throw-away Redis on loopback, nothing written to disk. */
+async function startRedis(): Promise<{ url: string; stop(): Promise<void> }> {
+  const port = await freePort();
+  const child: ChildProcess = spawn('redis-server', ['--port', String(port), '--bind', '127.0.0.1', '--save', '', '--appendonly', 'no'], {
+    stdio: ['ignore', 'pipe', 'pipe'],
+  });
+  await new Promise<void>((resolve, reject) => {
+    const timer = setTimeout(() => reject(new Error('redis-server did not start')), 10_000);
+    child.stdout?.on('data', (chunk: Buffer) => {
+      if (chunk.toString().includes('Ready to accept connections')) {
+        clearTimeout(timer);
+        resolve();
+      }
+    });
+    child.once('exit', (code) => reject(new Error(`redis-server exited with ${code}`)));
+  });
+  return {
+    url: `redis://127.0.0.1:${port}`,
+    stop: () =>
+      new Promise((resolve) => {
+        child.once('exit', () => resolve());
+        child.kill('SIGTERM');
+      }),
+  };
+}
+
+(hasRedis ? describe : describe.skip)('two service instances sharing one data folder and one Redis', () => {
+  let redis: Awaited<ReturnType<typeof startRedis>>;
+  let one: ApiTestServer;
+  let two: TestServer;
+  let alice: Account;
+  let bob: Account;
+  const open: ClientSocket[] = [];
+
+  const on = async (server: TestServer, user: Account): Promise<ClientSocket> => {
+    const s = await connect(server.url, { token: user.token });
+    open.push(s);
+    return s;
+  };
+
+  const send = async (from: ClientSocket, to: Account, message: string): Promise<unknown> => {
+    const sent = nextEvent(from, 'message_sent');
+    from.emit('private_message', { receiver_id: String(to.id), message });
+    return sent;
+  };
+
+  beforeAll(async () => {
+    redis = await startRedis();
+  });
+
+  afterAll(async () => {
+    await redis?.stop();
+  });
+
+  beforeEach(async () => {
+    one = await startApiTestServer(false, { redisUrl: redis.url });
+    two = await startTestServer({ seed: false, config: { dataDir: one.ctx.config.dataDir, redisUrl: redis.url } });
+    alice = await one.addAccount('alice');
+    bob = await one.addAccount('bob');
+  });
+
+  afterEach(async () => {
+    for (const s of open.splice(0)) s.close();
+    await two.close();
+    await one.close();
+  });
+
+  it('delivers messages to a partner on the other instance, in order, with delivery and read marks', async () => {
+    const a = await on(one, alice);
+    const b = await on(two, bob);
+    const received = collect<{ sender: string; message: string }>(b, 'new_private_message');
+    const texts = Array.from({ length: 15 }, (_, i) => `pesan ${i}`);
+    for (const text of texts) a.emit('private_message', { receiver_id: String(bob.id), message: text });
+    await roundTrip(a);
+    await sleep(200);
+    expect(received).toEqual(texts.map((message) => ({ sender: String(alice.id), message })));
+
+    const opened = nextEvent(a, 'user_opened');
+    b.emit('open_chat', { user_id: String(alice.id), opened: true });
+    expect(await opened).toEqual({ user_id: String(bob.id), opened: true });
+    expect(await send(a, bob, 'sudah dibaca')).toEqual({ success: true, is_send: true, is_read: true });
+    const rows = one.ctx.db
+      .prepare('SELECT body, delivered_at IS NOT NULL AS delivered, read_at IS NOT NULL AS read FROM messages ORDER BY id')
+      .all() as { body: string; delivered: number; read: number }[];
+    expect(rows.map((r) => [r.body, r.delivered, r.read])).toEqual([...texts.map((t) => [t, 1, 1]), ['sudah dibaca', 1, 1]]);
+
+    const typing = nextEvent(a, 'user_typing');
+    b.emit('typing', { user_id: String(alice.id), typing: true });
+    expect(await typing).toEqual({ user_id: String(bob.id), typing: true });
+  });
+
+  it('announces a user online once and offline when the last socket on any instance closes', async () => {
+    await send(await on(one, alice), bob, 'halo');
+    open.splice(0).forEach((s) => s.close());
+    await sleep(200);
+
+    const b = await on(two, bob);
+    const status = collect(b, 'users_status');
+    const a1 = await on(one, alice);
+    await roundTrip(a1);
+    await sleep(200);
+    expect(status).toEqual([{ user_id: String(alice.id), is_online: true }]);
+    const chats = (await fetch(`${two.url}/api/chat/my_chats?page=0`, { headers: { Authorization: `Bearer ${bob.token}` } }).then((r) =>
+      r.json(),
+    )) as { chatList: { lastActive: string }[] };
+    expect(chats.chatList.map((c) => c.lastActive)).toEqual(['online']);
+
+    const a2 = await on(two, alice);
+    await roundTrip(a2);
+    a2.close();
+    await sleep(200);
+    expect(status).toHaveLength(1);
+    a1.close();
+    await sleep(200);
+    expect(status).toEqual([
+      { user_id: String(alice.id), is_online: true },
+      { user_id: String(alice.id), is_online: false },
+    ]);
+  });
+
+  it.each([
+    ['a logout on one instance', async () => void (await one.tokens.revokeByAccessToken(alice.token))],
+    ['an account deleted on one instance', async () => void deleteUser(one.ctx.db, alice.id)],
+  ])('%s ends the user’s socket on the other', async (_label, end) => {
+    const a = await on(two, alice);
+    const gone = nextEvent(a, 'disconnect');
+    await end();
+    expect(await gone).toBe('io server disconnect');
+  });
+});
