@@ -111,6 +111,8 @@ export async function containerUntuk(
             return raw.closed;
           },
           bufferedEvents: () => raw.bufferedEvents(),
+          onReconnected: (cb) => raw.onReconnected(cb),
+          reconnectNow: () => raw.reconnectNow(),
           close: () => raw.close(),
         };
         tercatat.socket = socket;

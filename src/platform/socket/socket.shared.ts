@@ -27,6 +27,10 @@ export interface RealtimeSocket {
   readonly closed: boolean;
   /** What was emitted while not connected, in order (goes out once connected). */
   bufferedEvents(): readonly BufferedEvent[];
+  /** Called on every connection after the first one; the returned function stops it. */
+  onReconnected(cb: () => void): () => void;
+  /** Connects again now if down (the app is back in front, the network came back); else nothing. */
+  reconnectNow(): void;
   /** Disconnects and drops every listener still registered. */
   close(): void;
 }
@@ -39,14 +43,45 @@ export interface SocketApi {
 
 const noop = (): void => undefined;
 
+/** Pause before connecting again after the service ended the connection itself. */
+export const JEDA_SAMBUNG_ULANG_MS = 1000;
+
 class IoRealtimeSocket implements RealtimeSocket {
   private isClosed = false;
+  private pernahTersambung = false;
+  private readonly tersambungLagi = new Set<() => void>();
+  private tunda: ReturnType<typeof setTimeout> | undefined;
 
-  constructor(private readonly raw: Socket) {
-    // Drops and connection errors are not shown to the user; the client reconnects by itself.
-    raw.on('connect', noop);
-    raw.on('disconnect', noop);
+  constructor(
+    private readonly raw: Socket,
+    private readonly idle = false,
+  ) {
+    // Drops and connection errors are not shown to the user; the client reconnects by itself,
+    // except after the service ended the connection (a restart): then this socket asks again.
+    raw.on('connect', () => {
+      if (this.pernahTersambung) for (const cb of [...this.tersambungLagi]) cb();
+      this.pernahTersambung = true;
+    });
+    raw.on('disconnect', (reason) => {
+      if (reason !== 'io server disconnect' || this.isClosed) return;
+      clearTimeout(this.tunda);
+      this.tunda = setTimeout(() => this.reconnectNow(), JEDA_SAMBUNG_ULANG_MS);
+    });
     raw.io.on('error', noop);
+  }
+
+  onReconnected(cb: () => void): () => void {
+    const own = (): void => cb();
+    this.tersambungLagi.add(own);
+    return () => {
+      this.tersambungLagi.delete(own);
+    };
+  }
+
+  reconnectNow(): void {
+    // connect() itself does nothing while the client is already trying.
+    if (this.isClosed || this.idle || this.raw.connected) return;
+    this.raw.connect();
   }
 
   emit(event: string, payload: SocketPayload): void {
@@ -88,6 +123,8 @@ class IoRealtimeSocket implements RealtimeSocket {
   close(): void {
     if (this.isClosed) return;
     this.isClosed = true;
+    clearTimeout(this.tunda);
+    this.tersambungLagi.clear();
     this.raw.disconnect();
     this.raw.removeAllListeners();
     this.raw.io.removeAllListeners();
@@ -118,6 +155,6 @@ export function openWith(api: SocketApi, url: string, token: string): RealtimeSo
  * connection with anyone (forceNew), so closing it touches nothing else.
  */
 export function openIdle(url: string): RealtimeSocket {
-  const socket = new IoRealtimeSocket(io(url, { transports: ['websocket'], forceNew: true, autoConnect: false }));
+  const socket = new IoRealtimeSocket(io(url, { transports: ['websocket'], forceNew: true, autoConnect: false }), true);
   return socket;
 }

@@ -122,3 +122,37 @@ describe('closing and the socket without a token', () => {
     expect(s.bufferedEvents()).toEqual([{ event: 'private_message', payload: { receiver_id: '7', message: 'halo' } }]);
   });
 });
+
+describe('reconnecting', () => {
+  it('after the service ends the connection (a restart), it connects again, says so once, and what was emitted meanwhile goes out once', async () => {
+    const s = open(openRealtimeSocket(url, 't'));
+    await until(() => s.connected, 3000, 'connect');
+    const again = jest.fn();
+    s.onReconnected(again);
+    const got: unknown[] = [];
+    s.on('gema', (p) => got.push(p));
+
+    serverSockets[0]?.disconnect(true);
+    await until(() => !s.connected, 3000, 'dropped by the service');
+    s.emit('gema', { n: 1 });
+    await until(() => s.connected && got.length === 1, 5000, 'back, and the echo');
+    await new Promise((r) => setTimeout(r, 300));
+    expect(got).toEqual([{ n: 1 }]);
+    expect(handshakes).toHaveLength(2);
+    expect(again).toHaveBeenCalledTimes(1);
+  });
+
+  it.each<[string, () => RealtimeSocket]>([
+    ['connected', () => openRealtimeSocket(url, 't')],
+    ['closed by its owner', () => openRealtimeSocket(url, 't')],
+    ['without a token', () => openIdleSocket(url)],
+  ])('reconnectNow on a socket %s opens no second connection', async (kind, make) => {
+    const s = open(make());
+    if (kind !== 'without a token') await until(() => s.connected, 3000, 'connect');
+    if (kind === 'closed by its owner') s.close();
+    const before = handshakes.length;
+    s.reconnectNow();
+    await new Promise((r) => setTimeout(r, 300));
+    expect(handshakes).toHaveLength(before);
+  });
+});

@@ -57,6 +57,9 @@ export class ChatDetailNotifier extends AsyncNotifier<Rows, string> {
     }
     this.tandaiDibaca(ref, partnerId);
     this._readData(true);
+    // After a reconnection the service knows nothing of this open conversation, and messages
+    // may have come meanwhile: a new build says "open_chat" again and reloads page 0.
+    sesi.stops.push(socket.onReconnected(() => ref.invalidateSelf()));
     ref.onDispose(() => {
       sesi.released = true;
       socket.emit('open_chat', { user_id: partnerId, opened: false });

@@ -69,6 +69,8 @@ export class ChatHomeNotifier extends AsyncNotifier<Daftar> {
       new_private_message: (p) => void this.onNewPrivateMessage(sesi, p),
     });
     ref.onDispose(stop);
+    // What changed while the connection was down is only in the service: page 0 again.
+    ref.onDispose(socket.onReconnected(() => ref.invalidateSelf()));
     return awal;
   }
 

@@ -1,3 +1,5 @@
+import { AppState } from 'react-native';
+
 import { settings } from '@/config/settings';
 import { tokenNotifierProvider } from '@/modules/auth';
 import { provider } from '@/platform/holder';
@@ -13,7 +15,10 @@ export const realtimeUrlProvider = provider(() => settings.realtimeUrl, { name: 
  * token the socket never connects and keeps what is emitted in its buffer.
  *
  * Users register their own handlers (`socket.on` / `socket.listen`) and remove exactly those
- * when released; only this holder closes the connection, when the last user lets go.
+ * when released; only this holder closes the connection, when the last user lets go. After any
+ * reconnection (a drop, a restart of the service, the app back in front) the list and the open
+ * conversation reload their first page (`onReconnected`); what was sent meanwhile waited in the
+ * send buffer and goes out once.
  */
 export const socketChatProvider = provider(
   (ref): RealtimeSocket => {
@@ -21,7 +26,14 @@ export const socketChatProvider = provider(
     const url = ref.read(realtimeUrlProvider);
     const socket = token === '' ? openIdleSocket(url) : openRealtimeSocket(url, token);
     if (token === '') socket.close();
-    ref.onDispose(() => socket.close());
+    // Back in front (on the web: the page visible again), a connection that gave up tries again.
+    const foreground = AppState.addEventListener('change', (s) => {
+      if (s === 'active') socket.reconnectNow();
+    });
+    ref.onDispose(() => {
+      foreground.remove();
+      socket.close();
+    });
     return socket;
   },
   { name: 'socketChat' },

@@ -26,6 +26,8 @@ function socketUji() {
     connected: true,
     closed: false,
     bufferedEvents: () => [],
+    onReconnected: () => () => undefined,
+    reconnectNow: () => undefined,
     close: () => undefined,
   };
   const terima = (message: unknown) => handlers.get('new_private_message')?.forEach((h) => h({ sender: '7', message }));
