@@ -62,7 +62,7 @@ test('a seller posts three photos with upload progress, finds the product first,
   await page.goto('/produk-home');
   await expect(page.getByText('Bersponsor')).toBeVisible();
   await expect(page.getByRole('progressbar', { name: 'Memuat iklan' })).toBeVisible();
-  await page.getByRole('button', { name: 'Jual' }).click();
+  await page.getByRole('button', { name: 'Jual', exact: true }).click();
   await expect.poll(() => pathOf(page)).toBe('/kamera-ui');
 
   // The form: the price regroups as it is typed.
@@ -168,7 +168,7 @@ test('an unfinished posting survives leaving the form, a reload and a failed upl
   // Leaving and coming back: the form is empty and offers the draft, photo included.
   await page.getByRole('button', { name: 'Kembali' }).click();
   await expect.poll(() => pathOf(page)).toBe('/produk-home');
-  await page.getByRole('button', { name: 'Jual' }).click();
+  await page.getByRole('button', { name: 'Jual', exact: true }).click();
   await expect(page.getByText('Lanjutkan iklan yang belum selesai?')).toBeVisible();
   await expect(page.getByTestId('foto-tile')).toHaveCount(0);
   await page.getByRole('button', { name: 'Lanjutkan', exact: true }).click();
@@ -198,7 +198,7 @@ test('an unfinished posting survives leaving the form, a reload and a failed upl
   expect(produkPenjual(server, akun.id).map((p) => p.title)).toEqual(['Sepeda Gunung']);
 
   // Posted: the next form starts empty with nothing to continue.
-  await page.getByRole('button', { name: 'Jual' }).click();
+  await page.getByRole('button', { name: 'Jual', exact: true }).click();
   await expect(page.getByLabel('Tambahkan Judul')).toHaveValue('');
   await expect(page.getByText('Lanjutkan iklan yang belum selesai?')).toHaveCount(0);
   await context.close();
