@@ -1,4 +1,5 @@
 import { likeNotifierProvider } from '@/modules/follow';
+import { draftIklanProvider, pasangIklanNotifierProvider, progresUnggahProvider } from '@/modules/pasang_iklan';
 import { produkDetailProvider } from '@/modules/produk_detail';
 import {
   myFollowingNotifierProvider,
@@ -22,5 +23,8 @@ it('joins what each module discards when the user changes', () => {
     sellerFollowerNotifierProvider,
     sellerFollowingNotifierProvider,
     likeNotifierProvider,
+    pasangIklanNotifierProvider,
+    progresUnggahProvider,
+    draftIklanProvider,
   ]);
 });

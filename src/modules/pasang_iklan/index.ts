@@ -7,6 +7,8 @@ export { ProsesUploadProduk } from './ui/ProsesUploadProduk';
 export { SellerLine } from './ui/SellerLine';
 export { postProduk } from './ui/postProduk';
 export { draftIklanProvider } from './provider/draftIklanProvider';
+export { pasangIklanNotifierProvider } from './provider/pasangIklanNotifierProvider';
+export { progresUnggahProvider } from './provider/progresUnggahProvider';
 export { DraftIklan } from './model/DraftIklan';
 export { PhotoFile } from './model/PhotoFile';
 export { type NilaiHarga, formatHarga } from './model/formatHarga';
