@@ -2,8 +2,6 @@
 module.exports = {
   // Many tests start a real stand-in server; on a loaded CI machine that takes seconds.
   testTimeout: 30_000,
-  // A failed test can leave its server open; end the run rather than wait on it.
-  forceExit: true,
   projects: [
     {
       displayName: 'app',
