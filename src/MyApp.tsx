@@ -4,6 +4,7 @@ import { useState } from 'react';
 import { StyleSheet, useColorScheme } from 'react-native';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
+import { AkarKeyboard } from '@/platform/keyboard';
 import { AppRoutes } from '@/routes/AppRoutes';
 import { XdialogHost } from '@/shared/constants';
 import { KolomAplikasi } from '@/shared/ui/kolom';
@@ -47,14 +48,16 @@ export function MyApp() {
   const bar = gayaBarSistem(isGelap);
   return (
     <SafeAreaProvider>
-      <StatusBar style={bar.style} />
-      <SafeAreaView style={[styles.akar, { backgroundColor: bar.backgroundColor }]}>
-        <KolomAplikasi latar={tema.card}>
-          <Router theme={temaNavigasi(tema)} />
-          <CekKondisiHost />
-          <XdialogHost />
-        </KolomAplikasi>
-      </SafeAreaView>
+      <AkarKeyboard>
+        <StatusBar style={bar.style} />
+        <SafeAreaView style={[styles.akar, { backgroundColor: bar.backgroundColor }]}>
+          <KolomAplikasi latar={tema.card}>
+            <Router theme={temaNavigasi(tema)} />
+            <CekKondisiHost />
+            <XdialogHost />
+          </KolomAplikasi>
+        </SafeAreaView>
+      </AkarKeyboard>
     </SafeAreaProvider>
   );
 }

@@ -4,6 +4,7 @@ import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-n
 
 import { settings } from '@/config/settings';
 import { useHolder, useWatch } from '@/platform/holder';
+import { RuangKeyboard } from '@/platform/keyboard';
 import { go, push } from '@/routes/navigation';
 import { Xdialog } from '@/shared/constants/Xdialog';
 import { Debouncer } from '@/shared/helper/Debouncer';
@@ -21,7 +22,6 @@ import { InputUsernameCustom } from './InputUsernameCustom';
 import { SetujuPrivasiWidget } from './SetujuPrivasiWidget';
 import { passNotifierProvider } from './passNotifierProvider';
 import { SetujuPrivasi, setujuPrivasiNotifierProvider } from './setujuPrivasiNotifierProvider';
-import { useTinggiKeyboard } from './useTinggiKeyboard';
 
 /** How long typing must pause before the user name is published to the availability check. */
 export const JEDA_NAMA_MS = 500;
@@ -46,7 +46,6 @@ export function LoginPage({ tutup }: LoginSheetContentProps) {
   const tersedia = useWatch(cekUsernameProvider);
   const pass = useWatch(passNotifierProvider);
   const setuju = useWatch(setujuPrivasiNotifierProvider);
-  const tinggiKeyboard = useTinggiKeyboard();
   const [pesanKesalahan, setPesanKesalahan] = useState<string | null>(null);
   const [debouncer] = useState(() => new Debouncer(JEDA_NAMA_MS));
   const namaDiketik = useRef('');
@@ -120,7 +119,7 @@ export function LoginPage({ tutup }: LoginSheetContentProps) {
   };
 
   return (
-    <View style={[styles.layar, { paddingBottom: tinggiKeyboard }]}>
+    <RuangKeyboard style={styles.layar}>
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.isi}>
         <View style={styles.kepala}>
           <View style={[styles.pegangan, { backgroundColor: tema.primaryDark }]} />
@@ -173,7 +172,7 @@ export function LoginPage({ tutup }: LoginSheetContentProps) {
       {pesanKesalahan !== null ? (
         <DialogKesalahan pesan={pesanKesalahan} onTutup={() => setPesanKesalahan(null)} />
       ) : null}
-    </View>
+    </RuangKeyboard>
   );
 }
 

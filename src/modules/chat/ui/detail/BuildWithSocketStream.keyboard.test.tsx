@@ -1,5 +1,6 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { DeviceEventEmitter, StyleSheet } from 'react-native';
+import { render, screen } from '@testing-library/react-native';
+import { KeyboardAvoidingView, KeyboardController, useKeyboardState } from 'react-native-keyboard-controller';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Container, HolderScope } from '@/platform/holder';
 import { openIdleSocket } from '@/platform/socket';
@@ -10,7 +11,6 @@ import { chatDetailRepoProvider } from '../../provider/chatDetailRepoProvider';
 import { socketChatProvider } from '../../provider/socketChatProvider';
 import { ChatDetailRepo } from '../../repo/ChatDetailRepo';
 import { BuildWithSocketStream } from './BuildWithSocketStream';
-
 
 let server: TestServer;
 let c: Container;
@@ -32,36 +32,25 @@ afterEach(async () => {
   await server.close();
 });
 
-const keyboard = (event: string, height: number) =>
-  act(() => {
-    const endCoordinates = { screenX: 0, screenY: 640 - height, width: 360, height };
-    DeviceEventEmitter.emit(event, { endCoordinates, duration: 0, easing: 'keyboard' });
-  });
+// The keyboard library's Jest stand-in reports a hidden keyboard unless told otherwise.
+const keyboardTerbuka = (terbuka: boolean) => {
+  const state = { ...KeyboardController.state(), isVisible: terbuka };
+  jest.mocked(useKeyboardState).mockImplementation((pilih) => (pilih ? pilih(state) : state));
+};
 
-it('makes room for the soft keyboard so the input bar stays above it, and gives it back', async () => {
+it.each([
+  ['hidden', false, ['top', 'bottom']],
+  ['up', true, ['top']],
+])('with the keyboard %s the screen pads itself above it and keeps the bottom inset only while it is down', async (_, terbuka, edges) => {
+  keyboardTerbuka(terbuka);
   render(
     <HolderScope container={c}>
       <BuildWithSocketStream userId="2" username="budi" foto="" lastAktif="" />
     </HolderScope>,
   );
   expect(await screen.findByText('Mulai percakapan dengan @budi')).toBeTruthy();
-  const layar = screen.getByTestId('chat-detail-layar');
-  await act(async () => {
-    fireEvent(layar, 'layout', { persist: () => undefined, nativeEvent: { layout: { x: 0, y: 0, width: 360, height: 640 } } });
-  });
-  const paddingBottom = () => (StyleSheet.flatten(screen.getByTestId('chat-detail-layar').props.style) as { paddingBottom?: number }).paddingBottom ?? 0;
-  expect(paddingBottom()).toBe(0);
-
-  // The keyboard covers the lower 300 of a 640-high screen: the screen's bottom moves up by 300.
-  // iOS announces it before it moves, Android after; the screen listens to its own platform's.
-  keyboard('keyboardWillShow', 300);
-  keyboard('keyboardDidShow', 300);
-  await act(async () => undefined);
-  expect(paddingBottom()).toBe(300);
+  const ruang = screen.UNSAFE_getByType(KeyboardAvoidingView);
+  expect(ruang.props).toMatchObject({ behavior: 'padding', testID: 'chat-detail-layar' });
+  expect(screen.UNSAFE_getByType(SafeAreaView).props.edges).toEqual(edges);
   expect(screen.getByTestId('input-pesan')).toBeTruthy();
-
-  keyboard('keyboardWillHide', 0);
-  keyboard('keyboardDidHide', 0);
-  await act(async () => undefined);
-  expect(paddingBottom()).toBe(0);
 });

@@ -1,8 +1,9 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { KeyboardAvoidingView, StyleSheet, View, type TextInput } from 'react-native';
+import { StyleSheet, View, type TextInput } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useHolder, useWatch } from '@/platform/holder';
+import { RuangKeyboard, useKeyboardTerbuka } from '@/platform/keyboard';
 import { navigationRef, pop, push } from '@/routes/navigation';
 import { Xdialog } from '@/shared/constants';
 import { useTemaku } from '@/shared/ui/theme/Temaku';
@@ -17,7 +18,6 @@ import { ChatInputTextField } from './ChatInputTextField';
 import { DaftarPesan } from './DaftarPesan';
 import { EmojiPickerButton } from './EmojiPickerButton';
 import { TombolKirim } from './TombolKirim';
-import { useKeyboardTerbuka } from './useKeyboardTerbuka';
 
 export interface BuildWithSocketStreamProps {
   readonly userId: string;
@@ -69,15 +69,9 @@ export function BuildWithSocketStream({ userId, username, foto, lastAktif }: Bui
   const bisaKembali = navigationRef.isReady() && navigationRef.canGoBack();
   const keyboardTerbuka = useKeyboardTerbuka();
 
-  // Edge-to-edge windows are no longer resized for the keyboard: the screen makes room itself,
-  // padding its bottom by the keyboard's height. The keyboard already covers the navigation bar,
-  // so the bottom inset is dropped while it is up. On web this is a plain view.
+  // The keyboard already covers the navigation bar, so the bottom inset is dropped while it is up.
   return (
-    <KeyboardAvoidingView
-      behavior="padding"
-      style={[styles.layar, { backgroundColor: tema.background }]}
-      testID="chat-detail-layar"
-    >
+    <RuangKeyboard style={[styles.layar, { backgroundColor: tema.background }]} testID="chat-detail-layar">
       <SafeAreaView style={styles.layar} edges={keyboardTerbuka ? ['top'] : ['top', 'bottom']}>
         <ChatDetailHeader
           username={profil.username}
@@ -112,7 +106,7 @@ export function BuildWithSocketStream({ userId, username, foto, lastAktif }: Bui
           </View>
         </View>
       </SafeAreaView>
-    </KeyboardAvoidingView>
+    </RuangKeyboard>
   );
 }
 

@@ -1,0 +1,1 @@
+export { AkarKeyboard, RuangKeyboard, useKeyboardTerbuka, type RuangKeyboardProps } from './keyboard';
