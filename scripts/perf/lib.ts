@@ -15,18 +15,21 @@ export interface Options {
   runs: number;
   /** CPU slow-down factors to measure under (1 = none). */
   throttles: number[];
+  /** Added round-trip time per request in ms (0 = none), DevTools network emulation. */
+  rtt: number;
   json: boolean;
 }
 
-/** `--runs=5 --throttle=1,4 --json` (defaults: 5 runs, unthrottled and 4×). */
+/** `--runs=5 --throttle=1,4 --rtt=100 --json` (defaults: 5 runs, unthrottled and 4×, no added latency). */
 export function parseArgs(argv = process.argv.slice(2)): Options {
   const get = (name: string) => argv.find((a) => a.startsWith(`--${name}=`))?.split('=')[1];
   const runs = Number(get('runs') ?? 5);
   const throttles = (get('throttle') ?? '1,4').split(',').map(Number);
-  if (!Number.isInteger(runs) || runs < 1 || throttles.some((t) => !(t >= 1))) {
-    throw new Error('usage: --runs=N (N ≥ 1) --throttle=1,4');
+  const rtt = Number(get('rtt') ?? 0);
+  if (!Number.isInteger(runs) || runs < 1 || throttles.some((t) => !(t >= 1)) || !(rtt >= 0)) {
+    throw new Error('usage: --runs=N (N ≥ 1) --throttle=1,4 --rtt=MS');
   }
-  return { runs, throttles, json: argv.includes('--json') };
+  return { runs, throttles, rtt, json: argv.includes('--json') };
 }
 
 /**
@@ -67,10 +70,14 @@ export async function freshContext(browser: Browser, baseURL: string): Promise<B
   return context;
 }
 
-/** Slows the page's CPU by `rate` through the DevTools protocol (1 = off). */
-export async function throttle(page: Page, rate: number): Promise<void> {
+/** Slows the page's CPU by `rate` (1 = off) and adds `rttMs` to every request's round trip. */
+export async function throttle(page: Page, rate: number, rttMs = 0): Promise<void> {
   const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+  if (rate > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+  if (rttMs > 0) {
+    await cdp.send('Network.enable');
+    await cdp.send('Network.emulateNetworkConditions', { offline: false, latency: rttMs, downloadThroughput: -1, uploadThroughput: -1 });
+  }
 }
 
 /** In-page recorders: long tasks and long animation frames (with script attribution). */

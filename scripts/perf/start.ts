@@ -2,7 +2,11 @@
 // "/" as a guest with a chosen location; times are from navigation start. Lists every request
 // that started before the first thumbnail was shown, i.e. the round trips on that path, and the
 // JavaScript fetched before the first tile (page and worker scripts) at its gzip size.
-//   npm run build:web && npm run perf:start -- --runs=5 --throttle=1,4
+// With --rtt=MS every request's round trip gets MS more, and the run reports the first tile
+// against "script ready + 2 round trips": script ready is when the app, its bundle loaded and
+// evaluated, sends its first request (the token refresh); the refresh and page 0 are the two
+// round trips the start needs after it. The service worker's own fetches are left out.
+//   npm run build:web && npm run perf:start -- --runs=5 --throttle=1,4 [--rtt=100]
 import { gzipSync } from 'node:zlib';
 import type { Browser, Request } from '@playwright/test';
 
@@ -13,6 +17,8 @@ interface Run {
   tile: number;
   /** First tile's thumbnail loaded and a frame drawn after it. */
   thumb: number;
+  /** The app's first request (its code loaded, evaluated and started). */
+  scriptReady: number;
   requests: { what: string; type: string; start: number; end: number }[];
   /** Scripts requested before the first tile: their gzip size and the bytes actually sent. */
   scripts: { what: string; gzip: number; sent: number }[];
@@ -25,7 +31,7 @@ function label(r: Request, origin: string): string {
   return u.length > 70 ? `${u.slice(0, 67)}...` : u;
 }
 
-async function once(browser: Browser, baseURL: string, rate: number): Promise<Run> {
+async function once(browser: Browser, baseURL: string, rate: number, rtt: number): Promise<Run> {
   const context = await freshContext(browser, baseURL);
   await context.addInitScript(() => {
     const w = window as unknown as { __start: { tile?: number; thumb?: number } };
@@ -46,7 +52,7 @@ async function once(browser: Browser, baseURL: string, rate: number): Promise<Ru
     );
   });
   const page = await context.newPage();
-  if (rate > 1) await throttle(page, rate);
+  await throttle(page, rate, rtt);
   const seen: Request[] = [];
   // The context sees the worker's requests too.
   context.on('request', (r) => seen.push(r));
@@ -60,12 +66,15 @@ async function once(browser: Browser, baseURL: string, rate: number): Promise<Ru
   });
   const requests = [];
   const scripts = [];
+  let scriptReady = NaN;
   for (const r of seen) {
+    if (r.serviceWorker()) continue; // the worker's install, not the page's path
     const t = r.timing();
     const start = t.startTime - origin;
     if (start > thumb) continue;
     const end = t.responseEnd >= 0 ? start + t.responseEnd : NaN;
     requests.push({ what: label(r, baseURL), type: r.resourceType(), start, end });
+    if (Number.isNaN(scriptReady) && r.resourceType() === 'fetch') scriptReady = start;
     const response = await r.response();
     const isScript = r.resourceType() === 'script' || /\.m?js(\?|$)/.test(new URL(r.url()).pathname);
     if (start <= tile && isScript && response) {
@@ -76,7 +85,7 @@ async function once(browser: Browser, baseURL: string, rate: number): Promise<Ru
     }
   }
   await context.close();
-  return { tile, thumb, requests, scripts };
+  return { tile, thumb, scriptReady, requests, scripts };
 }
 
 async function main() {
@@ -87,14 +96,17 @@ async function main() {
   try {
     for (const rate of opts.throttles) {
       const runs: Run[] = [];
-      for (let i = 0; i < opts.runs; i++) runs.push(await once(browser, server.url, rate));
+      for (let i = 0; i < opts.runs; i++) runs.push(await once(browser, server.url, rate, opts.rtt));
       const tiles = runs.map((r) => r.tile);
       const thumbs = runs.map((r) => r.thumb);
       const mid = runs.find((r) => r.thumb === median(thumbs)) ?? runs[Math.floor(runs.length / 2)]!;
+      // How much later than the unavoidable path (the script, then refresh and page 0) the tile comes.
+      const ratio = (r: Run) => r.tile / (r.scriptReady + 2 * opts.rtt);
       printTable(
-        `Cold start, CPU ${rate}x, ${opts.runs} runs: first tile ${ms(median(tiles))}, its thumbnail shown ${ms(median(thumbs))} (medians)`,
-        ['run', 'tile', 'thumbnail'],
-        runs.map((r, i) => [i + 1, ms(r.tile), ms(r.thumb)]),
+        `Cold start, CPU ${rate}x, +${opts.rtt} ms per round trip, ${opts.runs} runs: first tile ${ms(median(tiles))}, ` +
+          `its thumbnail shown ${ms(median(thumbs))}, tile / (script ready + 2 round trips) ${median(runs.map(ratio)).toFixed(2)} (medians)`,
+        ['run', 'script ready', 'tile', 'thumbnail', 'ratio'],
+        runs.map((r, i) => [i + 1, ms(r.scriptReady), ms(r.tile), ms(r.thumb), ratio(r).toFixed(2)]),
       );
       printTable(
         `Requests before the first thumbnail was shown (run closest to the median, times from navigation start)`,
@@ -114,6 +126,7 @@ async function main() {
         thumbMedian: Math.round(median(thumbs)),
         requests: mid.requests.length,
         firstScreenJsGzip: jsGzip,
+        ratioMedian: Number(median(runs.map(ratio)).toFixed(2)),
       });
     }
     if (opts.json) process.stdout.write(`\n${JSON.stringify(summary)}\n`);

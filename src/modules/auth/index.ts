@@ -1,3 +1,5 @@
+import { lazyOverlay } from '@/shared/ui/layar/lazyScreen';
+
 export { registerLoginPage } from './ui/registerLoginPage';
 export { hapusAkunProvider } from './provider/hapusAkunProvider';
 export { keluarAkunProvider } from './provider/keluarAkunProvider';
@@ -12,4 +14,4 @@ export { StatusLogin } from './provider/loginJwtProvider';
 export { KELUAR_BERHASIL, KELUAR_DITOLAK, KELUAR_KESALAHAN_KONEKSI } from './provider/keluarAkunProvider';
 export { cekNameProvider, CekName } from './provider/cekNameProvider';
 export { cekUsernameProvider } from './provider/cekUsernameProvider';
-export { LoginPage } from './ui/LoginPage';
+export const LoginPage = lazyOverlay(() => import('./ui/LoginPage').then((m) => m.LoginPage));

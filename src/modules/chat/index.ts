@@ -1,6 +1,8 @@
-export { BuildWithSocketStream } from './ui/detail/BuildWithSocketStream';
+import { lazyScreen } from '@/shared/ui/layar/lazyScreen';
+
+export const BuildWithSocketStream = lazyScreen(() => import('./ui/detail/BuildWithSocketStream').then((m) => m.BuildWithSocketStream));
 export { ChatHomeHidup } from './ui/home/ChatHomeHidup';
-export { ChatHomeView } from './ui/home/ChatHomeView';
+export const ChatHomeView = lazyScreen(() => import('./ui/home/ChatHomeView').then((m) => m.ChatHomeView));
 export { chatDetailRepoProvider } from './provider/chatDetailRepoProvider';
 export { chatHomeNotifierProvider } from './provider/chatHomeNotifierProvider';
 export { chatRepoProvider } from './provider/chatRepoProvider';

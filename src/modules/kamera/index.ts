@@ -1,1 +1,3 @@
-export { KameraUi } from './ui/KameraUi';
+import { lazyScreen } from '@/shared/ui/layar/lazyScreen';
+
+export const KameraUi = lazyScreen(() => import('./ui/KameraUi').then((m) => m.KameraUi));

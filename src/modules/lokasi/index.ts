@@ -1,3 +1,5 @@
+import { lazyScreen } from '@/shared/ui/layar/lazyScreen';
+
 export type { LokModel } from './model/LokModel';
 export { LokasiFiterState, koordinatKeTeks } from './model/LokasiFiterState';
 export { Lokasi, lokasiProvider } from './provider/lokasiProvider';
@@ -15,4 +17,4 @@ export { lokasiPromptOps } from './ui/lokasiPromptOps';
 export { EditLokasiProdukWidget } from './ui/EditLokasiProdukWidget';
 export { EditLokasiUserWidget } from './ui/EditLokasiUserWidget';
 export { LokasiUserNotifier, lokasiUserNotifierProvider } from './provider/lokasiUserNotifierProvider';
-export { UpdateMapScreen } from './ui/UpdateMapScreen';
+export const UpdateMapScreen = lazyScreen(() => import('./ui/UpdateMapScreen').then((m) => m.UpdateMapScreen));

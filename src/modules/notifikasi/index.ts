@@ -1,6 +1,8 @@
-export { MyNotifView } from './ui/MyNotifView';
+import { lazyScreen } from '@/shared/ui/layar/lazyScreen';
+
+export const MyNotifView = lazyScreen(() => import('./ui/MyNotifView').then((m) => m.MyNotifView));
 export { NotifikasiHariIni } from './ui/NotifikasiHariIni';
-export { NotifikasiSettingUi } from './ui/NotifikasiSettingUi';
+export const NotifikasiSettingUi = lazyScreen(() => import('./ui/NotifikasiSettingUi').then((m) => m.NotifikasiSettingUi));
 export { SemuaNotifikasi } from './ui/SemuaNotifikasi';
 export { homeNotifProvider } from './provider/homeNotifProvider';
 export { myNotifRepoProvider } from './provider/myNotifRepoProvider';

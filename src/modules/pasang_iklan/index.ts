@@ -1,8 +1,10 @@
+import { lazyScreen } from '@/shared/ui/layar/lazyScreen';
+
 export { BarPosting } from './ui/BarPosting';
 export { HargaInputTextField } from './ui/HargaInputTextField';
 export { InputKeterangan } from './ui/InputKeterangan';
 export { InputJudulTextField } from './ui/InputJudulTextField';
-export { PasangIklanHomePage } from './ui/PasangIklanHomePage';
+export const PasangIklanHomePage = lazyScreen(() => import('./ui/PasangIklanHomePage').then((m) => m.PasangIklanHomePage));
 export { ProsesUploadProduk } from './ui/ProsesUploadProduk';
 export { SellerLine } from './ui/SellerLine';
 export { postProduk } from './ui/postProduk';

@@ -1,9 +1,11 @@
-export { GalleryPhotoViewWrapper } from './ui/GalleryPhotoViewWrapper';
+import { lazyScreen } from '@/shared/ui/layar/lazyScreen';
+
+export const GalleryPhotoViewWrapper = lazyScreen(() => import('./ui/GalleryPhotoViewWrapper').then((m) => m.GalleryPhotoViewWrapper));
 export { ImageViewProdukDetail } from './ui/ImageViewProdukDetail';
 export { LokasiDetailProduk } from './ui/LokasiDetailProduk';
 export { MyDetailItemKetWidget } from './ui/MyDetailItemKetWidget';
-export { ProdukDetailPage } from './ui/ProdukDetailPage';
-export { RalateListPage } from './ui/RalateListPage';
+export const ProdukDetailPage = lazyScreen(() => import('./ui/ProdukDetailPage').then((m) => m.ProdukDetailPage));
+export const RalateListPage = lazyScreen(() => import('./ui/RalateListPage').then((m) => m.RalateListPage));
 export { pasangSlotProdukDetail, slotProdukDetail } from './ui/slotProdukDetail';
 export { produkDetailProvider } from './provider/produkDetailProvider';
 export { produkDetailRepoProvider } from './provider/produkDetailRepoProvider';

@@ -1,3 +1,5 @@
+import { lazyScreen } from '@/shared/ui/layar/lazyScreen';
+
 export { MyFollowModel, type MyFollowModelJson } from '@/modules/profile_public';
 export { EditUserProfileModel, type EditUserProfileChanges, type EditUserProfileModelJson } from './model/EditUserProfileModel';
 export { MyFollowRepo } from './repo/MyFollowRepo';
@@ -17,17 +19,17 @@ export { AksiDitolak, MyProdukNotifier, myProdukNotifierProvider } from './provi
 export { MyProdukEventNotifier, myProdukEventNotifierProvider } from './provider/myProdukEventNotifierProvider';
 export { MyProdukView } from './ui/MyProdukView';
 export { TabProfilNotifier, tabProfilNotifierProvider } from './provider/tabProfilNotifierProvider';
-export { ProfilPage } from './ui/ProfilPage';
+export const ProfilPage = lazyScreen(() => import('./ui/ProfilPage').then((m) => m.ProfilPage));
 export { ProfilHidup } from './ui/ProfilHidup';
-export { MyFollowerView } from './ui/MyFollowerView';
-export { MyFollowingView } from './ui/MyFollowingView';
+export const MyFollowerView = lazyScreen(() => import('./ui/MyFollowerView').then((m) => m.MyFollowerView));
+export const MyFollowingView = lazyScreen(() => import('./ui/MyFollowingView').then((m) => m.MyFollowingView));
 export { MyLikeProdukView } from './ui/MyLikeProdukView';
-export { BeralihAkunUi } from './ui/BeralihAkunUi';
-export { KetentuanKebijakanUi } from './ui/KetentuanKebijakanUi';
-export { MyProdukDetailPage } from './ui/MyProdukDetailPage';
-export { SettingView } from './ui/SettingView';
-export { TemaSettingUi } from './ui/TemaSettingUi';
-export { WebViewExample } from './ui/WebViewExample';
+export const BeralihAkunUi = lazyScreen(() => import('./ui/BeralihAkunUi').then((m) => m.BeralihAkunUi));
+export const KetentuanKebijakanUi = lazyScreen(() => import('./ui/KetentuanKebijakanUi').then((m) => m.KetentuanKebijakanUi));
+export const MyProdukDetailPage = lazyScreen(() => import('./ui/MyProdukDetailPage').then((m) => m.MyProdukDetailPage));
+export const SettingView = lazyScreen(() => import('./ui/SettingView').then((m) => m.SettingView));
+export const TemaSettingUi = lazyScreen(() => import('./ui/TemaSettingUi').then((m) => m.TemaSettingUi));
+export const WebViewExample = lazyScreen(() => import('./ui/WebViewExample').then((m) => m.WebViewExample));
 export { myProdukRepoProvider } from './provider/myProdukRepoProvider';
 export { MyProdukRepo } from './repo/MyProdukRepo';
 export { profileUserScoped } from './provider/profileUserScoped';

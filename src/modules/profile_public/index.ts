@@ -1,3 +1,5 @@
+import { lazyScreen } from '@/shared/ui/layar/lazyScreen';
+
 export { MyFollowModel, type MyFollowModelJson } from './model/MyFollowModel';
 export { SellerModel, type SellerModelJson } from './model/SellerModel';
 export { SellerRepo } from './repo/SellerRepo';
@@ -16,9 +18,9 @@ export { ShowSaranNotifier, showSaranNotifierProvider } from './provider/showSar
 export { TombolMengikutiWidget, type TombolMengikutiWidgetProps } from './ui/TombolMengikutiWidget';
 export { UserListWidgetBuilder, UserListWidgetTiles, TEKS_PENGGUNA_KOSONG } from './ui/UserListWidgetBuilder';
 export { pasangSlotProfilePublic, type SlotProfilePublic } from './ui/slotProfilePublic';
-export { ProfilePublicUi } from './ui/ProfilePublicUi';
+export const ProfilePublicUi = lazyScreen(() => import('./ui/ProfilePublicUi').then((m) => m.ProfilePublicUi));
 export { DaftarPenggunaLayar } from './ui/DaftarPenggunaLayar';
-export { SellerFollowerView } from './ui/SellerFollowerView';
-export { SellerFollowingView } from './ui/SellerFollowingView';
+export const SellerFollowerView = lazyScreen(() => import('./ui/SellerFollowerView').then((m) => m.SellerFollowerView));
+export const SellerFollowingView = lazyScreen(() => import('./ui/SellerFollowingView').then((m) => m.SellerFollowingView));
 export { myFollowReader } from './model/readers';
 export { profilePublicUserScoped } from './provider/profilePublicUserScoped';

@@ -1,1 +1,3 @@
-export { SearchViewPage } from './ui/SearchViewPage';
+import { lazyScreen } from '@/shared/ui/layar/lazyScreen';
+
+export const SearchViewPage = lazyScreen(() => import('./ui/SearchViewPage').then((m) => m.SearchViewPage));

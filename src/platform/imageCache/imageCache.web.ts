@@ -5,11 +5,14 @@ import { IMAGE_CACHE_NAME } from './imageCache.shared';
 export const imageCache = {
   async registerServiceWorker() {
     if (typeof navigator === 'undefined' || !('serviceWorker' in navigator)) return false;
-    // After the page's own loading: the worker's install fetches the whole shell, which must not
-    // compete with the first screen's requests.
+    // After the page's own loading and the first screen's work: the worker's install fetches the
+    // whole shell, which must not compete with the first screen's requests.
     if (document.readyState !== 'complete') {
       await new Promise((resolve) => window.addEventListener('load', resolve, { once: true }));
     }
+    await new Promise((resolve) =>
+      typeof requestIdleCallback === 'function' ? requestIdleCallback(resolve, { timeout: 3000 }) : setTimeout(resolve, 1000),
+    );
     try {
       await navigator.serviceWorker.register('/sw.js', { scope: '/' });
       return true;

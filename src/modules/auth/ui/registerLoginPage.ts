@@ -1,7 +1,7 @@
+import { lazyOverlay } from '@/shared/ui/layar/lazyScreen';
 import { CekKondisi } from '@/shared/ui/prompt/CekKondisi';
-import { LoginPage } from './LoginPage';
 
-/** Makes the login sheet show `LoginPage`; called once at start-up. */
+/** Makes the login sheet show `LoginPage` (loaded the first time the sheet opens); called once at start-up. */
 export function registerLoginPage(): void {
-  CekKondisi.daftarkanLoginPage(LoginPage);
+  CekKondisi.daftarkanLoginPage(lazyOverlay(() => import('./LoginPage').then((m) => m.LoginPage)));
 }

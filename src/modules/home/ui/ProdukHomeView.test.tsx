@@ -69,10 +69,11 @@ describe('ProdukHomeView and the chat', () => {
     (await si.partnerSocket(eko)).emit('private_message', { receiver_id: me.id, message: 'halo kak' });
     await waitFor(() => expect(screen.getByTestId('badge-notif')).toHaveTextContent(String(before + 2)));
 
-    // The chat page shows what arrived while it did not exist, from the same list (no reload).
+    // The chat page (its code loaded on this first visit) shows what arrived while it did not
+    // exist, from the same list (no reload).
     fireEvent.press(screen.getByLabelText('Pesan'));
     const tab = within(screen.getByTestId('halaman-3'));
-    expect(tab.getByText('halo kak')).toBeTruthy();
+    expect(await tab.findByText('halo kak')).toBeTruthy();
     expect(tab.getByText('masih ada?')).toBeTruthy();
     expect(tab.getAllByText('baru saja')).toHaveLength(2);
     const s = c.read(chatHomeNotifierProvider);
