@@ -81,7 +81,7 @@ interface Limits {
   typing: EventLimits;
 }
 
-function onConnection(ctx: ServerContext, hub: ChatHub, limits: Limits, socket: ChatSocket): void {
+function onConnection(ctx: ServerContext, hub: ChatHub, limits: Limits, inFlight: Set<Promise<void>>, socket: ChatSocket): void {
   const { store, presence, outbox } = hub;
   const user = socket.data.userId;
   const me = String(user);
@@ -102,9 +102,12 @@ function onConnection(ctx: ServerContext, hub: ChatHub, limits: Limits, socket: 
   // Presence is asked of every process; a socket's messages are still handled in the order sent.
   let turn: Promise<void> = Promise.resolve();
   const inOrder = (work: () => Promise<void>): void => {
-    turn = turn.then(work).catch(() => {
+    const next = turn.then(work).catch(() => {
       // A broken event is dropped; the connection keeps serving.
     });
+    turn = next;
+    inFlight.add(next);
+    void next.then(() => inFlight.delete(next));
   };
 
   const expiry = setTimeout(() => socket.disconnect(true), Math.min(MAX_TIMER_MS, Math.max(0, socket.data.expiresAt - Date.now())));
@@ -250,11 +253,14 @@ export async function attachRealtime(httpServer: HttpServer, ctx: ServerContext)
     message: new EventLimits(ctx.config.socketLimits.message),
     typing: new EventLimits(ctx.config.socketLimits.typing),
   };
-  io.on('connection', (socket) => onConnection(ctx, hub, limits, socket));
+  // Events still waiting on a presence look-up; closing lets them reach the outbox first.
+  const inFlight = new Set<Promise<void>>();
+  io.on('connection', (socket) => onConnection(ctx, hub, limits, inFlight, socket));
 
   return {
     close: async () => {
       // What was received is stored and answered before the sockets go.
+      await Promise.all(inFlight);
       hub.outbox.flush();
       hub.presence.detach();
       // Only this process's sockets: with Redis the others keep theirs.
