@@ -1,29 +1,23 @@
 import { lazyScreen } from '@/shared/ui/layar/lazyScreen';
 
-export { MyFollowModel, type MyFollowModelJson } from '@/modules/profile_public';
+export { type MyFollowModelJson } from '@/modules/profile_public';
 export { EditUserProfileModel, type EditUserProfileChanges, type EditUserProfileModelJson } from './model/EditUserProfileModel';
 export { MyFollowRepo } from './repo/MyFollowRepo';
 export { ProfilRepo } from './repo/ProfilRepo';
 export { myFollowRepoProvider, profilRepoProvider } from './provider/profilRepoProvider';
-export { ProfilNotifier, profilNotifierProvider } from './provider/profilNotifierProvider';
+export { profilNotifierProvider } from './provider/profilNotifierProvider';
 export { pushLoginProvider, type PushLogin } from './provider/pushLoginProvider';
 export { pushLogoutProvider, type PushLogout } from './provider/pushLogoutProvider';
 export {
-  MyFollowNotifier,
-  MyFollowingNotifier,
   myFollowNotifierProvider,
   myFollowingNotifierProvider,
 } from './provider/myFollowNotifierProvider';
-export { MyProdukLikeNotifier, myProdukLikeNotifierProvider } from './provider/myProdukLikeNotifierProvider';
-export { AksiDitolak, MyProdukNotifier, myProdukNotifierProvider } from './provider/myProdukNotifierProvider';
-export { MyProdukEventNotifier, myProdukEventNotifierProvider } from './provider/myProdukEventNotifierProvider';
-export { MyProdukView } from './ui/MyProdukView';
-export { TabProfilNotifier, tabProfilNotifierProvider } from './provider/tabProfilNotifierProvider';
+export { myProdukLikeNotifierProvider } from './provider/myProdukLikeNotifierProvider';
+export { myProdukNotifierProvider } from './provider/myProdukNotifierProvider';
 export const ProfilPage = lazyScreen(() => import('./ui/ProfilPage').then((m) => m.ProfilPage));
 export { ProfilHidup } from './ui/ProfilHidup';
 export const MyFollowerView = lazyScreen(() => import('./ui/MyFollowerView').then((m) => m.MyFollowerView));
 export const MyFollowingView = lazyScreen(() => import('./ui/MyFollowingView').then((m) => m.MyFollowingView));
-export { MyLikeProdukView } from './ui/MyLikeProdukView';
 export const BeralihAkunUi = lazyScreen(() => import('./ui/BeralihAkunUi').then((m) => m.BeralihAkunUi));
 export const KetentuanKebijakanUi = lazyScreen(() => import('./ui/KetentuanKebijakanUi').then((m) => m.KetentuanKebijakanUi));
 export const MyProdukDetailPage = lazyScreen(() => import('./ui/MyProdukDetailPage').then((m) => m.MyProdukDetailPage));

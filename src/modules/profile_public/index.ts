@@ -7,16 +7,10 @@ export { sellerRepoProvider } from './provider/sellerRepoProvider';
 export { sellerDetailProvider } from './provider/sellerDetailProvider';
 export { TombolMengikutiPesanWidget, type TombolMengikutiPesanWidgetProps } from './ui/TombolMengikutiPesanWidget';
 export {
-  SellerProdukNotifier,
-  SellerFollowerNotifier,
-  SellerFollowingNotifier,
-  sellerProdukNotifierProvider,
   sellerFollowerNotifierProvider,
   sellerFollowingNotifierProvider,
 } from './provider/sellerListProviders';
-export { ShowSaranNotifier, showSaranNotifierProvider } from './provider/showSaranNotifierProvider';
-export { TombolMengikutiWidget, type TombolMengikutiWidgetProps } from './ui/TombolMengikutiWidget';
-export { UserListWidgetBuilder, UserListWidgetTiles, TEKS_PENGGUNA_KOSONG } from './ui/UserListWidgetBuilder';
+export { type TombolMengikutiWidgetProps } from './ui/TombolMengikutiWidget';
 export { pasangSlotProfilePublic, type SlotProfilePublic } from './ui/slotProfilePublic';
 export const ProfilePublicUi = lazyScreen(() => import('./ui/ProfilePublicUi').then((m) => m.ProfilePublicUi));
 export { DaftarPenggunaLayar } from './ui/DaftarPenggunaLayar';

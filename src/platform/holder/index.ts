@@ -7,12 +7,11 @@ export type { FamilyTag, KeepAliveLink, ListenOptions, Override, Readable, Ref }
 export { Container, type ContainerOptions, type ContainerSubscription } from './container';
 export type { StreamSource } from './elements';
 export { familyArgKey, type Family } from './family';
-export { AsyncProvider, Provider, futureProvider, provider, streamProvider, type HolderOptions } from './holders';
+export { futureProvider, provider, streamProvider, type HolderOptions } from './holders';
 export {
   AsyncNotifier,
   AsyncNotifierProvider,
   Notifier,
-  NotifierProvider,
   asyncNotifierProvider,
   notifierProvider,
   type AsyncNotifierState,

@@ -1,1 +1,1 @@
-export { launcher, ID_APLIKASI, type LauncherApi } from './launcher';
+export { launcher, type LauncherApi } from './launcher';

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { secretStore } from '../secureStore/secureStore';
-import type { SecretStoreApi } from '../secureStore/secureStore.shared';
+import { secretStore } from '../secureStore';
+import type { SecretStoreApi } from '../secureStore';
 import { SECRET_PREF_KEYS, type PrefReader } from './keys';
 
 export type PrefValue = string | boolean | readonly string[];

@@ -1,8 +1,7 @@
-export { PrefStore, defaultPrefBackend, type PrefBackend, type KeyValueStorage, type PrefValue } from './PrefStore';
+export { PrefStore, type PrefBackend, type KeyValueStorage, type PrefValue } from './PrefStore';
 export {
   PrefKeys,
   PrefDefaults,
-  SECRET_PREF_KEYS,
   NO_LOCATION_ALAMAT,
   readPref,
   type PrefKey,

@@ -1,7 +1,12 @@
 import { socketApi } from './socket';
 import { openIdle, openWith, type RealtimeSocket } from './socket.shared';
 
-export { RECONNECTION_ATTEMPTS, type BufferedEvent, type RealtimeSocket, type SocketHandler, type SocketPayload } from './socket.shared';
+export {
+  type BufferedEvent,
+  type RealtimeSocket,
+  type SocketHandler,
+  type SocketPayload,
+} from './socket.shared';
 export { payloadFlag, payloadObject, payloadText, type PayloadObject } from './payload';
 
 /** An authenticated realtime connection (token in the header on Android, in the auth object everywhere). */

@@ -1,4 +1,3 @@
 export { compute, startWorkers, fetchListWithJsonBearer, fetchListWithBearer, convertList, convertRecord, type FetchListOptions } from './compute';
-export { registerRecordReader, registerTask, type RecordReaderRef, type TaskRef } from './registry';
+export { type RecordReaderRef, type TaskRef } from './registry';
 export type { ConvertInput } from './listTasks';
-export { cloneValue } from './clone';

@@ -1,4 +1,3 @@
 export { Xdialog, SNACK_DURASI_MS, type LoadingHandle } from './Xdialog';
-export { XdialogHost, SnackBarInLayer } from './XdialogHost';
-export { useSnackLayer } from './useDialogState';
+export { XdialogHost } from './XdialogHost';
 export { dialogStore } from './dialogStore';

@@ -1,1 +1,1 @@
-export { KolomAplikasi, LEBAR_KOLOM_WEB, gayaSelebarKolom, lebarAplikasi, useLebarAplikasi } from './KolomAplikasi';
+export { KolomAplikasi, gayaSelebarKolom, lebarAplikasi, useLebarAplikasi } from './KolomAplikasi';

@@ -4,6 +4,5 @@ export { DataRefreshSliver } from './DataRefreshSliver';
 export { DataRefreshWidget, type DataRefreshWidgetProps } from './DataRefreshWidget';
 export { LoadingApp } from './LoadingApp';
 export { LoadingSliver } from './LoadingSliver';
-export { TarikSegarkan } from './TarikSegarkan';
 export { LoadMoreWidget, type LoadMoreWidgetProps } from './LoadMoreWidget';
 export { PantauGulir, usePantauGulir } from './pantauGulir';
