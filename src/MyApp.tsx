@@ -4,6 +4,7 @@ import { useState } from 'react';
 import { StyleSheet, useColorScheme } from 'react-native';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
+import { AkarGestur } from '@/platform/gestur';
 import { AkarKeyboard } from '@/platform/keyboard';
 import { AppRoutes } from '@/routes/AppRoutes';
 import { XdialogHost } from '@/shared/constants';
@@ -48,6 +49,7 @@ export function MyApp() {
   const bar = gayaBarSistem(isGelap);
   return (
     <SafeAreaProvider>
+      <AkarGestur>
       <AkarKeyboard>
         <StatusBar style={bar.style} />
         <SafeAreaView style={[styles.akar, { backgroundColor: bar.backgroundColor }]}>
@@ -58,6 +60,7 @@ export function MyApp() {
           </KolomAplikasi>
         </SafeAreaView>
       </AkarKeyboard>
+      </AkarGestur>
     </SafeAreaProvider>
   );
 }

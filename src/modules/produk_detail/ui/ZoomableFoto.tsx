@@ -1,43 +1,88 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image } from 'expo-image';
-import { useLayoutEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Animated, Pressable, StyleSheet, View } from 'react-native';
+import { useState } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { Gesture, GestureDetector } from 'react-native-gesture-handler';
+import Animated, { useAnimatedStyle, useSharedValue } from 'react-native-reanimated';
+import { scheduleOnRN } from 'react-native-worklets';
 
 import { batasZoom, type Ukuran } from './batasZoom';
-import { PengendaliZoom, type AturanZoom } from './pengendaliZoom';
-import { useRodaZoom } from './rodaZoom';
+import { jepitDiFokus, jepitPosisi, ketukGandaDi, type BatasGerak, type PosisiZoom } from './gerakZoom';
+import type { ZoomableFotoProps } from './zoomableFoto.shared';
 
-export interface ZoomableFotoProps {
-  uri: string;
-  index: number;
-  layar: Ukuran;
-  /** Told when the photo leaves or returns to its fitted size (the pager stops scrolling meanwhile). */
-  onZoom: (diperbesar: boolean) => void;
-}
+export type { ZoomableFotoProps } from './zoomableFoto.shared';
+
+const PAS: PosisiZoom = { skala: 1, x: 0, y: 0 };
 
 /**
- * One photo of the viewer, loaded straight from its URL and fitted to the screen. Pinch (or the
- * wheel in a browser) zooms within its limits, a drag moves a zoomed photo, a double tap
- * toggles between fitted and covering the screen.
+ * One photo of the viewer, fitted to the screen. The gestures run on the UI thread: a pinch
+ * zooms about the point between the fingers within its limits, a one-finger drag moves a zoomed
+ * photo (a fitted one leaves the drag to the pager), a double tap zooms into the tapped point or back.
  */
 export function ZoomableFoto({ uri, index, layar, onZoom }: ZoomableFotoProps) {
   const [ukuranGambar, setUkuranGambar] = useState<Ukuran | null>(null);
   const [status, setStatus] = useState<'muat' | 'siap' | 'gagal'>('muat');
-  const batas = batasZoom(index, ukuranGambar, layar);
-  const aturan: AturanZoom = { ...batas, ketukGanda: Math.max(2, batas.max / 4.1), layar, onZoom };
-  const [zoom] = useState(() => new PengendaliZoom(aturan));
-  useLayoutEffect(() => {
-    zoom.atur(aturan);
-  });
-  const wadah = useRef<View>(null);
-  useRodaZoom(wadah, (faktor) => zoom.kalikan(faktor));
+  const batasFoto = batasZoom(index, ukuranGambar, layar);
+  const batas: BatasGerak = { ...batasFoto, layar };
+  const ketukGanda = Math.max(2, batasFoto.max / 4.1);
+
+  const posisi = useSharedValue<PosisiZoom>(PAS);
+  const awal = useSharedValue<PosisiZoom>(PAS);
+  const fokusAwal = useSharedValue({ x: 0, y: 0 });
+
+  const pindah = (baru: PosisiZoom) => {
+    'worklet';
+    const sebelum = posisi.value.skala !== 1;
+    posisi.value = baru;
+    if (sebelum !== (baru.skala !== 1)) scheduleOnRN(onZoom, baru.skala !== 1);
+  };
+
+  const jepit = Gesture.Pinch()
+    .onStart((e) => {
+      awal.value = posisi.value;
+      fokusAwal.value = { x: e.focalX - layar.width / 2, y: e.focalY - layar.height / 2 };
+    })
+    .onUpdate((e) => {
+      const fokus = { x: e.focalX - layar.width / 2, y: e.focalY - layar.height / 2 };
+      pindah(jepitDiFokus(awal.value, e.scale, fokusAwal.value, fokus, batas));
+    });
+
+  const geser = Gesture.Pan()
+    .maxPointers(1)
+    .manualActivation(true)
+    .onTouchesMove((_e, state) => {
+      if (posisi.value.skala > 1) state.activate();
+      else state.fail();
+    })
+    .onStart(() => {
+      awal.value = posisi.value;
+    })
+    .onUpdate((e) => {
+      pindah(jepitPosisi(awal.value.skala, awal.value.x + e.translationX, awal.value.y + e.translationY, batas));
+    });
+
+  const ketuk = Gesture.Tap()
+    .numberOfTaps(2)
+    .onEnd((e, berhasil) => {
+      if (!berhasil) return;
+      pindah(ketukGandaDi(posisi.value, { x: e.x - layar.width / 2, y: e.y - layar.height / 2 }, ketukGanda, batas));
+    });
+
+  const gerak = Gesture.Race(ketuk, Gesture.Simultaneous(jepit, geser));
+
+  const gaya = useAnimatedStyle(() => ({
+    transform: [{ translateX: posisi.value.x }, { translateY: posisi.value.y }, { scale: posisi.value.skala }],
+  }));
 
   return (
-    <View ref={wadah} style={{ width: layar.width, height: layar.height }} {...zoom.gerak.panHandlers} testID={`foto-${index}`}>
-      <Pressable onPress={() => zoom.ketuk()} accessibilityRole="image" accessibilityLabel={`Foto ${index + 1}`} style={styles.isi}>
-        <Animated.View
-          style={[styles.isi, { transform: [{ translateX: zoom.x }, { translateY: zoom.y }, { scale: zoom.skala }] }]}
-        >
+    <GestureDetector gesture={gerak}>
+      <View
+        style={{ width: layar.width, height: layar.height }}
+        testID={`foto-${index}`}
+        accessibilityRole="image"
+        accessibilityLabel={`Foto ${index + 1}`}
+      >
+        <Animated.View style={[styles.isi, gaya]}>
           <Image
             source={{ uri }}
             style={styles.isi}
@@ -56,8 +101,8 @@ export function ZoomableFoto({ uri, index, layar, onZoom }: ZoomableFotoProps) {
             <Ionicons name="image-outline" size={48} color="#9E9E9E" />
           </View>
         )}
-      </Pressable>
-    </View>
+      </View>
+    </GestureDetector>
   );
 }
 

@@ -19,5 +19,6 @@ export function batasZoom(index: number, gambar: Ukuran | null, layar: Ukuran): 
 }
 
 export function jepit(v: number, min: number, max: number): number {
+  'worklet';
   return Math.min(max, Math.max(min, v));
 }

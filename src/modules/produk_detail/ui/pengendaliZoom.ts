@@ -1,6 +1,7 @@
 import { Animated, PanResponder, type GestureResponderEvent, type PanResponderInstance } from 'react-native';
 
-import { jepit, type Ukuran } from './batasZoom';
+import type { Ukuran } from './batasZoom';
+import { jepitPosisi } from './gerakZoom';
 
 const KETUK_GANDA_MS = 300;
 
@@ -20,7 +21,7 @@ export interface AturanZoom {
 }
 
 /**
- * The gesture state of one zoomable photo, outside React: pinch scales within the limits, a
+ * The gesture state of one zoomable photo in a browser, outside React: pinch scales within the limits, a
  * drag moves a zoomed photo (never further than its edges), a double tap toggles the zoom.
  */
 export class PengendaliZoom {
@@ -80,16 +81,12 @@ export class PengendaliZoom {
   }
 
   terapkan(skala: number, x: number, y: number): void {
-    const { min, max, layar, onZoom } = this.aturan;
     const sebelum = this.kini.skala !== 1;
-    const s = jepit(skala, min, max);
-    // A photo at or below its fitted size stays centred.
-    const bebasX = Math.max(0, (layar.width * (s - 1)) / 2);
-    const bebasY = Math.max(0, (layar.height * (s - 1)) / 2);
-    this.kini = { skala: s, x: jepit(x, -bebasX, bebasX), y: jepit(y, -bebasY, bebasY) };
+    this.kini = jepitPosisi(skala, x, y, this.aturan);
+    const s = this.kini.skala;
     this.skala.setValue(this.kini.skala);
     this.x.setValue(this.kini.x);
     this.y.setValue(this.kini.y);
-    if (sebelum !== (s !== 1)) onZoom(s !== 1);
+    if (sebelum !== (s !== 1)) this.aturan.onZoom(s !== 1);
   }
 }

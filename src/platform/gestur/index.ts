@@ -1,0 +1,1 @@
+export { AkarGestur } from './gestur';
