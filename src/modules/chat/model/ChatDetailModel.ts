@@ -28,6 +28,15 @@ export interface ChatDetailFields {
   readonly paddingBottom: number;
 }
 
+const kunciIdentitas = new WeakMap<ChatDetailModel, string>();
+let kunciBerikut = 0;
+
+/** A fresh id for a row made on this device (a pending send), unique for the app's lifetime. */
+export function idLokalBaru(): string {
+  kunciBerikut += 1;
+  return `lokal-${kunciBerikut}`;
+}
+
 /** One row of a conversation: a message, a date separator or a product card. */
 export class ChatDetailModel implements ChatDetailFields {
   readonly isSend: boolean;
@@ -37,7 +46,14 @@ export class ChatDetailModel implements ChatDetailFields {
   readonly paddingTop: number;
   readonly paddingBottom: number;
 
-  constructor(f: ChatDetailFields) {
+  /**
+   * @param localId the row's own id: set for a pending send, and carried by copyWith so that a
+   *   changed tick keeps the row's list key (only that row redraws).
+   */
+  constructor(
+    f: ChatDetailFields,
+    readonly localId?: string,
+  ) {
     this.isSend = f.isSend;
     this.message = f.message;
     this.messageTime = f.messageTime;
@@ -59,8 +75,21 @@ export class ChatDetailModel implements ChatDetailFields {
     });
   }
 
+  /** The row's list key: its local id, else one given on first use; copyWith keeps it. */
+  get key(): string {
+    if (this.localId !== undefined) return this.localId;
+    let k = kunciIdentitas.get(this);
+    if (k === undefined) {
+      k = idLokalBaru();
+      kunciIdentitas.set(this, k);
+    }
+    return k;
+  }
+
   copyWith(changes: Partial<ChatDetailFields>): ChatDetailModel {
-    return new ChatDetailModel({ ...this.toFields(), ...changes });
+    const next = new ChatDetailModel({ ...this.toFields(), ...changes }, this.localId);
+    if (this.localId === undefined) kunciIdentitas.set(next, this.key);
+    return next;
   }
 
   toFields(): ChatDetailFields {

@@ -6,11 +6,12 @@ import { formatPesanProduk } from '@/shared/extensi';
 import { PaginationHelper } from '@/shared/helper/PaginationHelper';
 import { PaginationState } from '@/shared/model/PaginationState';
 import { prefProvider } from '@/shared/provider/prefProvider';
-import { BARU_SAJA, ChatDetailModel, StatusPesan } from '../model/ChatDetailModel';
+import { BARU_SAJA, ChatDetailModel, StatusPesan, idLokalBaru } from '../model/ChatDetailModel';
 import { statusDariMessageSent } from './chatDetailEvents';
 import { jumlahBerulang, tanpaPesanAwal } from './chatDetailPesanBerulang';
 import { chatDetailRepoProvider } from './chatDetailRepoProvider';
 import { chatHomeNotifierProvider } from './chatHomeNotifierProvider';
+import { menungguSetelahMuatUlang } from './pesanMenunggu';
 import { sedangMengetikNotifierProvider } from './sedangMengetikProvider';
 import { socketChatProvider } from './socketChatProvider';
 
@@ -42,12 +43,17 @@ export class ChatDetailNotifier extends AsyncNotifier<Rows, string> {
     const ref = this.ref;
     const partnerId = this.arg;
     const socket = ref.watch(socketChatProvider);
+    const sebelum = this.sesi === undefined ? [] : (this.barisSebelum() ?? []);
     const sesi: Sesi = { socket, stops: [], listensToSent: false, released: false, sendsAwaiting: 0, storedSince: 0 };
     this.sesi = sesi;
 
-    const first = PaginationState.initial(await this._getData(0, ref));
+    const page = await this._getData(0, ref);
+    // Sends typed before a reload (a reconnection) stay in front until their stored copy is read.
+    const menunggu = menungguSetelahMuatUlang(sebelum, page);
+    const first = PaginationState.initial(page).copyWith({ products: [...menunggu, ...page] });
     // Closed while the history was loading: nothing was announced, so there is nothing to undo.
     if (!ref.mounted) return first;
+    if (menunggu.length > 0) this.tungguJawaban(sesi, menunggu.length);
 
     const userId = ref.read(prefProvider).getString(PrefKeys.userId) ?? '';
     if (userId !== partnerId) {
@@ -91,6 +97,25 @@ export class ChatDetailNotifier extends AsyncNotifier<Rows, string> {
 
   private dengar(sesi: Sesi, event: string, handler: SocketHandler): void {
     sesi.stops.push(sesi.socket.on(event, handler));
+  }
+
+  /** The rows of the build before this one (shown while this one loads), if it had any. */
+  private barisSebelum(): readonly ChatDetailModel[] | undefined {
+    try {
+      const s = this.state;
+      return s.hasValue ? s.value?.products : undefined;
+    } catch {
+      return undefined;
+    }
+  }
+
+  /** Counts `n` more own sends awaiting "message_sent", listening for it from the first one. */
+  private tungguJawaban(sesi: Sesi, n: number): void {
+    sesi.sendsAwaiting += n;
+    if (!sesi.listensToSent) {
+      sesi.listensToSent = true;
+      this.dengar(sesi, 'message_sent', (p) => this.onMessageSent(sesi, p));
+    }
   }
 
   /** The rows now, or undefined while there is no list (loading the first page, or failed). */
@@ -148,20 +173,19 @@ export class ChatDetailNotifier extends AsyncNotifier<Rows, string> {
     sesi.socket.emit('private_message', { receiver_id: partnerId, message: text });
     const now = this.rows;
     if (now === undefined) return;
-    const row = new ChatDetailModel({
-      isSend: true,
-      message: text,
-      messageTime: BARU_SAJA,
-      messageStatus: StatusPesan.pending,
-      paddingTop: 1,
-      paddingBottom: 1,
-    });
+    const row = new ChatDetailModel(
+      {
+        isSend: true,
+        message: text,
+        messageTime: BARU_SAJA,
+        messageStatus: StatusPesan.pending,
+        paddingTop: 1,
+        paddingBottom: 1,
+      },
+      idLokalBaru(),
+    );
     this.setRows(now.copyWith({ products: [row, ...now.products] }));
-    sesi.sendsAwaiting++;
-    if (!sesi.listensToSent) {
-      sesi.listensToSent = true;
-      this.dengar(sesi, 'message_sent', (p) => this.onMessageSent(sesi, p));
-    }
+    this.tungguJawaban(sesi, 1);
     try {
       this.ref.read(chatHomeNotifierProvider.notifier).addMessageFromChat(partnerId, text);
     } catch {

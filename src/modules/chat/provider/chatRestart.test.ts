@@ -13,6 +13,7 @@ import { until } from '@/test-utils/chatStandIn';
 import { openMemoryPrefStore } from '@/test-utils/memoryPrefStore';
 import { startApiTestServer, type ApiTestServer } from '../../../../server/src/test-utils/api';
 import { connect, nextEvent } from '../../../../server/src/test-utils/socket-client';
+import { StatusPesan } from '../model/ChatDetailModel';
 import { ChatRepo } from '../repo/ChatRepo';
 import { ChatDetailRepo } from '../repo/ChatDetailRepo';
 import { chatDetailNotifierProvider } from './chatDetailNotifierProvider';
@@ -56,7 +57,14 @@ it('after a restart of the service the open conversation comes back: a partner m
   closers.push(() => c.dispose());
   c.read(tokenNotifierProvider.notifier).setAccessToken(aku.token);
   const p = chatDetailNotifierProvider(String(ani.id));
-  const sub = c.listen(p, () => undefined);
+  // From the moment it is typed, the outage message is on screen exactly once in every state.
+  let diketik = false;
+  const salahTampil: number[] = [];
+  const sub = c.listen(p, (_, v) => {
+    if (!diketik || !v.hasValue) return;
+    const n = (v.value?.products ?? []).filter((r) => r.message === 'ditulis selama mati').length;
+    if (n !== 1) salahTampil.push(n);
+  });
   closers.push(() => sub.close());
   await c.readFuture(p);
   await until(() => c.read(socketChatProvider).connected, 3000, 'the app socket');
@@ -65,6 +73,9 @@ it('after a restart of the service the open conversation comes back: a partner m
   await server.close();
   await until(() => !c.read(socketChatProvider).connected, 3000, 'the drop');
   c.read(p.notifier).sendMessage('ditulis selama mati');
+  diketik = true;
+  const idLokal = c.read(p).value?.products[0]?.localId;
+  expect(idLokal).toBeDefined();
   server = await startApiTestServer(false, { dataDir: dir, port: server.port });
 
   await until(() => c.read(socketChatProvider).connected, 15_000, 'connected again');
@@ -79,4 +90,8 @@ it('after a restart of the service the open conversation comes back: a partner m
   await new Promise((r) => setTimeout(r, 300));
   expect(jumlahPesan(server, 'ditulis selama mati')).toBe(1);
   expect(teks().filter((t) => t === 'ditulis selama mati')).toHaveLength(1);
+  expect(salahTampil).toEqual([]);
+  // Settled by the service's answer or replaced by the stored copy: never left pending.
+  const baris = (c.read(p).value?.products ?? []).find((r) => r.message === 'ditulis selama mati');
+  expect(baris?.messageStatus).not.toBe(StatusPesan.pending);
 });

@@ -24,21 +24,8 @@ export interface DaftarPesanProps {
 /** Keeps the newest message clear of the input bar. */
 const RUANG_BAWAH = 80;
 
-/**
- * Rows are immutable and new messages go in front, so a row keeps its key by identity: the
- * rows already drawn are left alone when one arrives (index keys would shift and redraw all).
- */
-const kunciBaris = new WeakMap<ChatDetailModel, string>();
-let kunciBerikut = 0;
-function kunci(row: ChatDetailModel): string {
-  let k = kunciBaris.get(row);
-  if (k === undefined) {
-    kunciBerikut += 1;
-    k = `baris-${kunciBerikut}`;
-    kunciBaris.set(row, k);
-  }
-  return k;
-}
+/** A row keeps its key through tick changes, so new or changed rows leave the others alone. */
+const kunci = (row: ChatDetailModel): string => row.key;
 
 /** The conversation, newest at the bottom; older pages load at the top. */
 export function DaftarPesan({ value, provider, username, onLoadMore, onRetry }: DaftarPesanProps) {
