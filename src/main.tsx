@@ -2,21 +2,17 @@ import * as SplashScreen from 'expo-splash-screen';
 import { ErrorBoundary } from 'react-error-boundary';
 import { View } from 'react-native';
 
-import { IklanAdmobBanner } from '@/modules/ads';
 import { loginJwtProvider, registerLoginPage } from '@/modules/auth';
-import { ChatFromDetail } from '@/modules/chat';
 import { refreshHome } from '@/modules/home';
 import { lokasiPromptOps } from '@/modules/lokasi';
 import { notifikasiSettingNotifierProvider } from '@/modules/notifikasi';
-import { SaranByUserWidget } from '@/modules/pengguna_sekitar';
-import { pasangSlotProdukDetail } from '@/modules/produk_detail';
 import { pushLoginProvider, pushLogoutProvider } from '@/modules/profile';
-import { pasangSlotProfilePublic } from '@/modules/profile_public';
 import { ads, startAds, type AdsApi } from '@/platform/ads';
 import { Container, HolderScope } from '@/platform/holder';
 import { registerServiceWorker } from '@/platform/imageCache';
 import { prepareTileStore, tileStore, type TileStoreApi } from '@/platform/map/tileStore';
 import { PrefStore } from '@/platform/prefs';
+import { AppComposition } from '@/routes/AppComposition';
 import { startWorkers } from '@/platform/worker';
 import { simpleStore, useSimpleStore } from '@/shared/helper/simpleStore';
 import { prefProvider } from '@/shared/provider/prefProvider';
@@ -79,8 +75,6 @@ export async function main(deps: StartUpDeps = defaultDeps): Promise<Container> 
   await container.readFuture(loginJwtProvider);
 
   registerLoginPage();
-  pasangSlotProdukDetail({ IklanAdmobBanner, ChatFromDetail });
-  pasangSlotProfilePublic({ SaranByUserWidget });
   CekKondisi.daftarkanLokasi(lokasiPromptOps(container, () => refreshHome(container)));
   void registerServiceWorker();
   appShell.set(() => container);
@@ -103,7 +97,9 @@ export function AppRoot() {
     <View style={{ flex: 1 }} onLayout={sembunyikanSplash}>
       <ErrorBoundary fallbackRender={({ resetErrorBoundary }) => <LayarGagalAplikasi onCobaLagi={resetErrorBoundary} />}>
         <HolderScope container={container}>
-          <MyApp />
+          <AppComposition>
+            <MyApp />
+          </AppComposition>
         </HolderScope>
       </ErrorBoundary>
     </View>

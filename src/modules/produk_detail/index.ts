@@ -6,7 +6,7 @@ export { LokasiDetailProduk } from './ui/LokasiDetailProduk';
 export { MyDetailItemKetWidget } from './ui/MyDetailItemKetWidget';
 export const ProdukDetailPage = lazyScreen(() => import('./ui/ProdukDetailPage').then((m) => m.ProdukDetailPage));
 export const RalateListPage = lazyScreen(() => import('./ui/RalateListPage').then((m) => m.RalateListPage));
-export { pasangSlotProdukDetail, slotProdukDetail } from './ui/slotProdukDetail';
+export { SlotProdukDetailProvider, useSlotProdukDetail, type SlotProdukDetail } from './ui/slotProdukDetail';
 export { produkDetailProvider } from './provider/produkDetailProvider';
 export { produkDetailRepoProvider } from './provider/produkDetailRepoProvider';
 export { ResponseDetailModel } from './model/ResponseDetailModel';

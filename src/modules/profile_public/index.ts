@@ -11,7 +11,7 @@ export {
   sellerFollowingNotifierProvider,
 } from './provider/sellerListProviders';
 export { type TombolMengikutiWidgetProps } from './ui/TombolMengikutiWidget';
-export { pasangSlotProfilePublic, type SlotProfilePublic } from './ui/slotProfilePublic';
+export { SlotProfilePublicProvider, type SlotProfilePublic } from './ui/slotProfilePublic';
 export const ProfilePublicUi = lazyScreen(() => import('./ui/ProfilePublicUi').then((m) => m.ProfilePublicUi));
 export { DaftarPenggunaLayar } from './ui/DaftarPenggunaLayar';
 export const SellerFollowerView = lazyScreen(() => import('./ui/SellerFollowerView').then((m) => m.SellerFollowerView));

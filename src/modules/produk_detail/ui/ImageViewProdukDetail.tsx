@@ -13,7 +13,7 @@ import { BottomSheetModal } from '@/shared/ui/prompt';
 import { useTemaku } from '@/shared/ui/theme/Temaku';
 import { indexGambarProvider } from '../provider/indexGambarProvider';
 import { TitikHalaman } from './TitikHalaman';
-import { slotProdukDetail } from './slotProdukDetail';
+import { useSlotProdukDetail } from './slotProdukDetail';
 
 export const TINGGI_GALERI = 450;
 
@@ -33,7 +33,7 @@ export function ImageViewProdukDetail({ images, isLiked, productId }: ImageViewP
   const { read } = useHolder();
   const [suka, toggleSuka] = useLikeState(productId, isLiked);
   const [lembar, setLembar] = useState<Lembar>('tutup');
-  const { LaporkanProdukWidget } = slotProdukDetail();
+  const { LaporkanProdukWidget } = useSlotProdukDetail();
 
   const onScroll = useCallback(
     (e: NativeSyntheticEvent<NativeScrollEvent>) => {

@@ -9,7 +9,7 @@ import { useTemaku } from '@/shared/ui/theme/Temaku';
 import { produkDetailProvider } from '../provider/produkDetailProvider';
 import { DetailProdukBlock } from './DetailProdukBlock';
 import { RalateHorizontalListWidget } from './RalateHorizontalListWidget';
-import { slotProdukDetail } from './slotProdukDetail';
+import { useSlotProdukDetail } from './slotProdukDetail';
 
 export interface ProdukDetailPageProps {
   readonly productId: string;
@@ -21,7 +21,7 @@ export function ProdukDetailPage({ productId }: ProdukDetailPageProps) {
   const insets = useSafeAreaInsets();
   const { invalidate, readFuture } = useHolder();
   const [menyegarkan, setMenyegarkan] = useState(false);
-  const { IklanAdmobBanner } = slotProdukDetail();
+  const { IklanAdmobBanner } = useSlotProdukDetail();
 
   const onRefresh = useCallback(async () => {
     setMenyegarkan(true);

@@ -7,7 +7,7 @@ import { push } from '@/routes/navigation';
 import { useTemaku } from '@/shared/ui/theme/Temaku';
 import { PrefKeys } from '@/platform/prefs';
 import { prefProvider } from '@/shared/provider/prefProvider';
-import { slotProdukDetail } from './slotProdukDetail';
+import { useSlotProdukDetail } from './slotProdukDetail';
 
 export interface ProfileProdukDetailWidgetProps {
   sellerId: string;
@@ -22,9 +22,9 @@ export function ProfileProdukDetailWidget({ sellerId, productId }: ProfileProduk
   const seller = useWatch(sellerDetailProvider(sellerId));
   // One cannot follow oneself (the service refuses it too): no button on one's own product.
   const milikSendiri = useWatch(prefProvider, (p) => p.getString(PrefKeys.userId) === sellerId);
+  const { ChatFromDetail } = useSlotProdukDetail();
   if (seller.status !== 'data') return null;
   const s = seller.value;
-  const { ChatFromDetail } = slotProdukDetail();
   return (
     <Pressable
       onPress={() => push('/profile-public', sellerId)}

@@ -1,9 +1,9 @@
-import type { ComponentType } from 'react';
+import { createContext, useContext, type ComponentType } from 'react';
 
 import { LaporkanProdukWidget } from '@/modules/laporan';
 import type { SellerModel } from '@/modules/profile_public';
 
-/** Parts of the product page built by other modules, filled in once at start-up. */
+/** Parts of the product page built by other modules; the app root provides them. */
 export interface SlotProdukDetail {
   /** The product report form in the tall sheet; `onSelesai` closes that sheet. */
   LaporkanProdukWidget: ComponentType<{ productId: string; onSelesai: () => void }>;
@@ -15,18 +15,16 @@ export interface SlotProdukDetail {
 
 const kosong = () => null;
 
-const slot: SlotProdukDetail = {
+const SlotProdukDetailContext = createContext<SlotProdukDetail>({
   LaporkanProdukWidget,
   ChatFromDetail: kosong,
   IklanAdmobBanner: kosong,
-};
+});
 
-/** The parts in use now (read at render). */
-export function slotProdukDetail(): Readonly<SlotProdukDetail> {
-  return slot;
-}
+/** Gives the product pages below it these parts; parts not given keep their default. */
+export const SlotProdukDetailProvider = SlotProdukDetailContext.Provider;
 
-/** Fills in parts (start-up or tests); parts not given keep their current value. */
-export function pasangSlotProdukDetail(parts: Partial<SlotProdukDetail>): void {
-  Object.assign(slot, parts);
+/** The parts in use here. */
+export function useSlotProdukDetail(): Readonly<SlotProdukDetail> {
+  return useContext(SlotProdukDetailContext);
 }

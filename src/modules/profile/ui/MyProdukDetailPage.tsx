@@ -7,7 +7,7 @@ import {
   ImageViewProdukDetail,
   LokasiDetailProduk,
   MyDetailItemKetWidget,
-  slotProdukDetail,
+  useSlotProdukDetail,
 } from '@/modules/produk_detail';
 import { useHolder, useWatch } from '@/platform/holder';
 import { bacaKoordinat } from '@/platform/map/peta.shared';
@@ -47,7 +47,7 @@ export function MyProdukDetailPage({ productId }: MyProdukDetailPageProps) {
     },
     [],
   );
-  const { IklanAdmobBanner } = slotProdukDetail();
+  const { IklanAdmobBanner } = useSlotProdukDetail();
 
   const onRefresh = useCallback(async () => {
     setMenyegarkan(true);

@@ -13,7 +13,7 @@ import { sellerProdukNotifierProvider } from '../provider/sellerListProviders';
 import { showSaranNotifierProvider } from '../provider/showSaranNotifierProvider';
 import { HeaderProfilePublic } from './HeaderProfilePublic';
 import { bukaWhatsApp } from './bukaWhatsApp';
-import { slotProfilePublic } from './slotProfilePublic';
+import { useSlotProfilePublic } from './slotProfilePublic';
 
 export interface ProfilePublicUiProps { readonly userId: string }
 
@@ -38,7 +38,7 @@ export function ProfilePublicUi({ userId }: ProfilePublicUiProps) {
   // Pulling reloads the header only; the products grow by the footer.
   const tarik = useCallback(() => void refresh(sellerDetailProvider(userId)), [refresh, userId]);
   const whatsApp = useCallback((s: SellerModel) => void bukaWhatsApp(s.phone, () => tampil.current), []);
-  const { SaranByUserWidget } = slotProfilePublic();
+  const { SaranByUserWidget } = useSlotProfilePublic();
 
   return (
     <View style={[styles.layar, { backgroundColor: tema.background, paddingTop: insets.top }]} testID="profil-publik">

@@ -1,18 +1,16 @@
-import type { ComponentType } from 'react';
+import { createContext, useContext, type ComponentType } from 'react';
 
-/** Parts of the public profile built by other modules, filled in once at start-up. */
+/** Parts of the public profile built by other modules; the app root provides them. */
 export interface SlotProfilePublic {
   /** The users related to this seller, shown when the suggestions are switched on. */
   SaranByUserWidget: ComponentType<{ sellerId: string }>;
 }
 
-const slot: SlotProfilePublic = { SaranByUserWidget: () => null };
+const SlotProfilePublicContext = createContext<SlotProfilePublic>({ SaranByUserWidget: () => null });
 
-export function slotProfilePublic(): Readonly<SlotProfilePublic> {
-  return slot;
-}
+/** Gives the public profiles below it these parts. */
+export const SlotProfilePublicProvider = SlotProfilePublicContext.Provider;
 
-/** Fills in parts (start-up or tests); parts not given keep their current value. */
-export function pasangSlotProfilePublic(parts: Partial<SlotProfilePublic>): void {
-  Object.assign(slot, parts);
+export function useSlotProfilePublic(): Readonly<SlotProfilePublic> {
+  return useContext(SlotProfilePublicContext);
 }
