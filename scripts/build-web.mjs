@@ -13,7 +13,7 @@ const run = (cmd, args, env = {}) =>
 
 const started = Date.now();
 if (existsSync(path.join(root, 'scripts/build-sw.mjs'))) run(process.execPath, ['scripts/build-sw.mjs']);
-run('npx', ['expo', 'export', '-p', 'web', '--output-dir', 'dist'], { EXPO_OFFLINE: '1', CI: '1' });
+run('npx', ['expo', 'export', '-p', 'web', '--output-dir', 'dist'], { EXPO_OFFLINE: '1', CI: '1', EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1', EXPO_UNSTABLE_TREE_SHAKING: '1' });
 const dist = path.join(root, 'dist');
 // The worker again, now that the export's file names are known: it precaches them.
 const shell = precacheList(dist);

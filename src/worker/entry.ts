@@ -1,5 +1,5 @@
 /* The web worker's entry: the app's tasks, served to the page. */
 import { serveTasks } from '@/platform/worker/serveTasks';
-import './tasks';
+import { WORKER_TASKS } from './tasks';
 
-serveTasks();
+serveTasks(WORKER_TASKS);

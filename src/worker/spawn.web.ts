@@ -1,2 +1,7 @@
-/** Starts the app's web worker. A literal path: Metro bundles the entry (and what it imports) into its own chunk. */
-export const spawnWorker = (): Worker => new Worker(new URL('./entry.ts', import.meta.url));
+/**
+ * Starts the app's web worker. Metro bundles the entry (and what it imports) into its own chunk; the
+ * explicit resolve (not `new URL(…, import.meta.url)`) is what a tree-shaken export still links.
+ */
+const workerUrl = (require as unknown as { unstable_resolveWorker(path: string): string }).unstable_resolveWorker('./entry.ts');
+
+export const spawnWorker = (): Worker => new Worker(workerUrl);

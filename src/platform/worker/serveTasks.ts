@@ -1,15 +1,19 @@
 import { errorName, errorText } from '../http/errors';
 import { getTask } from './registry';
 import type { WorkerReply, WorkerRequest } from './runner.shared';
-import './listTasks';
+import { ListTasks } from './listTasks';
 
 type Scope = {
   onmessage: ((ev: MessageEvent<WorkerRequest>) => void) | null;
   postMessage(reply: WorkerReply): void;
 };
 
-/** Inside a Web Worker: runs the registered tasks the page asks for (see runner.web.ts). */
-export function serveTasks(): void {
+/**
+ * Inside a Web Worker: runs the registered tasks the page asks for (see runner.web.ts). `registered`
+ * are the modules' task and reader refs: taking them by name keeps their registrations in a
+ * tree-shaken bundle. Returns how many task and reader refs it serves.
+ */
+export function serveTasks(registered: readonly object[]): number {
   const scope = self as unknown as Scope;
   scope.onmessage = (ev) => {
     const { id, task, message } = ev.data;
@@ -22,4 +26,5 @@ export function serveTasks(): void {
       }
     })();
   };
+  return Object.keys(ListTasks).length + registered.length;
 }
