@@ -7,6 +7,7 @@ import { idMigrations } from './db/autoincrement';
 import { coreMigrations } from './db/migrations';
 import { runMigrations } from './db/migrate';
 import { openDatabase } from './db/open';
+import { createMediaStore } from './lib/mediaStore';
 import { clearUploadTmpDir } from './lib/uploads';
 import { attachRealtime, chatMigrations, registerChatApi } from './realtime';
 import { flushUserActivity } from './lib/activity';
@@ -39,10 +40,10 @@ export async function startServer(input: Partial<AppConfig> = {}): Promise<Runni
   try {
     runMigrations(db, [coreMigrations, authMigrations, apiMigrations, chatMigrations, idMigrations]);
     const auth = createAuthServices(db, config);
-    const ctx: ServerContext = { config, db, tokens: auth.tokens };
+    const ctx: ServerContext = { config, db, tokens: auth.tokens, media: createMediaStore(config) };
     // What an earlier run cut off mid-upload: temporary files, and media no row names.
     clearUploadTmpDir(config);
-    sweepUnreferencedMedia(ctx);
+    await sweepUnreferencedMedia(ctx);
 
     const app = Fastify({ logger: false, forceCloseConnections: true, return503OnClosing: true });
     let seeding = false;
@@ -64,7 +65,7 @@ export async function startServer(input: Partial<AppConfig> = {}): Promise<Runni
     await app.register(async (scope) => registerApi(scope, ctx), { prefix: '/api' });
     await app.register(async (scope) => registerChatApi(scope, ctx), { prefix: '/api' });
     await app.register(async (scope) => registerAccountRoutes(scope, ctx), { prefix: '/api' });
-    await registerMedia(app, config.mediaDir);
+    await registerMedia(app, ctx.media);
     await registerTiles(app, config.dataDir, config.tileCache);
     await registerPolicyPages(app);
     await registerUpdateDocument(app, config);

@@ -84,6 +84,7 @@ export function resolveConfig(overrides: Partial<AppConfig> = {}, cwd: string = 
   return {
     dataDir,
     mediaDir: path.resolve(cwd, overrides.mediaDir ?? path.join(dataDir, 'media')),
+    s3: overrides.s3 ?? null,
     // "" until the port is known; startServer fills it in.
     publicUrl: (overrides.publicUrl ?? '').replace(/\/+$/, ''),
     webDistDir,
@@ -124,6 +125,14 @@ export function configFromEnv(
   if (env.AUTH_SIGNING_KEY) overrides.authSigningKey = env.AUTH_SIGNING_KEY;
   if (env.DEMO_PASSWORD) overrides.demoPassword = env.DEMO_PASSWORD;
   if (env.REDIS_URL) overrides.redisUrl = env.REDIS_URL;
+  if (env.S3_BUCKET) {
+    overrides.s3 = {
+      bucket: env.S3_BUCKET,
+      endpoint: env.S3_ENDPOINT ?? '',
+      region: env.S3_REGION ?? '',
+      prefix: env.S3_PREFIX ?? '',
+    };
+  }
   if (env.SEED === '0' || env.SEED === 'false') overrides.seed = false;
   overrides.serviceOrigins = serviceOriginsFromEnv(env);
   return resolveConfig(overrides, cwd);

@@ -1,4 +1,5 @@
 import type Database from 'better-sqlite3';
+import type { MediaStore, S3Settings } from './lib/mediaStore';
 import type { BucketRule } from './lib/token-bucket';
 
 /** Settings of one running instance of the stand-in services. */
@@ -7,6 +8,8 @@ export interface ServerConfig {
   dataDir: string;
   /** Folder of uploaded and seeded photos (inside dataDir). */
   mediaDir: string;
+  /** Media in an S3-compatible bucket in place of mediaDir (null = the local folder). */
+  s3: S3Settings | null;
   /** Address the services are reached at, used to build absolute media URLs. */
   publicUrl: string;
   /** Exported web app served at "/" when the folder exists. */
@@ -45,6 +48,7 @@ export interface ServerContext {
   config: ServerConfig;
   db: Database.Database;
   tokens: TokenVerifier;
+  media: MediaStore;
 }
 
 /** One schema step; ids are applied once each, in array order. */

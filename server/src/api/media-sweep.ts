@@ -1,5 +1,3 @@
-import fs from 'node:fs';
-import path from 'node:path';
 import type { ServerContext } from '../context';
 import { UPLOADED_MEDIA_NAME } from '../lib/media';
 
@@ -8,14 +6,9 @@ import { UPLOADED_MEDIA_NAME } from '../lib/media';
  * its commit, or by an earlier failed removal). Only names the upload code makes are touched.
  * Runs at start, before any request, so no upload is in flight.
  */
-export function sweepUnreferencedMedia(ctx: Pick<ServerContext, 'db' | 'config'>): number {
-  const { db, config } = ctx;
-  let names: string[];
-  try {
-    names = fs.readdirSync(config.mediaDir);
-  } catch {
-    return 0;
-  }
+export async function sweepUnreferencedMedia(ctx: Pick<ServerContext, 'db' | 'media'>): Promise<number> {
+  const { db, media } = ctx;
+  const names = await media.list();
   const referenced = new Set(
     db
       .prepare(
@@ -28,7 +21,7 @@ export function sweepUnreferencedMedia(ctx: Pick<ServerContext, 'db' | 'config'>
   let removed = 0;
   for (const name of names) {
     if (!UPLOADED_MEDIA_NAME.test(name) || referenced.has(name)) continue;
-    fs.rmSync(path.join(config.mediaDir, name), { force: true });
+    await media.remove(name);
     removed += 1;
   }
   return removed;

@@ -1,7 +1,8 @@
 import { randomBytes } from 'node:crypto';
-import { copyFile, mkdir, rename, unlink, writeFile } from 'node:fs/promises';
+import { mkdir, unlink, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 import sharp from 'sharp';
+import type { MediaStore } from './mediaStore';
 
 /** Formats we take as uploaded photos, judged from the bytes themselves. */
 const ACCEPTED_FORMATS = new Set(['jpeg', 'png', 'webp', 'gif', 'heif', 'avif']);
@@ -44,11 +45,10 @@ function randomJpegName(prefix: string, suffix: string): string {
   return `${prefix}${randomBytes(16).toString('hex')}${suffix}.jpg`;
 }
 
-/** Writes the bytes under a fresh random name in mediaDir (seeding: no row to wait for). */
-export async function storeRandomJpeg(mediaDir: string, bytes: Buffer, prefix = '', suffix = ''): Promise<string> {
-  await mkdir(mediaDir, { recursive: true });
+/** Stores the bytes under a fresh random name (seeding: no row to wait for). */
+export async function storeRandomJpeg(store: MediaStore, bytes: Buffer, prefix = '', suffix = ''): Promise<string> {
   const file = randomJpegName(prefix, suffix);
-  await writeFile(path.join(mediaDir, file), bytes, { flag: 'wx' });
+  await store.write(file, bytes, { exclusive: true });
   return file;
 }
 
@@ -67,20 +67,9 @@ export async function stageRandomJpeg(tmpDir: string, bytes: Buffer, prefix = ''
   return { file, tmpPath };
 }
 
-/** Moves staged files into mediaDir (after the rows naming them are committed). */
-export async function publishStaged(mediaDir: string, staged: readonly StagedMedia[]): Promise<void> {
-  await mkdir(mediaDir, { recursive: true });
-  for (const s of staged) {
-    const target = path.join(mediaDir, s.file);
-    try {
-      await rename(s.tmpPath, target);
-    } catch (err) {
-      // another file system: copy, then drop the staged one
-      if ((err as NodeJS.ErrnoException).code !== 'EXDEV') throw err;
-      await copyFile(s.tmpPath, target);
-      await unlink(s.tmpPath).catch(() => undefined);
-    }
-  }
+/** Moves staged files into the store (after the rows naming them are committed). */
+export async function publishStaged(store: MediaStore, staged: readonly StagedMedia[]): Promise<void> {
+  for (const s of staged) await store.publish(s.file, s.tmpPath);
 }
 
 export async function discardStaged(staged: readonly StagedMedia[]): Promise<void> {
@@ -88,10 +77,8 @@ export async function discardStaged(staged: readonly StagedMedia[]): Promise<voi
 }
 
 /** Best-effort removal of stored files (names come from our own tables, never from a request). */
-export async function removeMediaFiles(mediaDir: string, files: readonly string[]): Promise<void> {
+export async function removeMediaFiles(store: MediaStore, files: readonly string[]): Promise<void> {
   await Promise.all(
-    files
-      .filter((f) => f !== '' && path.basename(f) === f)
-      .map((f) => unlink(path.join(mediaDir, f)).catch(() => undefined)),
+    files.filter((f) => f !== '' && path.basename(f) === f).map((f) => store.remove(f).catch(() => undefined)),
   );
 }

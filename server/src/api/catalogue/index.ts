@@ -30,14 +30,14 @@ export async function registerCatalogue(app: FastifyInstance, ctx: ServerContext
 
 /** A deleted account's product photos and thumbnails go with it (seeded photos other products share stay). */
 function removePhotosOfDeletedSellers({ ctx, repo }: CatalogueDeps): void {
-  const { db, config } = ctx;
+  const { db } = ctx;
   onUserDeleted(db, (userId) => {
     const files = repo.photoFilesOfSeller(userId);
     if (files.length === 0) return;
     // after the deletion's transaction: keep the files if it was rolled back
     setImmediate(() => {
       if (!db.open || db.prepare('SELECT 1 FROM users WHERE id = ?').get(userId) !== undefined) return;
-      void removeMediaFiles(config.mediaDir, repo.unusedFiles(files));
+      void removeMediaFiles(ctx.media, repo.unusedFiles(files));
     });
   });
 }

@@ -16,7 +16,7 @@ export { HIDDEN_PHONE, phoneForAnswer } from './phone';
 
 /** Follows, notifications, nearby users, seller profiles and the own profile; `app` is under "/api". */
 export async function registerPeople(app: FastifyInstance, ctx: ServerContext): Promise<void> {
-  await ensureDefaultImages(ctx.config.mediaDir);
+  await ensureDefaultImages(ctx.media);
   removeFilesOfDeletedUsers(ctx);
   registerFollowRoutes(app, ctx);
   registerNotifRoutes(app, ctx);
@@ -27,7 +27,7 @@ export async function registerPeople(app: FastifyInstance, ctx: ServerContext): 
 
 /** Photo and banner files go with the account; the rows themselves go by cascade. */
 function removeFilesOfDeletedUsers(ctx: ServerContext): void {
-  const { db, config } = ctx;
+  const { db } = ctx;
   onUserDeleted(db, (userId) => {
     const files = db.prepare('SELECT photo, banner FROM users WHERE id = ?').get(userId) as
       | { photo: string; banner: string }
@@ -36,8 +36,8 @@ function removeFilesOfDeletedUsers(ctx: ServerContext): void {
     // after the deletion's transaction: keep the files if it was rolled back
     setImmediate(() => {
       if (!db.open || db.prepare('SELECT 1 FROM users WHERE id = ?').get(userId) !== undefined) return;
-      void removeMedia(config.mediaDir, files.photo);
-      void removeMedia(config.mediaDir, files.banner);
+      void removeMedia(ctx.media, files.photo);
+      void removeMedia(ctx.media, files.banner);
     });
   });
 }

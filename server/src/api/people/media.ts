@@ -1,7 +1,6 @@
-import { access, mkdir, writeFile } from 'node:fs/promises';
-import path from 'node:path';
 import sharp from 'sharp';
 import { isAcceptedImage, mediaUrl, NotAnImageError, removeMediaFiles, uploadedImage, type ImageInput } from '../../lib/media';
+import type { MediaStore } from '../../lib/mediaStore';
 
 export const MAX_PROFILE_IMAGE_BYTES = 10 * 1024 * 1024;
 
@@ -38,9 +37,9 @@ export async function encodeProfileImage(input: ImageInput, kind: ProfileImageKi
 }
 
 /** Best-effort removal of a replaced photo or banner; the shared placeholders stay. */
-export async function removeMedia(mediaDir: string, file: string): Promise<void> {
+export async function removeMedia(store: MediaStore, file: string): Promise<void> {
   if (file === DEFAULT_AVATAR_FILE || file === DEFAULT_BANNER_FILE) return;
-  await removeMediaFiles(mediaDir, [file]);
+  await removeMediaFiles(store, [file]);
 }
 
 const escapeXml = (text: string): string =>
@@ -84,16 +83,10 @@ export async function renderBanner(from: string, to: string, seed: number, width
 }
 
 /** The placeholder photo and banner used for users without their own, written once. */
-export async function ensureDefaultImages(mediaDir: string): Promise<void> {
-  await mkdir(mediaDir, { recursive: true });
+export async function ensureDefaultImages(store: MediaStore): Promise<void> {
   const write = async (file: string, render: () => Promise<Buffer>): Promise<void> => {
-    const target = path.join(mediaDir, file);
-    const exists = await access(target).then(
-      () => true,
-      () => false,
-    );
-    if (exists) return;
-    await writeFile(target, await render()).catch(() => undefined);
+    if (await store.exists(file)) return;
+    await store.write(file, await render()).catch(() => undefined);
   };
   await write(DEFAULT_AVATAR_FILE, async () => {
     const svg =

@@ -56,7 +56,7 @@ interface SeedUser {
  * follows among them; the "demo" account follows and is followed by several, some of them today.
  */
 export async function seedPeople(ctx: ServerContext, now: number = Date.now()): Promise<void> {
-  const { db, config } = ctx;
+  const { db } = ctx;
   const rng = new Prng(7_331_977);
   const users = db.prepare('SELECT id, username, name FROM users ORDER BY id').all() as SeedUser[];
   if (users.length === 0) return;
@@ -107,8 +107,8 @@ export async function seedPeople(ctx: ServerContext, now: number = Date.now()): 
   const banners = await Promise.all(BANNER_PAIRS.map(([from, to], i) => renderBanner(from, to, i + 11, 800, 300)));
   const files = await Promise.all(
     plans.map(async (p) => ({
-      photo: await storeRandomJpeg(config.mediaDir, await renderAvatar(p.user.name, p.color), 'profil_'),
-      banner: await storeRandomJpeg(config.mediaDir, banners[p.bannerIndex] ?? Buffer.alloc(0), 'sampul_'),
+      photo: await storeRandomJpeg(ctx.media, await renderAvatar(p.user.name, p.color), 'profil_'),
+      banner: await storeRandomJpeg(ctx.media, banners[p.bannerIndex] ?? Buffer.alloc(0), 'sampul_'),
     })),
   );
   plans.forEach((p, i) => update.run({ ...p.row, photo: files[i]?.photo ?? '', banner: files[i]?.banner ?? '' }));

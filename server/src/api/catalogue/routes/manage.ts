@@ -52,7 +52,7 @@ export function registerManage(app: FastifyInstance, deps: CatalogueDeps): void 
     if (!target) return reply;
     if (repo.ownerOf(target.productId) !== target.userId) return fail(reply, 403, NOT_YOURS);
     const unused = repo.delete(target.productId);
-    await removeMediaFiles(ctx.config.mediaDir, unused);
+    await removeMediaFiles(ctx.media, unused);
     return { success: true, message: 'Produk dihapus' };
   });
 

@@ -59,7 +59,7 @@ export function registerUpload(app: FastifyInstance, { ctx, repo, now }: Catalog
           photos: stored,
         });
         // Only a committed row's files become visible; a crash before this leaves temp files only.
-        await publishStaged(ctx.config.mediaDir, staged.splice(0));
+        await publishStaged(ctx.media, staged.splice(0));
         return reply.code(201).send({ success: true, message: 'Iklan berhasil dipasang!', product_id: String(productId) });
       } catch (err) {
         // a header that looks right over pixels that do not decode

@@ -23,7 +23,7 @@ export async function seedCatalogue(ctx: ServerContext, now: number = Date.now()
   if (users.length === 0) return;
   const demo = users.find((u) => u.username === 'demo');
 
-  const pool = await makeSeedPhotos(ctx.config.mediaDir, SEED_ITEMS);
+  const pool = await makeSeedPhotos(ctx.media, SEED_ITEMS);
   const rng = new Prng(20240611);
   const repo = new ProductRepo(db);
   const updateStats = db.prepare('UPDATE products SET views = ?, created_at = ?, offered_at = ? WHERE id = ?');

@@ -1,7 +1,6 @@
-import { access, mkdir, writeFile } from 'node:fs/promises';
-import path from 'node:path';
 import sharp from 'sharp';
 import { THUMB_EDGE } from '../images';
+import type { MediaStore } from '../../../lib/mediaStore';
 import { Prng } from '../../../lib/prng';
 import { CATEGORY_COLOURS, type SeedItem } from './words';
 
@@ -40,16 +39,8 @@ function svgFor(item: SeedItem, variant: number, rng: Prng): string {
 </svg>`;
 }
 
-async function exists(file: string): Promise<boolean> {
-  return access(file).then(
-    () => true,
-    () => false,
-  );
-}
-
-/** The pool of seeded photos, VARIANTS per item, drawn once into mediaDir (kept across restarts). */
-export async function makeSeedPhotos(mediaDir: string, items: readonly SeedItem[]): Promise<SeedPhoto[][]> {
-  await mkdir(mediaDir, { recursive: true });
+/** The pool of seeded photos, VARIANTS per item, drawn once into the store (kept across restarts). */
+export async function makeSeedPhotos(store: MediaStore, items: readonly SeedItem[]): Promise<SeedPhoto[][]> {
   const rng = new Prng(4242);
   const jobs = items.map((item, index) =>
     Array.from({ length: VARIANTS }, (_, variant) => {
@@ -61,12 +52,10 @@ export async function makeSeedPhotos(mediaDir: string, items: readonly SeedItem[
   );
   await Promise.all(
     jobs.flat().map(async ({ svg, photo }) => {
-      const full = path.join(mediaDir, photo.file);
-      const thumb = path.join(mediaDir, photo.thumbFile);
-      if ((await exists(full)) && (await exists(thumb))) return;
+      if ((await store.exists(photo.file)) && (await store.exists(photo.thumbFile))) return;
       const image = sharp(Buffer.from(svg));
-      await writeFile(full, await image.clone().jpeg({ quality: 80 }).toBuffer());
-      await writeFile(thumb, await image.clone().resize(THUMB_EDGE, THUMB_EDGE).jpeg({ quality: 75 }).toBuffer());
+      await store.write(photo.file, await image.clone().jpeg({ quality: 80 }).toBuffer());
+      await store.write(photo.thumbFile, await image.clone().resize(THUMB_EDGE, THUMB_EDGE).jpeg({ quality: 75 }).toBuffer());
     }),
   );
   return jobs.map((variants) => variants.map((v) => v.photo));

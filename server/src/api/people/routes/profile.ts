@@ -144,12 +144,12 @@ export function registerProfileRoutes(app: FastifyInstance, ctx: ServerContext):
             db.prepare(`UPDATE users SET ${column} = ? WHERE id = ?`).run(staged.file, me);
             return old.file;
           })();
-          if (previous !== null) await publishStaged(config.mediaDir, [staged]);
+          if (previous !== null) await publishStaged(ctx.media, [staged]);
         } finally {
           await discardStaged([staged]);
         }
         if (previous === null) return fail(reply, 401, LOGIN_FIRST);
-        await removeMedia(config.mediaDir, previous);
+        await removeMedia(ctx.media, previous);
         const row = findProfile(db, me);
         if (!row) return fail(reply, 401, LOGIN_FIRST);
         return {
