@@ -113,6 +113,10 @@ export async function containerUntuk(
           bufferedEvents: () => raw.bufferedEvents(),
           onReconnected: (cb) => raw.onReconnected(cb),
           reconnectNow: () => raw.reconnectNow(),
+          get status() {
+            return raw.status;
+          },
+          onStatus: (cb) => raw.onStatus(cb),
           close: () => raw.close(),
         };
         tercatat.socket = socket;

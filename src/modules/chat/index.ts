@@ -11,3 +11,4 @@ export { ChatDetailRepo } from './repo/ChatDetailRepo';
 export { ChatRepo } from './repo/ChatRepo';
 export { ChatFromDetail, type StatusKirim } from './ui/ChatFromDetail';
 export { notifPesanStreamProvider, type NotifPesan } from './provider/notifPesanStreamProvider';
+export { statusSambunganChatProvider } from './provider/statusSambunganChatProvider';

@@ -6,6 +6,7 @@ export {
   type RealtimeSocket,
   type SocketHandler,
   type SocketPayload,
+  type StatusSambungan,
 } from './socket.shared';
 export { payloadFlag, payloadObject, payloadText, type PayloadObject } from './payload';
 

@@ -6,6 +6,9 @@ export type SocketPayload = { readonly [key: string]: string | number | boolean 
 /** Receives the decoded payload of one event (untrusted: check its keys before use). */
 export type SocketHandler = (payload: unknown) => void;
 
+/** Where the connection stands: up, trying to get up, or down without trying (closed, gave up, no token). */
+export type StatusSambungan = 'connected' | 'connecting' | 'offline';
+
 /** An event waiting in the send buffer until the connection is up. */
 export interface BufferedEvent {
   readonly event: string;
@@ -31,6 +34,9 @@ export interface RealtimeSocket {
   onReconnected(cb: () => void): () => void;
   /** Connects again now if down (the app is back in front, the network came back); else nothing. */
   reconnectNow(): void;
+  readonly status: StatusSambungan;
+  /** Called with the new status each time it changes; the returned function stops it. */
+  onStatus(cb: (status: StatusSambungan) => void): () => void;
   /** Disconnects and drops every listener still registered. */
   close(): void;
 }
@@ -51,6 +57,8 @@ class IoRealtimeSocket implements RealtimeSocket {
   private pernahTersambung = false;
   private readonly tersambungLagi = new Set<() => void>();
   private tunda: ReturnType<typeof setTimeout> | undefined;
+  private readonly pemantauStatus = new Set<(status: StatusSambungan) => void>();
+  private statusTerakhir: StatusSambungan;
 
   constructor(
     private readonly raw: Socket,
@@ -68,6 +76,33 @@ class IoRealtimeSocket implements RealtimeSocket {
       this.tunda = setTimeout(() => this.reconnectNow(), JEDA_SAMBUNG_ULANG_MS);
     });
     raw.io.on('error', noop);
+    this.statusTerakhir = this.status;
+    const kabari = (): void => this.kabariStatus();
+    raw.on('connect', kabari);
+    raw.on('disconnect', kabari);
+    raw.on('connect_error', kabari);
+    raw.io.on('reconnect_attempt', kabari);
+    raw.io.on('reconnect_failed', kabari);
+  }
+
+  get status(): StatusSambungan {
+    if (this.raw.connected) return 'connected';
+    return !this.isClosed && !this.idle && this.raw.active ? 'connecting' : 'offline';
+  }
+
+  onStatus(cb: (status: StatusSambungan) => void): () => void {
+    const own = (status: StatusSambungan): void => cb(status);
+    this.pemantauStatus.add(own);
+    return () => {
+      this.pemantauStatus.delete(own);
+    };
+  }
+
+  private kabariStatus(): void {
+    const now = this.status;
+    if (now === this.statusTerakhir) return;
+    this.statusTerakhir = now;
+    for (const cb of [...this.pemantauStatus]) cb(now);
   }
 
   onReconnected(cb: () => void): () => void {
@@ -82,6 +117,7 @@ class IoRealtimeSocket implements RealtimeSocket {
     // connect() itself does nothing while the client is already trying.
     if (this.isClosed || this.idle || this.raw.connected) return;
     this.raw.connect();
+    this.kabariStatus();
   }
 
   emit(event: string, payload: SocketPayload): void {
@@ -126,6 +162,8 @@ class IoRealtimeSocket implements RealtimeSocket {
     clearTimeout(this.tunda);
     this.tersambungLagi.clear();
     this.raw.disconnect();
+    this.kabariStatus();
+    this.pemantauStatus.clear();
     this.raw.removeAllListeners();
     this.raw.io.removeAllListeners();
   }

@@ -124,6 +124,20 @@ describe('closing and the socket without a token', () => {
 });
 
 describe('reconnecting', () => {
+  it('reports its status through a server-side end and a close: offline in the pause, connecting, connected, offline', async () => {
+    const s = open(openRealtimeSocket(url, 't'));
+    expect(s.status).toBe('connecting');
+    const seen: string[] = [];
+    s.onStatus((st) => seen.push(st));
+    await until(() => s.connected, 3000, 'connect');
+    serverSockets[0]?.disconnect(true);
+    await until(() => seen.length >= 4, 5000, 'back after the end');
+    s.close();
+    expect(seen).toEqual(['connected', 'offline', 'connecting', 'connected', 'offline']);
+    expect(s.status).toBe('offline');
+    expect(open(openIdleSocket(url)).status).toBe('offline');
+  });
+
   it('after the service ends the connection (a restart), it connects again, says so once, and what was emitted meanwhile goes out once', async () => {
     const s = open(openRealtimeSocket(url, 't'));
     await until(() => s.connected, 3000, 'connect');

@@ -3,6 +3,7 @@ import { startChatStandIn, until, type ChatStandIn } from '@/test-utils/chatStan
 import { chatHub } from '../../../../server/src/realtime/hub';
 import { chatHomeNotifierProvider } from './chatHomeNotifierProvider';
 import { socketChatProvider } from './socketChatProvider';
+import { statusSambunganChatProvider } from './statusSambunganChatProvider';
 
 let si: ChatStandIn;
 beforeEach(async () => {
@@ -59,4 +60,17 @@ it('without a token the socket never connects and keeps an enquiry in its buffer
     { event: 'private_message', payload: { receiver_id: seller.id, message: '@@@p-3 Apakah ini masih ada ?' } },
   ]);
   expect(chatHub(si.server.ctx).store.partnersOf(Number(seller.id))).toEqual([]);
+});
+
+it('the chat connection status follows the socket: connected once up, offline for a guest', async () => {
+  const me = await si.addUser('status');
+  const c = await si.containerFor(me);
+  const sub = c.listen(statusSambunganChatProvider, () => undefined);
+  await until(() => sub.read() === 'connected', 3000, 'connected');
+  await si.server.close();
+  // Ended by the service: offline for the pause, then trying again.
+  await until(() => sub.read() === 'offline', 3000, 'down with the service');
+  await until(() => sub.read() === 'connecting', 5000, 'trying again');
+  const guest = await si.containerFor(null);
+  expect(guest.listen(statusSambunganChatProvider, () => undefined).read()).toBe('offline');
 });

@@ -28,6 +28,8 @@ function socketUji() {
     bufferedEvents: () => [],
     onReconnected: () => () => undefined,
     reconnectNow: () => undefined,
+    status: 'connected',
+    onStatus: () => () => undefined,
     close: () => undefined,
   };
   const terima = (message: unknown) => handlers.get('new_private_message')?.forEach((h) => h({ sender: '7', message }));
