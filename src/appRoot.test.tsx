@@ -11,7 +11,6 @@ jest.mock('./MyApp', () => ({
     return null;
   },
 }));
-jest.mock('@/modules/auth/ui/registerLoginPage', () => ({ registerLoginPage: jest.fn() }));
 
 const tileStore = { initialise: async () => undefined, isReady: async () => true, create: async () => undefined };
 

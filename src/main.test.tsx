@@ -11,7 +11,6 @@ import { main } from './main';
 
 // The screens are not under test here; start-up is.
 jest.mock('./MyApp', () => ({ MyApp: () => null }));
-jest.mock('@/modules/auth/ui/registerLoginPage', () => ({ registerLoginPage: jest.fn() }));
 
 function tileStoreLog(ready: boolean, failAt?: 'initialise' | 'isReady' | 'create') {
   const log: string[] = [];

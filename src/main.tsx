@@ -2,7 +2,7 @@ import * as SplashScreen from 'expo-splash-screen';
 import { ErrorBoundary } from 'react-error-boundary';
 import { View } from 'react-native';
 
-import { loginJwtProvider, registerLoginPage } from '@/modules/auth';
+import { loginJwtProvider } from '@/modules/auth';
 import { refreshHome } from '@/modules/home';
 import { lokasiPromptOps } from '@/modules/lokasi';
 import { notifikasiSettingNotifierProvider } from '@/modules/notifikasi';
@@ -74,7 +74,6 @@ export async function main(deps: StartUpDeps = defaultDeps): Promise<Container> 
   });
   await container.readFuture(loginJwtProvider);
 
-  registerLoginPage();
   CekKondisi.daftarkanLokasi(lokasiPromptOps(container, () => refreshHome(container)));
   void registerServiceWorker();
   appShell.set(() => container);

@@ -1,12 +1,13 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
+import type { ComponentType, ReactNode } from 'react';
 import { Text } from 'react-native';
 
 import { LEMBAR_LOGIN, navigationRef } from '@/routes/navigation';
 import { XdialogHost } from '@/shared/constants';
-import { CekKondisiHost, LoginSheetScreen, OPSI_LEMBAR_LOGIN } from '@/shared/ui/prompt';
+import { CekKondisiHost, LoginPageProvider, LoginSheetScreen, OPSI_LEMBAR_LOGIN } from '@/shared/ui/prompt';
+import type { LoginSheetContentProps } from '@/shared/ui/prompt/promptStore';
 
 const Stack = createNativeStackNavigator();
 
@@ -19,9 +20,15 @@ const ONBOARDING = halaman('/onboarding');
 const WEB_VIEW = halaman('/web-view');
 
 /** The root layers with a small router: a home page, the pages the login sheet leads to, the sheet. */
-export function RouterLembar({ children }: { children?: ReactNode }) {
+export function RouterLembar({
+  children,
+  loginPage = null,
+}: {
+  children?: ReactNode;
+  loginPage?: ComponentType<LoginSheetContentProps> | null;
+}) {
   return (
-    <>
+    <LoginPageProvider value={loginPage}>
       <NavigationContainer ref={navigationRef}>
         <Stack.Navigator initialRouteName="/produk-home" screenOptions={{ headerShown: false }}>
           <Stack.Screen name="/produk-home" component={BERANDA} />
@@ -33,7 +40,7 @@ export function RouterLembar({ children }: { children?: ReactNode }) {
       <CekKondisiHost />
       <XdialogHost />
       {children}
-    </>
+    </LoginPageProvider>
   );
 }
 

@@ -1,6 +1,5 @@
 import { lazyOverlay } from '@/shared/ui/layar/lazyScreen';
 
-export { registerLoginPage } from './ui/registerLoginPage';
 export { hapusAkunProvider } from './provider/hapusAkunProvider';
 export { keluarAkunProvider } from './provider/keluarAkunProvider';
 export { loginJwtProvider } from './provider/loginJwtProvider';

@@ -12,7 +12,7 @@ import { DEFAULT_DEMO_PASSWORD } from '../../../../server/src/config';
 import { startTestServer as startStandIn, type TestServer as StandIn } from '../../../../server/src/test-utils/server';
 import { cekUsernameProvider } from '../provider/cekUsernameProvider';
 import { tokenNotifierProvider } from '../provider/tokenNotifierProvider';
-import { registerLoginPage } from './registerLoginPage';
+import { LoginPage } from './LoginPage';
 
 jest.mock('@/routes/navigation', () => {
   const asli = jest.requireActual<typeof import('../../../routes/navigation')>('../../../routes/navigation');
@@ -27,11 +27,10 @@ async function bukaSheet(origin: string) {
   container = c;
   render(
     <HolderScope container={c}>
-      <RouterLembar />
+      <RouterLembar loginPage={LoginPage} />
     </HolderScope>,
   );
   await routerSiap();
-  registerLoginPage();
   act(() => CekKondisi.showLoginModal());
   await tenang();
   return { c, secrets };

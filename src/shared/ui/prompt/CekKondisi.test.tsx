@@ -80,8 +80,7 @@ describe('showLoginModal', () => {
   }
 
   async function buka(konten?: (p: LoginSheetContentProps) => React.ReactNode) {
-    CekKondisi.daftarkanLoginPage(Login);
-    render(<RouterLembar />);
+    render(<RouterLembar loginPage={Login} />);
     await routerSiap();
     await act(async () => CekKondisi.showLoginModal(konten));
   }

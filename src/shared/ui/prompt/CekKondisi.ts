@@ -39,24 +39,19 @@ export function tekanPilihDiPeta(ops: LokasiPromptOps): void {
 
 /** The two prompts that stop a guest or a user without a location. Mount `<CekKondisiHost />` once. */
 export const CekKondisi = {
-  /** Registers the login screen shown in the login sheet (done once by the login module). */
-  daftarkanLoginPage(konten: ComponentType<LoginSheetContentProps>): void {
-    registrasi.loginPage = konten;
-  },
-
   /** Registers the location holders' operations for the location prompt (done once at start-up). */
   daftarkanLokasi(ops: LokasiPromptOps): void {
     registrasi.lokasi = ops;
   },
 
   /**
-   * Opens the login sheet (90 % of the screen) with the registered login screen, or `konten`,
+   * Opens the login sheet (90 % of the screen) with the login screen the root provides, or `konten`,
    * as a screen over the current one (see `LoginSheetScreen`); an open sheet stays as it is.
    */
   showLoginModal(konten?: ComponentType<LoginSheetContentProps>): void {
     if (promptStore.get().login) return;
     const id = promptStore.newId();
-    promptStore.set((s) => ({ ...s, login: { id, konten: konten ?? registrasi.loginPage } }));
+    promptStore.set((s) => ({ ...s, login: { id, konten: konten ?? null } }));
     if (!bukaLembarLogin()) promptStore.set((s) => ({ ...s, login: null }));
   },
 

@@ -1,11 +1,11 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
-import { useEffect } from 'react';
+import { createContext, createElement, useContext, useEffect, type ComponentType } from 'react';
 import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useTemaku } from '../theme/Temaku';
 import { CekKondisi, tinggiSheetLogin } from './CekKondisi';
-import { promptStore, registrasi } from './promptStore';
+import { promptStore, type LoginSheetContentProps } from './promptStore';
 import { usePromptState } from './usePromptState';
 
 /** How the router shows the login sheet's screen: see-through, sliding up over the page below. */
@@ -14,6 +14,11 @@ export const OPSI_LEMBAR_LOGIN: NativeStackNavigationOptions = {
   animation: 'slide_from_bottom',
   contentStyle: { backgroundColor: 'transparent' },
 };
+
+const LoginPageContext = createContext<ComponentType<LoginSheetContentProps> | null>(null);
+
+/** Gives the login sheet below it the login screen it shows when opened without content of its own. */
+export const LoginPageProvider = LoginPageContext.Provider;
 
 /**
  * The login sheet, a screen of its own over the page it was opened on: a dim backdrop that
@@ -25,7 +30,8 @@ export function LoginSheetScreen() {
   const { height } = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const login = usePromptState().login;
-  const Konten = login?.konten ?? registrasi.loginPage;
+  const halamanLogin = useContext(LoginPageContext);
+  const Konten = login?.konten ?? halamanLogin;
   const tutup = CekKondisi.tutupLoginModal;
   const id = login?.id;
   // Whichever way the screen goes (Back, the backdrop, a new stack), its opening is over.
@@ -43,7 +49,7 @@ export function LoginSheetScreen() {
           { height: tinggiSheetLogin(height, insets.top), paddingBottom: insets.bottom, backgroundColor: tema.background },
         ]}
       >
-        {Konten ? <Konten tutup={tutup} /> : null}
+        {Konten ? createElement(Konten, { tutup }) : null}
       </View>
     </View>
   );

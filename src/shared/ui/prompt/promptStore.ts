@@ -33,7 +33,4 @@ export const promptStore = {
 };
 
 /** Registrations made at start-up by the screens that own the content. */
-export const registrasi: {
-  loginPage: ComponentType<LoginSheetContentProps> | null;
-  lokasi: LokasiPromptOps | null;
-} = { loginPage: null, lokasi: null };
+export const registrasi: { lokasi: LokasiPromptOps | null } = { lokasi: null };
