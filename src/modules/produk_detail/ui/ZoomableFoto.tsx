@@ -1,12 +1,10 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import { Image } from 'expo-image';
-import { useState } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, { useAnimatedStyle, useSharedValue } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 
-import { batasZoom, type Ukuran } from './batasZoom';
+import { batasZoom } from './batasZoom';
+import { useFotoMuat } from './fotoMuat';
 import { jepitDiFokus, jepitPosisi, ketukGandaDi, type BatasGerak, type PosisiZoom } from './gerakZoom';
 import type { ZoomableFotoProps } from './zoomableFoto.shared';
 
@@ -20,8 +18,7 @@ const PAS: PosisiZoom = { skala: 1, x: 0, y: 0 };
  * photo (a fitted one leaves the drag to the pager), a double tap zooms into the tapped point or back.
  */
 export function ZoomableFoto({ uri, index, layar, onZoom }: ZoomableFotoProps) {
-  const [ukuranGambar, setUkuranGambar] = useState<Ukuran | null>(null);
-  const [status, setStatus] = useState<'muat' | 'siap' | 'gagal'>('muat');
+  const { ukuranGambar, gambar, tanda } = useFotoMuat(uri);
   const batasFoto = batasZoom(index, ukuranGambar, layar);
   const batas: BatasGerak = { ...batasFoto, layar };
   const ketukGanda = Math.max(2, batasFoto.max / 4.1);
@@ -83,24 +80,9 @@ export function ZoomableFoto({ uri, index, layar, onZoom }: ZoomableFotoProps) {
         accessibilityLabel={`Foto ${index + 1}`}
       >
         <Animated.View style={[styles.isi, gaya]}>
-          <Image
-            source={{ uri }}
-            style={styles.isi}
-            contentFit="contain"
-            cachePolicy="none"
-            onLoad={(e) => {
-              setUkuranGambar({ width: e.source.width, height: e.source.height });
-              setStatus('siap');
-            }}
-            onError={() => setStatus('gagal')}
-          />
+          {gambar}
         </Animated.View>
-        {status === 'muat' && <ActivityIndicator style={StyleSheet.absoluteFill} color="#FFFFFF" />}
-        {status === 'gagal' && (
-          <View style={[StyleSheet.absoluteFill, styles.tengah]}>
-            <Ionicons name="image-outline" size={48} color="#9E9E9E" />
-          </View>
-        )}
+        {tanda}
       </View>
     </GestureDetector>
   );
@@ -108,5 +90,4 @@ export function ZoomableFoto({ uri, index, layar, onZoom }: ZoomableFotoProps) {
 
 const styles = StyleSheet.create({
   isi: { flex: 1 },
-  tengah: { alignItems: 'center', justifyContent: 'center' },
 });

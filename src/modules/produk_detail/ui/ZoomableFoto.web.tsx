@@ -1,9 +1,8 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import { Image } from 'expo-image';
 import { useLayoutEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Animated, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
-import { batasZoom, type Ukuran } from './batasZoom';
+import { batasZoom } from './batasZoom';
+import { useFotoMuat } from './fotoMuat';
 import { PengendaliZoom, type AturanZoom } from './pengendaliZoom';
 import { useRodaZoom } from './rodaZoom';
 import type { ZoomableFotoProps } from './zoomableFoto.shared';
@@ -16,8 +15,7 @@ export type { ZoomableFotoProps } from './zoomableFoto.shared';
  * toggles between fitted and covering the screen.
  */
 export function ZoomableFoto({ uri, index, layar, onZoom }: ZoomableFotoProps) {
-  const [ukuranGambar, setUkuranGambar] = useState<Ukuran | null>(null);
-  const [status, setStatus] = useState<'muat' | 'siap' | 'gagal'>('muat');
+  const { ukuranGambar, gambar, tanda } = useFotoMuat(uri);
   const batas = batasZoom(index, ukuranGambar, layar);
   const aturan: AturanZoom = { ...batas, ketukGanda: Math.max(2, batas.max / 4.1), layar, onZoom };
   const [zoom] = useState(() => new PengendaliZoom(aturan));
@@ -33,24 +31,9 @@ export function ZoomableFoto({ uri, index, layar, onZoom }: ZoomableFotoProps) {
         <Animated.View
           style={[styles.isi, { transform: [{ translateX: zoom.x }, { translateY: zoom.y }, { scale: zoom.skala }] }]}
         >
-          <Image
-            source={{ uri }}
-            style={styles.isi}
-            contentFit="contain"
-            cachePolicy="none"
-            onLoad={(e) => {
-              setUkuranGambar({ width: e.source.width, height: e.source.height });
-              setStatus('siap');
-            }}
-            onError={() => setStatus('gagal')}
-          />
+          {gambar}
         </Animated.View>
-        {status === 'muat' && <ActivityIndicator style={StyleSheet.absoluteFill} color="#FFFFFF" />}
-        {status === 'gagal' && (
-          <View style={[StyleSheet.absoluteFill, styles.tengah]}>
-            <Ionicons name="image-outline" size={48} color="#9E9E9E" />
-          </View>
-        )}
+        {tanda}
       </Pressable>
     </View>
   );
@@ -58,5 +41,4 @@ export function ZoomableFoto({ uri, index, layar, onZoom }: ZoomableFotoProps) {
 
 const styles = StyleSheet.create({
   isi: { flex: 1 },
-  tengah: { alignItems: 'center', justifyContent: 'center' },
 });
