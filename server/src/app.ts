@@ -7,6 +7,7 @@ import { idMigrations } from './db/autoincrement';
 import { coreMigrations } from './db/migrations';
 import { runMigrations } from './db/migrate';
 import { openDatabase } from './db/open';
+import { SqliteSql } from './db/sqliteSql';
 import { createMediaStore } from './lib/mediaStore';
 import { clearUploadTmpDir } from './lib/uploads';
 import { attachRealtime, chatMigrations, registerChatApi } from './realtime';
@@ -40,7 +41,7 @@ export async function startServer(input: Partial<AppConfig> = {}): Promise<Runni
   try {
     runMigrations(db, [coreMigrations, authMigrations, apiMigrations, chatMigrations, idMigrations]);
     const auth = createAuthServices(db, config);
-    const ctx: ServerContext = { config, db, tokens: auth.tokens, media: createMediaStore(config) };
+    const ctx: ServerContext = { config, db, sql: new SqliteSql(db), tokens: auth.tokens, media: createMediaStore(config) };
     // What an earlier run cut off mid-upload: temporary files, and media no row names.
     clearUploadTmpDir(config);
     await sweepUnreferencedMedia(ctx);

@@ -1,4 +1,5 @@
 import type Database from 'better-sqlite3';
+import type { Sql } from './db/sql';
 import type { MediaStore, S3Settings } from './lib/mediaStore';
 import type { BucketRule } from './lib/token-bucket';
 
@@ -46,7 +47,10 @@ export interface LiveSession {
 
 export interface ServerContext {
   config: ServerConfig;
+  /** The synchronous SQLite handle, while code still moves to `sql`. */
   db: Database.Database;
+  /** The database, whichever engine holds it. */
+  sql: Sql;
   tokens: TokenVerifier;
   media: MediaStore;
 }

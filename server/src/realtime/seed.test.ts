@@ -10,6 +10,7 @@ import { getBearer, postJson } from '../test-utils/http';
 import { startTestServer } from '../test-utils/server';
 import { DEFAULT_DEMO_PASSWORD } from '../config';
 import { LocalMediaStore } from '../lib/mediaStore';
+import { SqliteSql } from '../db/sqliteSql';
 import { chatMigrations } from './migrations';
 import { seedChats } from './seed';
 
@@ -31,7 +32,7 @@ async function seededDb(withProducts: boolean): Promise<Database.Database> {
     const product = db.prepare('INSERT INTO products (seller_id) VALUES (?)');
     for (let seller = 1; seller <= 30; seller++) product.run(seller);
   }
-  const ctx = { db, config: {} as ServerContext['config'], tokens: { verifyAccessToken: async () => null, verifySession: async () => null, onSessionEnded: () => {} }, media: new LocalMediaStore(path.join(dir, 'media')) };
+  const ctx = { db, sql: new SqliteSql(db), config: {} as ServerContext['config'], tokens: { verifyAccessToken: async () => null, verifySession: async () => null, onSessionEnded: () => {} }, media: new LocalMediaStore(path.join(dir, 'media')) };
   await seedChats(ctx);
   await seedChats(ctx); // a second start adds nothing
   return db;
