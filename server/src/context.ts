@@ -68,6 +68,15 @@ export interface Migration {
   foreignKeysOff?: boolean;
 }
 
+/**
+ * One schema step on PostgreSQL. Each area keeps its own list (`<area>PgMigrations`, beside its
+ * SQLite `<area>Migrations`): the whole current schema in PostgreSQL's terms, later steps after it.
+ */
+export interface PgMigration {
+  id: string;
+  sql: string;
+}
+
 /** The token in "Authorization: Bearer <t>"; "" for a guest ("Bearer", "Bearer " or no header). */
 export function bearerToken(header: string | string[] | undefined): string {
   const value = Array.isArray(header) ? header[0] : header;
