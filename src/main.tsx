@@ -3,8 +3,6 @@ import { ErrorBoundary } from 'react-error-boundary';
 import { View } from 'react-native';
 
 import { loginJwtProvider } from '@/modules/auth';
-import { refreshHome } from '@/modules/home';
-import { lokasiPromptOps } from '@/modules/lokasi';
 import { notifikasiSettingNotifierProvider } from '@/modules/notifikasi';
 import { pushLoginProvider, pushLogoutProvider } from '@/modules/profile';
 import { ads, startAds, type AdsApi } from '@/platform/ads';
@@ -18,7 +16,6 @@ import { simpleStore, useSimpleStore } from '@/shared/helper/simpleStore';
 import { prefProvider } from '@/shared/provider/prefProvider';
 import { userScopedProvider } from '@/shared/provider/userScopedProvider';
 import { LayarGagalAplikasi } from '@/shared/ui/layar/LayarGagalAplikasi';
-import { CekKondisi } from '@/shared/ui/prompt';
 import { spawnWorker } from '@/worker/spawn';
 import { MyApp } from './MyApp';
 import { USER_SCOPED } from './userScoped';
@@ -74,7 +71,6 @@ export async function main(deps: StartUpDeps = defaultDeps): Promise<Container> 
   });
   await container.readFuture(loginJwtProvider);
 
-  CekKondisi.daftarkanLokasi(lokasiPromptOps(container, () => refreshHome(container)));
   void registerServiceWorker();
   appShell.set(() => container);
   return container;

@@ -5,7 +5,7 @@ import { Container, HolderScope } from '@/platform/holder';
 import { PrefStore } from '@/platform/prefs';
 import { Xdialog, XdialogHost } from '@/shared/constants';
 import { prefProvider } from '@/shared/provider/prefProvider';
-import { CekKondisi, CekKondisiHost } from '@/shared/ui/prompt';
+import { CekKondisi, CekKondisiHost, LokasiPromptProvider } from '@/shared/ui/prompt';
 import { aturPerangkat, expoLocationMock } from '@/test-utils/fakeDeviceLocation';
 import { startTestServer, type TestServer } from '@/test-utils/httpTestServer';
 import { lokasiRepoProvider } from '../provider/lokasiRepoProvider';
@@ -40,11 +40,12 @@ it('the prompt applies the device position through the status holder, which live
     overrides: [prefProvider.overrideWithValue(store), lokasiRepoProvider.overrideWithValue(new LokasiRepo(`${server.origin}/api`))],
   });
   const refreshHome = jest.fn(() => Promise.resolve());
-  CekKondisi.daftarkanLokasi(lokasiPromptOps(c, refreshHome));
   render(
     <HolderScope container={c}>
-      <CekKondisiHost />
-      <XdialogHost />
+      <LokasiPromptProvider value={lokasiPromptOps(c, refreshHome)}>
+        <CekKondisiHost />
+        <XdialogHost />
+      </LokasiPromptProvider>
     </HolderScope>,
   );
 

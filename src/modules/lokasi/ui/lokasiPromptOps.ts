@@ -8,8 +8,8 @@ function useLokasiSedangProses(): boolean {
 }
 
 /**
- * The location prompt's operations over this container's holders; register them once at start-up:
- * `CekKondisi.daftarkanLokasi(lokasiPromptOps(container, refreshHome))`. The open sheet watches the
+ * The location prompt's operations over this container's holders, provided at the app root
+ * (`LokasiPromptProvider`). The open sheet watches the
  * status holder, so the holder lives exactly as long as the sheet.
  */
 export function lokasiPromptOps(container: Container, refreshHome: () => Promise<void>): LokasiPromptOps {

@@ -5,7 +5,7 @@ import { Text } from 'react-native';
 import { LEMBAR_LOGIN, pop, push } from '@/routes/navigation';
 import { RouterLembar, routerSiap, ruteAtas } from '@/test-utils/routerLembar';
 import { Xdialog, XdialogHost } from '../../constants';
-import { CekKondisi, CekKondisiHost, tinggiSheetLogin, type LoginSheetContentProps, type LokasiPromptOps } from './index';
+import { CekKondisi, CekKondisiHost, LokasiPromptProvider, tinggiSheetLogin, type LoginSheetContentProps, type LokasiPromptOps } from './index';
 
 function App() {
   return (
@@ -133,8 +133,11 @@ describe('showLoginModal', () => {
 describe('aktifkanLokasi', () => {
   it('shows the prompt, reads "Memproses..." while busy, then closes and shows the message', async () => {
     const { ops, requests, refreshHome } = fakeLokasi();
-    CekKondisi.daftarkanLokasi(ops);
-    render(<App />);
+    render(
+      <LokasiPromptProvider value={ops}>
+        <App />
+      </LokasiPromptProvider>,
+    );
     act(() => CekKondisi.aktifkanLokasi());
     expect(screen.getByText('Halo, ')).toBeTruthy();
     expect(screen.getByText('Aktifkan lokasi terlebih dahulu')).toBeTruthy();

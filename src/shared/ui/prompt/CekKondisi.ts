@@ -2,7 +2,7 @@ import type { ComponentType } from 'react';
 
 import { bukaLembarLogin, tutupLembarLogin } from '@/routes/navigation';
 import { Xdialog } from '../../constants/Xdialog';
-import { promptStore, registrasi, type LoginSheetContentProps, type LokasiPromptOps } from './promptStore';
+import { promptStore, type LoginSheetContentProps, type LokasiPromptOps } from './promptStore';
 
 /** The sheet's height: 0.9 of the screen, never under the status bar. */
 export function tinggiSheetLogin(tinggiLayar: number, insetAtas = 0): number {
@@ -39,11 +39,6 @@ export function tekanPilihDiPeta(ops: LokasiPromptOps): void {
 
 /** The two prompts that stop a guest or a user without a location. Mount `<CekKondisiHost />` once. */
 export const CekKondisi = {
-  /** Registers the location holders' operations for the location prompt (done once at start-up). */
-  daftarkanLokasi(ops: LokasiPromptOps): void {
-    registrasi.lokasi = ops;
-  },
-
   /**
    * Opens the login sheet (90 % of the screen) with the login screen the root provides, or `konten`,
    * as a screen over the current one (see `LoginSheetScreen`); an open sheet stays as it is.
@@ -59,10 +54,10 @@ export const CekKondisi = {
     tutupLembarLogin();
   },
 
-  /** Opens the location prompt; `ops` overrides the registered operations for this opening. */
+  /** Opens the location prompt; `ops` overrides the provided operations for this opening. */
   aktifkanLokasi(ops?: LokasiPromptOps): void {
     const id = promptStore.newId();
-    promptStore.set((s) => ({ ...s, lokasi: { id, ops: ops ?? registrasi.lokasi } }));
+    promptStore.set((s) => ({ ...s, lokasi: { id, ops: ops ?? null } }));
   },
 
   tutupLokasi(): void {

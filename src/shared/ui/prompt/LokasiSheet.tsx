@@ -1,3 +1,4 @@
+import { createContext, useContext } from 'react';
 import { View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -13,9 +14,15 @@ const TANPA_OPS: LokasiPromptOps = {
   refreshHome: () => Promise.resolve(),
 };
 
-/** The location prompt sheet. */
+const LokasiPromptContext = createContext<LokasiPromptOps | null>(null);
+
+/** Gives the location prompt below it the location holders' operations. */
+export const LokasiPromptProvider = LokasiPromptContext.Provider;
+
+/** The location prompt sheet: the operations it was opened with, else the provided ones. */
 export function LokasiSheet({ id, ops }: { id: number; ops: LokasiPromptOps | null }) {
-  const o = ops ?? TANPA_OPS;
+  const disediakan = useContext(LokasiPromptContext);
+  const o = ops ?? disediakan ?? TANPA_OPS;
   const sibuk = o.useSedangProses();
   const tema = useTemaku();
   const insets = useSafeAreaInsets();

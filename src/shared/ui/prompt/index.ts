@@ -3,4 +3,5 @@ export { CekKondisiHost } from './CekKondisiHost';
 export { LoginPageProvider, LoginSheetScreen, OPSI_LEMBAR_LOGIN } from './LoginSheet';
 export { type ModalBottomKuProps } from './ModalBottomKu';
 export { BottomSheetModal } from './BottomSheetModal';
+export { LokasiPromptProvider } from './LokasiSheet';
 export type { LoginSheetContentProps, LokasiPromptOps } from './promptStore';

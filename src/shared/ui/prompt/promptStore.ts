@@ -8,7 +8,7 @@ export interface LoginSheetContentProps {
   tutup: () => void;
 }
 
-/** What the location prompt needs from the location holders, given once at start-up. */
+/** What the location prompt needs from the location holders; the app root provides them. */
 export interface LokasiPromptOps {
   /** A hook: true while the location status holder is busy (button reads "Memproses..."). */
   useSedangProses: () => boolean;
@@ -31,6 +31,3 @@ export const promptStore = {
   ...simpleStore<PromptState>({ login: null, lokasi: null }),
   newId: (): number => nextId++,
 };
-
-/** Registrations made at start-up by the screens that own the content. */
-export const registrasi: { lokasi: LokasiPromptOps | null } = { lokasi: null };
