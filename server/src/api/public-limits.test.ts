@@ -15,7 +15,7 @@ describe('public lists', () => {
   let s: ApiTestServer;
   beforeAll(async () => {
     s = await startApiTestServer(false, { queryLimit: { perSecond: 0.001, burst: 40 } });
-    const seller = s.addUser('penjual');
+    const seller = await s.addUser('penjual');
     for (let i = 0; i < 3; i++) s.addProduct(seller, { lat: -6.2, lng: 106.8 });
   });
   afterAll(() => s.close());
@@ -43,7 +43,7 @@ describe('public lists', () => {
   });
 
   it('searches no farther than the app’s largest radius however large the asked one', async () => {
-    const far = s.addProduct(s.addUser('jauh'), { lat: -8.65, lng: 115.22 }); // Denpasar, ~950 km away
+    const far = s.addProduct(await s.addUser('jauh'), { lat: -8.65, lng: 115.22 }); // Denpasar, ~950 km away
     const res = await from('127.0.0.5', '/search/productssearchradius?cradius=5000&lat=-6.2&lon=106.8&page=0&keywords=');
     const ids = (res.body.productsList as { product_id: string }[]).map((r) => r.product_id);
     expect(ids).toHaveLength(3);
@@ -51,7 +51,7 @@ describe('public lists', () => {
   });
 
   it('counts a viewer once per product per hour: an account, or a guest by address', async () => {
-    const product = s.addProduct(s.addUser('toko'));
+    const product = s.addProduct(await s.addUser('toko'));
     const viewer = await s.addAccount('pembeli');
     const views = () => s.ctx.db.prepare('SELECT views FROM products WHERE id = ?').pluck().get(product);
     const open = (token?: string, address = '127.0.0.6') =>

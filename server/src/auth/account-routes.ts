@@ -9,7 +9,7 @@ export async function registerAccountRoutes(app: FastifyInstance, ctx: ServerCon
     const userId = await ctx.tokens.verifyAccessToken(bearerToken(req.headers.authorization));
     if (userId === null) return reply.code(401).send({ success: false, message: AUTH_MESSAGES.sessionInvalid });
     try {
-      deleteUser(ctx.db, userId);
+      await deleteUser(ctx.sql, userId);
     } catch {
       return reply.code(500).send({ success: false, message: AUTH_MESSAGES.deleteFailed });
     }

@@ -17,7 +17,7 @@ function refuseAuth(reply: FastifyReply, message: string, status = 400) {
 
 /** The authentication service; the caller gives the "/auth" prefix. */
 export async function registerAuthRoutes(app: FastifyInstance, ctx: ServerContext, auth: AuthServices): Promise<void> {
-  const { db } = ctx;
+  const { sql } = ctx;
   const routeOpts = { bodyLimit: AUTH_BODY_LIMIT };
 
   app.get('/refresh', async (req, reply) => {
@@ -33,7 +33,7 @@ export async function registerAuthRoutes(app: FastifyInstance, ctx: ServerContex
     const attempt = auth.limiter.begin(username, req.ip);
     if (!attempt) return refuseAuth(reply, AUTH_MESSAGES.tooManyAttempts, 429);
     try {
-      const user = findUserByUsername(db, username);
+      const user = await findUserByUsername(sql, username);
       if (!(await verifyPassword(user?.password_hash ?? null, password)) || !user) {
         return refuseAuth(reply, AUTH_MESSAGES.wrongCredentials, 401);
       }
@@ -51,8 +51,8 @@ export async function registerAuthRoutes(app: FastifyInstance, ctx: ServerContex
     const { username, password } = input.value;
     const rules = checkNewAccount(username, password);
     if (!rules.ok) return refuseAuth(reply, rules.message);
-    if (usernameTaken(db, username)) return refuseAuth(reply, AUTH_MESSAGES.usernameTaken, 409);
-    const id = insertUser(db, { username, passwordHash: await hashPassword(password), name: username }, { refuseLookAlikes: true });
+    if (await usernameTaken(sql, username)) return refuseAuth(reply, AUTH_MESSAGES.usernameTaken, 409);
+    const id = await insertUser(sql, { username, passwordHash: await hashPassword(password), name: username }, { refuseLookAlikes: true });
     // Another registration may have taken the name while the password was hashed.
     if (id === null) return refuseAuth(reply, AUTH_MESSAGES.usernameTaken, 409);
     return { success: true, message: AUTH_MESSAGES.registerOk, token: await auth.tokens.issue(id) };
@@ -69,7 +69,7 @@ export async function registerAuthRoutes(app: FastifyInstance, ctx: ServerContex
     const input = checkUsernameBody(req.body);
     if (!input.ok) return reply.code(400).send({ success: false, message: input.message });
     if (!hasLetterOrDigit(input.value)) return reply.code(400).send({ success: false, message: AUTH_MESSAGES.usernameNeedsLetter });
-    if (usernameTaken(db, input.value)) return { success: false, message: AUTH_MESSAGES.usernameTaken };
+    if (await usernameTaken(sql, input.value)) return { success: false, message: AUTH_MESSAGES.usernameTaken };
     return { success: true, message: AUTH_MESSAGES.usernameFree };
   });
 }

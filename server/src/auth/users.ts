@@ -1,4 +1,4 @@
-import type Database from 'better-sqlite3';
+import type { Sql } from '../db/sql';
 import { usernameKey } from './validate';
 
 export interface UserRow {
@@ -9,56 +9,71 @@ export interface UserRow {
   created_at: string;
 }
 
-export function findUserByUsername(db: Database.Database, username: string): UserRow | null {
-  return (db.prepare('SELECT * FROM users WHERE username = ?').get(username) as UserRow | undefined) ?? null;
+const FIND_BY_USERNAME = 'SELECT * FROM users WHERE username = ?';
+const NAME_OR_LOOK_ALIKE = 'SELECT 1 AS taken FROM users WHERE username = ? OR username_key = ?';
+const LOOK_ALIKE = 'SELECT 1 AS taken FROM users WHERE username_key = ?';
+const INSERT_USER =
+  'INSERT INTO users (username, username_key, password_hash, name, created_at) VALUES (?, ?, ?, ?, ?) RETURNING id';
+const DELETE_USER = 'DELETE FROM users WHERE id = ?';
+
+export async function findUserByUsername(sql: Sql, username: string): Promise<UserRow | null> {
+  return (await sql.get<UserRow>(FIND_BY_USERNAME, [username])) ?? null;
 }
 
 /** True when the name, or a look-alike of it, belongs to an account. */
-export function usernameTaken(db: Database.Database, username: string): boolean {
-  return (
-    db.prepare('SELECT 1 FROM users WHERE username = ? OR username_key = ?').get(username, usernameKey(username)) !==
-    undefined
-  );
+export async function usernameTaken(sql: Sql, username: string): Promise<boolean> {
+  return (await sql.get(NAME_OR_LOOK_ALIKE, [username, usernameKey(username)])) !== undefined;
+}
+
+/** A unique index refused the row (SQLite's and PostgreSQL's codes). */
+function isUniqueViolation(err: unknown): boolean {
+  const code = (err as { code?: string }).code;
+  return code === 'SQLITE_CONSTRAINT_UNIQUE' || code === '23505';
 }
 
 /** New account id, or null when the user name (or, if asked, a look-alike of it) is already taken. */
-export function insertUser(
-  db: Database.Database,
+export async function insertUser(
+  sql: Sql,
   user: { username: string; passwordHash: string; name: string },
   opts: { refuseLookAlikes?: boolean } = {},
-): number | null {
+): Promise<number | null> {
   const key = usernameKey(user.username);
   try {
-    return db.transaction(() => {
-      if (opts.refuseLookAlikes && db.prepare('SELECT 1 FROM users WHERE username_key = ?').get(key) !== undefined) return null;
-      const info = db
-        .prepare('INSERT INTO users (username, username_key, password_hash, name, created_at) VALUES (?, ?, ?, ?, ?)')
-        .run(user.username, key, user.passwordHash, user.name, new Date().toISOString());
-      return Number(info.lastInsertRowid);
-    })();
+    return await sql.transaction(async (tx) => {
+      if (opts.refuseLookAlikes && (await tx.get(LOOK_ALIKE, [key])) !== undefined) return null;
+      const row = await tx.get<{ id: number }>(INSERT_USER, [
+        user.username,
+        key,
+        user.passwordHash,
+        user.name,
+        new Date().toISOString(),
+      ]);
+      return Number(row?.id);
+    });
   } catch (err) {
-    if ((err as { code?: string }).code === 'SQLITE_CONSTRAINT_UNIQUE') return null;
+    if (isUniqueViolation(err)) return null;
     throw err;
   }
 }
 
-type DeletionHook = (userId: number) => void;
-const deletionHooks = new WeakMap<Database.Database, DeletionHook[]>();
+/** Runs inside the deletion transaction, before the users row goes; a throw rolls the deletion back. */
+export type DeletionHook = (tx: Sql, userId: number) => Promise<void>;
+const deletionHooks = new WeakMap<Sql, DeletionHook[]>();
 
 /**
  * Runs `hook` inside the deletion transaction, before the users row goes. For data that
  * ON DELETE CASCADE cannot reach (files, rows keyed by something other than users.id).
  */
-export function onUserDeleted(db: Database.Database, hook: DeletionHook): void {
-  const hooks = deletionHooks.get(db) ?? [];
+export function onUserDeleted(sql: Sql, hook: DeletionHook): void {
+  const hooks = deletionHooks.get(sql) ?? [];
   hooks.push(hook);
-  deletionHooks.set(db, hooks);
+  deletionHooks.set(sql, hooks);
 }
 
 /** Removes the account and, by cascade, its sessions; true when it existed. */
-export function deleteUser(db: Database.Database, userId: number): boolean {
-  return db.transaction(() => {
-    for (const hook of deletionHooks.get(db) ?? []) hook(userId);
-    return db.prepare('DELETE FROM users WHERE id = ?').run(userId).changes > 0;
-  })();
+export async function deleteUser(sql: Sql, userId: number): Promise<boolean> {
+  return sql.transaction(async (tx) => {
+    for (const hook of deletionHooks.get(sql) ?? []) await hook(tx, userId);
+    return (await tx.run(DELETE_USER, [userId])).changes > 0;
+  });
 }

@@ -10,14 +10,17 @@ import { idMigrations } from './autoincrement';
 import { runMigrations } from './migrate';
 import { coreMigrations } from './migrations';
 import { openDatabase } from './open';
+import { SqliteSql } from './sqliteSql';
 
 describe('ids are never given twice', () => {
-  it('the migration keeps every row, index, trigger and reference, and later ids pass every id ever used', () => {
+  it('the migration keeps every row, index, trigger and reference, and later ids pass every id ever used', async () => {
     const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'marketplace-ids-'));
     const db = openDatabase(dir);
+    const sql = new SqliteSql(db);
     try {
       runMigrations(db, [coreMigrations, authMigrations, apiMigrations, chatMigrations]);
-      const ids = [1, 2, 3].map((i) => insertUser(db, { username: `u${i}`, passwordHash: 'x', name: `U ${i}` }) as number);
+      const ids: number[] = [];
+      for (const i of [1, 2, 3]) ids.push((await insertUser(sql, { username: `u${i}`, passwordHash: 'x', name: `U ${i}` })) as number);
       const product = db.prepare(
         `INSERT INTO products (seller_id, title, description, price, lat, lng, place, created_at, offered_at, search_text)
          VALUES (?, 'Kursi', 'kayu', 1, -6.2, 106.8, 'Jakarta', 0, 0, 'kursi kayu')`,
@@ -31,7 +34,7 @@ describe('ids are never given twice', () => {
         ['users', 'products', 'product_photos', 'likes', 'products_search'].map((t) => db.prepare(`SELECT COUNT(*) FROM ${t}`).pluck().get());
       const before = { schema: schema(), counts: counts() };
       // The highest id goes before the migration: plain rowids would hand it out again.
-      deleteUser(db, ids[2] as number);
+      await deleteUser(sql, ids[2] as number);
 
       runMigrations(db, [coreMigrations, authMigrations, apiMigrations, chatMigrations, idMigrations]);
       for (const table of ['users', 'products']) {
@@ -43,9 +46,9 @@ describe('ids are never given twice', () => {
       expect(db.prepare("SELECT rowid FROM products_search WHERE products_search MATCH 'kursi'").pluck().all()).toEqual([1, 2]);
 
       // References still cascade, and no id comes back, not even the highest deleted one.
-      deleteUser(db, ids[1] as number);
+      await deleteUser(sql, ids[1] as number);
       expect(db.prepare('SELECT COUNT(*) FROM products WHERE seller_id = ?').pluck().get(ids[1])).toBe(0);
-      const next = insertUser(db, { username: 'baru', passwordHash: 'x', name: 'Baru' }) as number;
+      const next = (await insertUser(sql, { username: 'baru', passwordHash: 'x', name: 'Baru' })) as number;
       expect(next).toBeGreaterThan(ids[1] as number);
       product.run(next);
       expect(db.prepare('SELECT MAX(id) FROM products').pluck().get()).toBeGreaterThan(2);

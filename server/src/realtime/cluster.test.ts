@@ -142,7 +142,7 @@ async function startRedis(): Promise<{ url: string; stop(): Promise<void> }> {
 
   it.each([
     ['a logout on one instance', async () => void (await one.tokens.revokeByAccessToken(alice.token))],
-    ['an account deleted on one instance', async () => void deleteUser(one.ctx.db, alice.id)],
+    ['an account deleted on one instance', async () => void (await deleteUser(one.ctx.sql, alice.id))],
   ])('%s ends the user’s socket on the other', async (_label, end) => {
     const a = await on(two, alice);
     const gone = nextEvent(a, 'disconnect');

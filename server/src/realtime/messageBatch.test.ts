@@ -10,8 +10,8 @@ let budi: number;
 beforeAll(async () => {
   server = await startApiTestServer();
   store = new ChatStore(server.ctx.db);
-  ani = server.addUser('ani.batch');
-  budi = server.addUser('budi.batch');
+  ani = await server.addUser('ani.batch');
+  budi = await server.addUser('budi.batch');
 });
 afterAll(() => server.close());
 

@@ -32,7 +32,7 @@ describe('a socket lives as long as its session', () => {
   });
 
   async function twoSessions(name: string) {
-    const id = insertUser(server.ctx.db, { username: name, passwordHash: 'x', name });
+    const id = await insertUser(server.ctx.sql, { username: name, passwordHash: 'x', name });
     if (id === null) throw new Error('taken');
     const [a, b] = [(await tokens.issue(id)).accessToken, (await tokens.issue(id)).accessToken];
     const sa = await connect(server.url, { token: a });
@@ -43,7 +43,7 @@ describe('a socket lives as long as its session', () => {
 
   it.each([
     ['logout ends that session’s socket only', true, async (u: { a: string }) => void (await fetch(`${server.url}/auth/logout`, { headers: { Authorization: `Bearer ${u.a}` } }))],
-    ['account deletion ends every socket', false, async (u: { id: number }) => void deleteUser(server.ctx.db, u.id)],
+    ['account deletion ends every socket', false, async (u: { id: number }) => void (await deleteUser(server.ctx.sql, u.id))],
   ])('%s at once', async (_name, otherStays, end) => {
     const u = await twoSessions('pengguna');
     // Well under a second on an idle machine (see the notes); the bound leaves room for a loaded one.

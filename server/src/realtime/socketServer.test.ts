@@ -305,7 +305,7 @@ describe('account deletion', () => {
   it('ends the deleted user’s connections', async () => {
     const b = await socketOf(bob);
     const gone = new Promise((resolve) => b.once('disconnect', resolve));
-    deleteUser(server.ctx.db, bob.id);
+    await deleteUser(server.ctx.sql, bob.id);
     expect(await gone).toBe('io server disconnect');
   });
 });

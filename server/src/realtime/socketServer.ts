@@ -200,7 +200,7 @@ function onConnection(ctx: ServerContext, hub: ChatHub, limits: Limits, inFlight
 }
 
 const servers = new WeakMap<ServerContext, ChatServer>();
-const watchedDbs = new WeakSet<ServerContext['db']>();
+const watchedDbs = new WeakSet<ServerContext['sql']>();
 
 /**
  * Socket.IO at the root of the HTTP server; returns a closer that leaves the HTTP server to its owner.
@@ -220,10 +220,10 @@ export async function attachRealtime(httpServer: HttpServer, ctx: ServerContext)
   hub.presence.attach(io);
   // The transport's own answers (polling, the upgrade) carry the headers every answer has.
   io.engine.on('headers', (headers: Record<string, string>) => Object.assign(headers, BASE_SECURITY_HEADERS));
-  if (!watchedDbs.has(ctx.db)) {
-    watchedDbs.add(ctx.db);
+  if (!watchedDbs.has(ctx.sql)) {
+    watchedDbs.add(ctx.sql);
     // A deleted account keeps no live connection.
-    onUserDeleted(ctx.db, (userId) => disconnectUser(ctx, userId));
+    onUserDeleted(ctx.sql, async (_tx, userId) => disconnectUser(ctx, userId));
   }
   // Nor does a session that logged out.
   ctx.tokens.onSessionEnded((sessionId) => io.in(sessionRoom(sessionId)).disconnectSockets(true));

@@ -10,23 +10,18 @@ const SEEDED_KEY = 'seeded_at';
 
 /**
  * Seeds the demo once, into a database without accounts. One outer transaction, so a failure leaves an empty database
- * that the next start seeds again (the seeders' own db.transaction() calls nest as savepoints).
+ * that the next start seeds again (the seeders' own transactions nest as savepoints).
  */
 export async function seedIfEmpty(ctx: ServerContext, demoPassword: string): Promise<boolean> {
-  const { db } = ctx;
+  const { db, sql } = ctx;
   if (getMeta(db, SEEDED_KEY) !== null) return false;
   // A database started without seeding and then used keeps its own accounts.
-  if (db.prepare('SELECT 1 FROM users LIMIT 1').get() !== undefined) return false;
-  db.exec('BEGIN');
-  try {
+  if ((await sql.get('SELECT 1 AS found FROM users LIMIT 1')) !== undefined) return false;
+  await sql.transaction(async () => {
     await seedUsers(ctx, demoPassword);
     await seedApi(ctx);
     await seedChats(ctx);
     setMeta(db, SEEDED_KEY, new Date().toISOString());
-    db.exec('COMMIT');
-  } catch (err) {
-    if (db.inTransaction) db.exec('ROLLBACK');
-    throw err;
-  }
+  });
   return true;
 }

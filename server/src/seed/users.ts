@@ -45,9 +45,11 @@ export function seededUserList(count = SEEDED_USER_COUNT): Omit<SeededUser, 'id'
 /** Creates the seeded accounts, all with the demo password (hashed once). */
 export async function seedUsers(ctx: ServerContext, demoPassword: string): Promise<SeededUser[]> {
   const passwordHash = await hashPassword(demoPassword);
-  return seededUserList().map((u) => {
-    const id = insertUser(ctx.db, { ...u, passwordHash });
+  const users: SeededUser[] = [];
+  for (const u of seededUserList()) {
+    const id = await insertUser(ctx.sql, { ...u, passwordHash });
     if (id === null) throw new Error(`Pengguna contoh sudah ada: ${u.username}`);
-    return { id, ...u };
-  });
+    users.push({ id, ...u });
+  }
+  return users;
 }

@@ -33,7 +33,7 @@ export interface ApiTestServer extends TestServer {
   /** A real account through the authentication service (password hashed, like the app's). */
   register(username: string): Promise<Account>;
   /** A bare account row, for lists that need many users but no logins. */
-  addUser(username: string, name?: string): number;
+  addUser(username: string, name?: string): Promise<number>;
   /** A bare account row with a live access token: quick, for tests that need many logins. */
   addAccount(username: string, opts?: { name?: string; photo?: string }): Promise<Account>;
   /** A product written straight into the catalogue (photo names recorded, no files). */
@@ -64,8 +64,8 @@ export async function startApiTestServer(seed = false, config: Partial<AppConfig
     const res = await fetch(`${api}${path}`, { ...init, headers: token === undefined ? {} : bearer(token) });
     return { status: res.status, body: (await res.json()) as Record<string, unknown> };
   };
-  const addUser = (username: string, name = username): number => {
-    const id = insertUser(ctx.db, { username, passwordHash: 'x', name });
+  const addUser = async (username: string, name = username): Promise<number> => {
+    const id = await insertUser(ctx.sql, { username, passwordHash: 'x', name });
     if (id === null) throw new Error(`user name taken: ${username}`);
     return id;
   };
@@ -87,8 +87,8 @@ export async function startApiTestServer(seed = false, config: Partial<AppConfig
     },
     addUser,
     async addAccount(username, opts = {}) {
-      const id = addUser(username, opts.name);
-      if (opts.photo) ctx.db.prepare('UPDATE users SET photo = ? WHERE id = ?').run(opts.photo, id);
+      const id = await addUser(username, opts.name);
+      if (opts.photo) await ctx.sql.run('UPDATE users SET photo = ? WHERE id = ?', [opts.photo, id]);
       return { id, username, token: (await tokens.issue(id)).accessToken };
     },
     addProduct(sellerId, p = {}) {

@@ -31,7 +31,7 @@ export async function registerCatalogue(app: FastifyInstance, ctx: ServerContext
 /** A deleted account's product photos and thumbnails go with it (seeded photos other products share stay). */
 function removePhotosOfDeletedSellers({ ctx, repo }: CatalogueDeps): void {
   const { db } = ctx;
-  onUserDeleted(db, (userId) => {
+  onUserDeleted(ctx.sql, async (_tx, userId) => {
     const files = repo.photoFilesOfSeller(userId);
     if (files.length === 0) return;
     // after the deletion's transaction: keep the files if it was rolled back

@@ -55,7 +55,7 @@ describe('follows', () => {
   });
 
   it('formats the follow time in Western Indonesian Time', async () => {
-    const dedi = s.addUser('dedi');
+    const dedi = await s.addUser('dedi');
     // 2024-03-01 17:30:05 UTC is 2024-03-02 00:30:05 in Jakarta
     s.ctx.db
       .prepare('INSERT INTO follows (follower_id, followed_id, created_at) VALUES (?, ?, ?)')
@@ -68,7 +68,7 @@ describe('follows', () => {
   it('pages by 10 from page 0, newest first', async () => {
     const eka = await s.register('eka');
     const insert = s.ctx.db.prepare('INSERT INTO follows (follower_id, followed_id, created_at) VALUES (?, ?, ?)');
-    for (let i = 0; i < 12; i++) insert.run(s.addUser(`pengikut${i}`), eka.id, 1_700_000_000_000 + i * 1000);
+    for (let i = 0; i < 12; i++) insert.run(await s.addUser(`pengikut${i}`), eka.id, 1_700_000_000_000 + i * 1000);
     const names = async (page: number) =>
       ((await s.get(`/follow/my_followers?page=${page}`, eka.token)).body.followersList as { username: string }[]).map(
         (f) => f.username,

@@ -28,7 +28,7 @@ export async function registerPeople(app: FastifyInstance, ctx: ServerContext): 
 /** Photo and banner files go with the account; the rows themselves go by cascade. */
 function removeFilesOfDeletedUsers(ctx: ServerContext): void {
   const { db } = ctx;
-  onUserDeleted(db, (userId) => {
+  onUserDeleted(ctx.sql, async (_tx, userId) => {
     const files = db.prepare('SELECT photo, banner FROM users WHERE id = ?').get(userId) as
       | { photo: string; banner: string }
       | undefined;

@@ -19,20 +19,20 @@ describe('nearby users', () => {
     s = await startApiTestServer();
     me = await s.register('saya');
     s.addProduct(me.id, CENTER);
-    const active = (name: string) => {
-      const id = s.addUser(name);
+    const active = async (name: string) => {
+      const id = await s.addUser(name);
       s.ctx.db.prepare('UPDATE users SET last_active_at = ? WHERE id = ?').run(Date.now(), id);
       return id;
     };
-    s.addProduct(active('dalam'), north(3.5));
-    s.addProduct(active('luar'), north(7));
+    s.addProduct(await active('dalam'), north(3.5));
+    s.addProduct(await active('luar'), north(7));
     // offering a product counts as activity too
-    s.addProduct(s.addUser('penawar'), { ...north(1), offeredAt: Date.now() - DAY_MS });
-    const gone = s.addUser('lama');
+    s.addProduct(await s.addUser('penawar'), { ...north(1), offeredAt: Date.now() - DAY_MS });
+    const gone = await s.addUser('lama');
     s.ctx.db.prepare('UPDATE users SET last_active_at = ? WHERE id = ?').run(long, gone);
     s.addProduct(gone, { ...north(0.5), offeredAt: long });
     // a user without products counts by their own location
-    const local = active('warga');
+    const local = await active('warga');
     const spot = north(2);
     s.ctx.db.prepare('UPDATE users SET location_lat = ?, location_lng = ? WHERE id = ?').run(spot.lat, spot.lng, local);
   });
@@ -62,7 +62,7 @@ describe('nearby users', () => {
   });
 
   it('pages by 10 from page 0', async () => {
-    for (let i = 0; i < 11; i++) s.addProduct(s.addUser(`massal${i}`), { ...north(20 + i * 0.1), offeredAt: Date.now() });
+    for (let i = 0; i < 11; i++) s.addProduct(await s.addUser(`massal${i}`), { ...north(20 + i * 0.1), offeredAt: Date.now() });
     const page0 = names((await s.get(around(50, 0), me.token)).body);
     const page1 = names((await s.get(around(50, 1), me.token)).body);
     expect(page0).toHaveLength(10);
@@ -83,9 +83,9 @@ describe('nearby users', () => {
   });
 
   it('relates users to a seller through shared followers, excluding the seller and the caller', async () => {
-    const seller = s.addUser('toko');
-    const friend = s.addUser('teman');
-    const fan = s.addUser('fans');
+    const seller = await s.addUser('toko');
+    const friend = await s.addUser('teman');
+    const fan = await s.addUser('fans');
     const follow = s.ctx.db.prepare('INSERT INTO follows (follower_id, followed_id, created_at) VALUES (?, ?, ?)');
     follow.run(fan, seller, Date.now());
     follow.run(fan, friend, Date.now());

@@ -66,7 +66,7 @@ describe('notifications', () => {
   it('pages the activity by 10, newest first', async () => {
     const star = await s.register('bintang');
     const insert = s.ctx.db.prepare('INSERT INTO follows (follower_id, followed_id, created_at) VALUES (?, ?, ?)');
-    for (let i = 0; i < 11; i++) insert.run(s.addUser(`fan${i}`, `Fan ${i}`), star.id, 1_700_000_000_000 + i);
+    for (let i = 0; i < 11; i++) insert.run(await s.addUser(`fan${i}`, `Fan ${i}`), star.id, 1_700_000_000_000 + i);
     const page0 = (await s.get('/notif/my_notif?page=0', star.token)).body.notifList as { message: string }[];
     const page1 = (await s.get('/notif/my_notif?page=1', star.token)).body.notifList as { message: string }[];
     expect(page0).toHaveLength(10);

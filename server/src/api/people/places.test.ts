@@ -13,8 +13,8 @@ describe('places of people stay approximate', () => {
   const around = (radius: string | number, lat: number, lng: number) =>
     s.get(`/seller_relate/active_around?cradius=${radius}&lat=${lat}&lon=${lng}&page=0`, '');
 
-  function placeUser(name: string, lat: number, lng: number): number {
-    const id = s.addUser(name);
+  async function placeUser(name: string, lat: number, lng: number): Promise<number> {
+    const id = await s.addUser(name);
     s.ctx.db
       .prepare('UPDATE users SET location_lat = ?, location_lng = ?, last_active_at = ? WHERE id = ?')
       .run(lat, lng, Date.now(), id);
@@ -62,7 +62,7 @@ describe('places of people stay approximate', () => {
 
     const answers = [];
     for (const [i, home] of homes.entries()) {
-      const id = placeUser(`rumah${i}`, home.lat, home.lng);
+      const id = await placeUser(`rumah${i}`, home.lat, home.lng);
       const clues = await attack(`rumah${i}`);
       expect(clues.every((c) => /^\d+ km$/.test(c.shown))).toBe(true);
       answers.push(clues.map((c) => [c.radius, c.shown]));
