@@ -16,6 +16,6 @@ export function openRealtimeSocket(url: string, token: string): RealtimeSocket {
 }
 
 /** A socket that never connects (no token): emits wait in its buffer. */
-export function openIdleSocket(url: string): RealtimeSocket {
-  return openIdle(url);
+export function openIdleSocket(): RealtimeSocket {
+  return openIdle();
 }

@@ -4,6 +4,8 @@ import { Server, type Socket as ServerSocket } from 'socket.io';
 
 import { until } from '@/test-utils/chatStandIn';
 import { openIdleSocket, openRealtimeSocket, type RealtimeSocket } from './index';
+import { DeferredSocket } from './deferredSocket';
+import { connectIo } from './ioSocket';
 import { openWith } from './socket.shared';
 import { socketApi as webApi } from './socket.web';
 
@@ -114,7 +116,7 @@ describe('closing and the socket without a token', () => {
   });
 
   it('an idle socket never connects and keeps what is emitted in its buffer', async () => {
-    const s = open(openIdleSocket(url));
+    const s = open(openIdleSocket());
     s.emit('private_message', { receiver_id: '7', message: 'halo' });
     await new Promise((r) => setTimeout(r, 300));
     expect(s.connected).toBe(false);
@@ -135,7 +137,7 @@ describe('reconnecting', () => {
     s.close();
     expect(seen).toEqual(['connected', 'offline', 'connecting', 'connected', 'offline']);
     expect(s.status).toBe('offline');
-    expect(open(openIdleSocket(url)).status).toBe('offline');
+    expect(open(openIdleSocket()).status).toBe('offline');
   });
 
   it('after the service ends the connection (a restart), it connects again, says so once, and what was emitted meanwhile goes out once', async () => {
@@ -159,7 +161,7 @@ describe('reconnecting', () => {
   it.each<[string, () => RealtimeSocket]>([
     ['connected', () => openRealtimeSocket(url, 't')],
     ['closed by its owner', () => openRealtimeSocket(url, 't')],
-    ['without a token', () => openIdleSocket(url)],
+    ['without a token', () => openIdleSocket()],
   ])('reconnectNow on a socket %s opens no second connection', async (kind, make) => {
     const s = open(make());
     if (kind !== 'without a token') await until(() => s.connected, 3000, 'connect');
@@ -168,5 +170,74 @@ describe('reconnecting', () => {
     s.reconnectNow();
     await new Promise((r) => setTimeout(r, 300));
     expect(handshakes).toHaveLength(before);
+  });
+});
+
+describe('while the client code is still loading', () => {
+  /** A socket whose client code arrives when the test says (or fails to). */
+  function held() {
+    let arrive!: () => void;
+    let fail!: () => void;
+    let loads = 0;
+    const socket = open(
+      new DeferredSocket(() => {
+        loads += 1;
+        return new Promise((resolve, reject) => {
+          arrive = () => resolve(() => connectIo(webApi, url, 't'));
+          fail = () => reject(new Error('chunk failed'));
+        });
+      }),
+    );
+    return { socket, arrive: () => arrive(), fail: () => fail(), loads: () => loads };
+  }
+
+  it('reads as connecting; what was registered and emitted meanwhile reaches the connection in order', async () => {
+    const { socket, arrive } = held();
+    const got: unknown[] = [];
+    const dropped: unknown[] = [];
+    socket.on('gema', (p) => got.push(p));
+    const stop = socket.on('gema', (p) => dropped.push(p));
+    socket.emit('gema', { n: 1 });
+    socket.emit('gema', { n: 2 });
+    stop();
+    expect(socket.status).toBe('connecting');
+    expect(socket.bufferedEvents()).toEqual([
+      { event: 'gema', payload: { n: 1 } },
+      { event: 'gema', payload: { n: 2 } },
+    ]);
+    expect(handshakes).toEqual([]);
+    const seen: string[] = [];
+    socket.onStatus((st) => seen.push(st));
+    arrive();
+    await until(() => got.length === 2, 3000, 'echoes');
+    expect(got).toEqual([{ n: 1 }, { n: 2 }]);
+    expect(dropped).toEqual([]);
+    expect(seen).toEqual(['connected']);
+    expect(handshakes).toHaveLength(1);
+  });
+
+  it('closed before the code arrives, it never connects and says offline once', async () => {
+    const { socket, arrive } = held();
+    const seen: string[] = [];
+    socket.onStatus((st) => seen.push(st));
+    socket.close();
+    arrive();
+    await new Promise((r) => setTimeout(r, 300));
+    expect(handshakes).toEqual([]);
+    expect(seen).toEqual(['offline']);
+    expect(socket.status).toBe('offline');
+  });
+
+  it('code that cannot load reads as offline; reconnectNow loads it again and connects', async () => {
+    const { socket, fail, arrive, loads } = held();
+    const seen: string[] = [];
+    socket.onStatus((st) => seen.push(st));
+    fail();
+    await until(() => socket.status === 'offline', 3000, 'offline');
+    socket.reconnectNow();
+    expect(loads()).toBe(2);
+    arrive();
+    await until(() => socket.connected, 3000, 'connect');
+    expect(seen).toEqual(['offline', 'connecting', 'connected']);
   });
 });

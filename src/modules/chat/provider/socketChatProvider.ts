@@ -24,7 +24,7 @@ export const socketChatProvider = provider(
   (ref): RealtimeSocket => {
     const token = ref.read(tokenNotifierProvider).accessToken;
     const url = ref.read(realtimeUrlProvider);
-    const socket = token === '' ? openIdleSocket(url) : openRealtimeSocket(url, token);
+    const socket = token === '' ? openIdleSocket() : openRealtimeSocket(url, token);
     if (token === '') socket.close();
     // Back in front (on the web: the page visible again), a connection that gave up tries again.
     const foreground = AppState.addEventListener('change', (s) => {

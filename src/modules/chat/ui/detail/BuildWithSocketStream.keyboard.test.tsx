@@ -21,7 +21,7 @@ beforeEach(async () => {
   c = new Container({
     overrides: [
       prefProvider.overrideWithValue(store),
-      socketChatProvider.overrideWithValue(openIdleSocket('http://127.0.0.1:9')),
+      socketChatProvider.overrideWithValue(openIdleSocket()),
       chatDetailRepoProvider.overrideWithValue(new ChatDetailRepo(`${server.origin}/api`)),
     ],
   });
