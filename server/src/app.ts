@@ -9,6 +9,7 @@ import { runMigrations } from './db/migrate';
 import { openDatabase } from './db/open';
 import { SqliteSql } from './db/sqliteSql';
 import { createMediaStore } from './lib/mediaStore';
+import { connectSharedBuckets, localBuckets } from './lib/shared-buckets';
 import { clearUploadTmpDir } from './lib/uploads';
 import { attachRealtime, chatMigrations, registerChatApi } from './realtime';
 import { flushUserActivity } from './lib/activity';
@@ -38,9 +39,12 @@ export async function startServer(input: Partial<AppConfig> = {}): Promise<Runni
   const config = resolveConfig(input);
   const db = openDatabase(config.dataDir);
   let closeDb = true;
+  // With Redis, users and addresses get one allowance across every process sharing it.
+  let buckets = localBuckets;
   try {
     runMigrations(db, [coreMigrations, authMigrations, apiMigrations, chatMigrations, idMigrations]);
-    const auth = createAuthServices(db, config);
+    if (config.redisUrl) buckets = await connectSharedBuckets(config.redisUrl);
+    const auth = createAuthServices(db, config, buckets);
     const ctx: ServerContext = { config, db, sql: new SqliteSql(db), tokens: auth.tokens, media: createMediaStore(config) };
     // What an earlier run cut off mid-upload: temporary files, and media no row names.
     clearUploadTmpDir(config);
@@ -54,7 +58,7 @@ export async function startServer(input: Partial<AppConfig> = {}): Promise<Runni
     installErrorHandler(app);
     installCors(app);
     installSecurityHeaders(app, config.serviceOrigins);
-    installPublicListLimits(app, config);
+    installPublicListLimits(app, config, buckets);
     await installCompression(app);
     // A refusal sent before the body was read: the rest of that body must not be taken for the next request.
     app.addHook('onSend', async (req, reply) => {
@@ -73,7 +77,7 @@ export async function startServer(input: Partial<AppConfig> = {}): Promise<Runni
     await registerWebApp(app, config.webDistDir);
     await app.ready();
 
-    const realtime = await attachRealtime(app.server, ctx);
+    const realtime = await attachRealtime(app.server, ctx, buckets);
     const listening = await listenOnLoopback(app, config.port).catch(async (err: unknown) => {
       await realtime.close();
       throw err;
@@ -86,6 +90,7 @@ export async function startServer(input: Partial<AppConfig> = {}): Promise<Runni
       closed ??= (async () => {
         await realtime.close();
         await listening.close();
+        await buckets.close();
         flushUserActivity(db);
         db.close();
       })();
@@ -107,6 +112,9 @@ export async function startServer(input: Partial<AppConfig> = {}): Promise<Runni
     closeDb = false;
     return { url, port: listening.port, ctx, close };
   } finally {
-    if (closeDb && db.open) db.close();
+    if (closeDb && db.open) {
+      db.close();
+      await buckets.close();
+    }
   }
 }

@@ -45,7 +45,7 @@ export async function registerAuthRoutes(app: FastifyInstance, ctx: ServerContex
   });
 
   app.post('/register', routeOpts, async (req, reply) => {
-    if (!auth.registrations.take(req.ip)) return refuseAuth(reply, AUTH_MESSAGES.tooManyAttempts, 429);
+    if (!(await auth.registrations.take(req.ip))) return refuseAuth(reply, AUTH_MESSAGES.tooManyAttempts, 429);
     const input = checkCredentials(req.body);
     if (!input.ok) return refuseAuth(reply, input.message);
     const { username, password } = input.value;
@@ -65,7 +65,7 @@ export async function registerAuthRoutes(app: FastifyInstance, ctx: ServerContex
   });
 
   app.post('/cekusername', routeOpts, async (req, reply) => {
-    if (!auth.usernameChecks.take(req.ip)) return reply.code(429).send({ success: false, message: AUTH_MESSAGES.tooManyAttempts });
+    if (!(await auth.usernameChecks.take(req.ip))) return reply.code(429).send({ success: false, message: AUTH_MESSAGES.tooManyAttempts });
     const input = checkUsernameBody(req.body);
     if (!input.ok) return reply.code(400).send({ success: false, message: input.message });
     if (!hasLetterOrDigit(input.value)) return reply.code(400).send({ success: false, message: AUTH_MESSAGES.usernameNeedsLetter });

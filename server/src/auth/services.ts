@@ -1,6 +1,6 @@
 import type Database from 'better-sqlite3';
 import type { AppConfig } from '../config';
-import { TokenBuckets } from '../lib/token-bucket';
+import { localBuckets, type BucketSource, type Buckets } from '../lib/shared-buckets';
 import { LoginLimiter } from './login-limiter';
 import { loadSigningKey } from './signing-key';
 import { TokenService } from './tokens';
@@ -9,16 +9,16 @@ export interface AuthServices {
   tokens: TokenService;
   limiter: LoginLimiter;
   /** Per address: registrations (each hashes a password) and user-name checks. */
-  registrations: TokenBuckets;
-  usernameChecks: TokenBuckets;
+  registrations: Buckets;
+  usernameChecks: Buckets;
 }
 
-export function createAuthServices(db: Database.Database, config: AppConfig): AuthServices {
+export function createAuthServices(db: Database.Database, config: AppConfig, buckets: BucketSource = localBuckets): AuthServices {
   const key = loadSigningKey(config.authSigningKey, config.dataDir);
   return {
     tokens: new TokenService(db, key, config.accessTokenTtlSeconds, config.refreshTokenTtlSeconds),
     limiter: new LoginLimiter(config.loginLimits),
-    registrations: new TokenBuckets(config.addressLimits.register),
-    usernameChecks: new TokenBuckets(config.addressLimits.usernameCheck),
+    registrations: buckets.buckets('register', config.addressLimits.register),
+    usernameChecks: buckets.buckets('username-check', config.addressLimits.usernameCheck),
   };
 }

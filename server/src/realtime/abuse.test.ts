@@ -49,6 +49,8 @@ describe('chat event limits', () => {
     const all = answers.flat();
     expect(all).toHaveLength(sockets * each);
     expect(all.filter((a) => a.success)).toHaveLength(accepted);
+    // Each socket hears back in the order it sent: its accepted messages, then its refused ones.
+    for (const list of answers) expect(list.map((a) => a.success)).toEqual(list.map((a) => a.success).sort((x, y) => Number(y) - Number(x)));
     await settle(delivered, accepted);
     expect(delivered).toHaveLength(accepted);
   });

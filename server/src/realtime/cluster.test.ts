@@ -1,7 +1,9 @@
 import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
 import net from 'node:net';
+import { createClient } from 'redis';
 import type { Socket as ClientSocket } from 'socket.io-client';
 import { deleteUser } from '../auth';
+import type { AppConfig } from '../config';
 import { startApiTestServer, type Account, type ApiTestServer } from '../test-utils/api';
 import { startTestServer, type TestServer } from '../test-utils/server';
 import { collect, connect, nextEvent, roundTrip, sleep } from '../test-utils/socket-client';
@@ -21,7 +23,7 @@ function freePort(): Promise<number> {
 }
 
 /** A throw-away Redis on loopback, nothing written to disk. */
-async function startRedis(): Promise<{ url: string; stop(): Promise<void> }> {
+async function startRedis(): Promise<{ url: string; flush(): Promise<void>; stop(): Promise<void> }> {
   const port = await freePort();
   const child: ChildProcess = spawn('redis-server', ['--port', String(port), '--bind', '127.0.0.1', '--save', '', '--appendonly', 'no'], {
     stdio: ['ignore', 'pipe', 'pipe'],
@@ -36,8 +38,15 @@ async function startRedis(): Promise<{ url: string; stop(): Promise<void> }> {
     });
     child.once('exit', (code) => reject(new Error(`redis-server exited with ${code}`)));
   });
+  const url = `redis://127.0.0.1:${port}`;
   return {
-    url: `redis://127.0.0.1:${port}`,
+    url,
+    flush: async () => {
+      const client = createClient({ url });
+      await client.connect();
+      await client.flushAll();
+      await client.close();
+    },
     stop: () =>
       new Promise((resolve) => {
         child.once('exit', () => resolve());
@@ -74,18 +83,22 @@ async function startRedis(): Promise<{ url: string; stop(): Promise<void> }> {
     await redis?.stop();
   });
 
-  beforeEach(async () => {
-    one = await startApiTestServer(false, { redisUrl: redis.url });
-    two = await startTestServer({ seed: false, config: { dataDir: one.ctx.config.dataDir, redisUrl: redis.url } });
+  const startBoth = async (config: Partial<AppConfig> = {}): Promise<void> => {
+    // Ids start at 1 in every fresh data folder: no bucket of an earlier test may carry over.
+    await redis.flush();
+    one = await startApiTestServer(false, { ...config, redisUrl: redis.url });
+    two = await startTestServer({ seed: false, config: { ...config, dataDir: one.ctx.config.dataDir, redisUrl: redis.url } });
     alice = await one.addAccount('alice');
     bob = await one.addAccount('bob');
-  });
-
-  afterEach(async () => {
+  };
+  const stopBoth = async (): Promise<void> => {
     for (const s of open.splice(0)) s.close();
     await two.close();
     await one.close();
-  });
+  };
+
+  beforeEach(() => startBoth());
+  afterEach(() => stopBoth());
 
   it('delivers messages to a partner on the other instance, in order, with delivery and read marks', async () => {
     const a = await on(one, alice);
@@ -148,5 +161,45 @@ async function startRedis(): Promise<{ url: string; stop(): Promise<void> }> {
     const gone = nextEvent(a, 'disconnect');
     await end();
     expect(await gone).toBe('io server disconnect');
+  });
+
+  // Buckets that refill next to never, so the counts hold however slowly the machine runs.
+  const still = (burst: number) => ({ perSecond: 0.001, burst });
+
+  it('gives a user one chat allowance across instances, and answers each socket in order', async () => {
+    await stopBoth();
+    const rule = { perSocket: still(10), perUser: still(10) };
+    await startBoth({ socketLimits: { message: rule, typing: rule } });
+    const [a1, a2, b] = [await on(one, alice), await on(two, alice), await on(two, bob)];
+    const received = collect<{ message: string }>(b, 'new_private_message');
+    const answersOf = (s: ClientSocket) => collect<{ success: boolean }>(s, 'message_sent');
+    const [first, second] = [answersOf(a1), answersOf(a2)];
+    const settle = async (answers: unknown[]) => {
+      for (let i = 0; i < 250 && answers.length < 6; i++) await sleep(20);
+    };
+    for (let i = 0; i < 6; i++) a1.emit('private_message', { receiver_id: String(bob.id), message: `satu ${i}` });
+    await settle(first);
+    for (let i = 0; i < 6; i++) a2.emit('private_message', { receiver_id: String(bob.id), message: `dua ${i}` });
+    await settle(second);
+    await sleep(100);
+    expect(first.map((m) => m.success)).toEqual(Array(6).fill(true));
+    expect(second.map((m) => m.success)).toEqual([true, true, true, true, false, false]);
+    expect(received.map((m) => m.message)).toEqual([...[0, 1, 2, 3, 4, 5].map((i) => `satu ${i}`), 'dua 0', 'dua 1', 'dua 2', 'dua 3']);
+  });
+
+  it.each([
+    ['registrations', { addressLimits: { register: still(2), usernameCheck: still(60) } }, '/auth/register', 'POST'],
+    ['public lists', { queryLimit: still(2) }, '/api/search/productssearchradius?cradius=400&lat=-6.2&lon=106.8&page=0&keywords=', 'GET'],
+  ] as const)('gives an address one allowance of %s across instances', async (_label, config, path, method) => {
+    await stopBoth();
+    await startBoth(config);
+    const ask = (server: TestServer, n: number) =>
+      fetch(`${server.url}${path}`, {
+        method,
+        ...(method === 'POST'
+          ? { headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ username: `baru${n}`, password: 'rahasia-uji-123' }) }
+          : {}),
+      }).then((r) => r.status);
+    expect([await ask(one, 1), await ask(two, 2), await ask(two, 3), await ask(one, 4)]).toEqual([200, 200, 429, 429]);
   });
 });

@@ -1,5 +1,6 @@
 import { createAdapter } from '@socket.io/redis-adapter';
 import { createClient } from 'redis';
+import { safeRedisUrl } from '../lib/shared-buckets';
 
 const CONNECT_TIMEOUT_MS = 5000;
 
@@ -22,7 +23,7 @@ export async function connectRedisAdapter(url: string): Promise<RedisLink> {
     await Promise.race([
       Promise.all([pub.connect(), sub.connect()]),
       new Promise((_resolve, reject) => {
-        timer = setTimeout(() => reject(new Error(`Redis tidak terjangkau di ${safeUrl(url)}`)), CONNECT_TIMEOUT_MS);
+        timer = setTimeout(() => reject(new Error(`Redis tidak terjangkau di ${safeRedisUrl(url)}`)), CONNECT_TIMEOUT_MS);
       }),
     ]);
   } catch (err) {
@@ -38,15 +39,4 @@ export async function connectRedisAdapter(url: string): Promise<RedisLink> {
       await Promise.allSettled([pub.close(), sub.close()]);
     },
   };
-}
-
-/** The address without its password, for messages. */
-function safeUrl(url: string): string {
-  try {
-    const parsed = new URL(url);
-    parsed.password = '';
-    return parsed.toString();
-  } catch {
-    return 'REDIS_URL';
-  }
 }

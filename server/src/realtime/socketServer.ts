@@ -3,8 +3,10 @@ import { Server, type DefaultEventsMap, type Socket } from 'socket.io';
 import { touchUserActivity } from '../lib/activity';
 import { onUserDeleted } from '../auth';
 import { bearerToken, type ServerContext } from '../context';
-import { TokenBuckets } from '../lib/token-bucket';
+import { localBuckets, type BucketSource } from '../lib/shared-buckets';
 import { BASE_SECURITY_HEADERS } from '../web/security-headers';
+import { EventLimits } from './eventLimits';
+import { orderedAnswers } from './orderedAnswers';
 import { chatHub, type ChatHub } from './hub';
 import { parseFlagEvent, parsePrivateMessage } from './payloads';
 import { connectRedisAdapter } from './redisAdapter';
@@ -42,38 +44,6 @@ function guarded(fn: (payload: unknown) => void): (...args: unknown[]) => void {
       // A broken event is dropped; the connection keeps serving.
     }
   };
-}
-
-/** Refusals in a row after which a socket counts as flooding and is closed: no typist gets near. */
-const FLOOD_STREAK = 200;
-
-/** Chat events a user may send: a socket's own bucket and one shared by all of the user's sockets. */
-class EventLimits {
-  private readonly bySocket;
-  private readonly byUser;
-  private readonly refusedInARow = new Map<string, number>();
-
-  constructor(rules: ServerContext['config']['socketLimits']['message']) {
-    this.bySocket = new TokenBuckets(rules.perSocket);
-    this.byUser = new TokenBuckets(rules.perUser);
-  }
-
-  allow(socket: ChatSocket): boolean {
-    if (this.bySocket.take(socket.id) && this.byUser.take(socket.data.userId)) {
-      this.refusedInARow.delete(socket.id);
-      return true;
-    }
-    const streak = (this.refusedInARow.get(socket.id) ?? 0) + 1;
-    this.refusedInARow.set(socket.id, streak);
-    // Closing stops the server from reading the rest of what the flood has queued.
-    if (streak >= FLOOD_STREAK) socket.disconnect(true);
-    return false;
-  }
-
-  forget(socket: ChatSocket): void {
-    this.bySocket.forget(socket.id);
-    this.refusedInARow.delete(socket.id);
-  }
 }
 
 interface Limits {
@@ -123,51 +93,72 @@ function onConnection(ctx: ServerContext, hub: ChatHub, limits: Limits, inFlight
     if ((await presence.connections(user)) === 1) announce(true);
   });
 
-  socket.on(
-    'private_message',
-    guarded((payload) => {
-      if (!limits.message.allow(socket)) {
-        socket.emit('message_sent', SEND_FAILED);
+  const answerInOrder = orderedAnswers((payload: object) => socket.emit('message_sent', payload));
+
+  socket.on('private_message', (payload: unknown) => {
+    const answer = answerInOrder();
+    try {
+      const allowed = limits.message.allow(socket);
+      if (allowed === false) {
+        answer(SEND_FAILED);
         return;
       }
       touch();
       const parsed = parsePrivateMessage(payload);
       if (!parsed || !store.userExists(parsed.receiver)) {
-        socket.emit('message_sent', SEND_FAILED);
+        answer(SEND_FAILED);
         return;
       }
       const receiver = parsed.receiver;
       const message = parsed.message;
       inOrder(async () => {
-        if (receiver === user) {
-          // A note to oneself: read as it is written, and no live event (the app listens to none there).
-          outbox.add({ sender: user, receiver: user, body: message, delivered: true, read: true }, (stored) => {
-            socket.emit('message_sent', stored ? { success: true, is_send: true, is_read: true } : SEND_FAILED);
-          });
-          return;
-        }
-        const [isSend, isRead] = await Promise.all([presence.isOnline(receiver), presence.hasOpen(receiver, user)]).catch(
-          () => [false, false],
-        );
-        outbox.add({ sender: user, receiver, body: message, delivered: isSend, read: isRead }, (stored) => {
-          if (!stored) {
-            socket.emit('message_sent', SEND_FAILED);
+        try {
+          if (allowed !== true && !(await allowed)) {
+            answer(SEND_FAILED);
             return;
           }
-          presence.emitTo(receiver, 'new_private_message', { sender: me, message });
-          socket.emit('message_sent', { success: true, is_send: isSend, is_read: isRead });
-        });
+          if (receiver === user) {
+            // A note to oneself: read as it is written, and no live event (the app listens to none there).
+            outbox.add({ sender: user, receiver: user, body: message, delivered: true, read: true }, (stored) => {
+              answer(stored ? { success: true, is_send: true, is_read: true } : SEND_FAILED);
+            });
+            return;
+          }
+          const [isSend, isRead] = await Promise.all([presence.isOnline(receiver), presence.hasOpen(receiver, user)]).catch(
+            () => [false, false],
+          );
+          outbox.add({ sender: user, receiver, body: message, delivered: isSend, read: isRead }, (stored) => {
+            if (!stored) {
+              answer(SEND_FAILED);
+              return;
+            }
+            presence.emitTo(receiver, 'new_private_message', { sender: me, message });
+            answer({ success: true, is_send: isSend, is_read: isRead });
+          });
+        } catch {
+          answer(SEND_FAILED);
+        }
       });
-    }),
-  );
+    } catch {
+      // A broken event is refused; the connection keeps serving.
+      answer(SEND_FAILED);
+    }
+  });
 
   socket.on(
     'typing',
     guarded((payload) => {
-      if (!limits.typing.allow(socket)) return;
+      const allowed = limits.typing.allow(socket);
+      if (allowed === false) return;
       const parsed = parseFlagEvent(payload, 'typing');
       if (!parsed || parsed.partner === user) return;
-      presence.emitTo(parsed.partner, 'user_typing', { user_id: me, typing: parsed.value });
+      const partner = parsed.partner;
+      const event = { user_id: me, typing: parsed.value };
+      if (allowed === true) presence.emitTo(partner, 'user_typing', event);
+      else
+        void allowed.then((ok) => {
+          if (ok) presence.emitTo(partner, 'user_typing', event);
+        });
     }),
   );
 
@@ -206,7 +197,11 @@ const watchedDbs = new WeakSet<ServerContext['sql']>();
  * Socket.IO at the root of the HTTP server; returns a closer that leaves the HTTP server to its owner.
  * With a Redis address every process sharing it serves one set of rooms.
  */
-export async function attachRealtime(httpServer: HttpServer, ctx: ServerContext): Promise<{ close(): Promise<void> }> {
+export async function attachRealtime(
+  httpServer: HttpServer,
+  ctx: ServerContext,
+  buckets: BucketSource = localBuckets,
+): Promise<{ close(): Promise<void> }> {
   const hub = chatHub(ctx);
   const redis = ctx.config.redisUrl ? await connectRedisAdapter(ctx.config.redisUrl) : null;
   const io: ChatServer = new Server(httpServer, {
@@ -250,8 +245,8 @@ export async function attachRealtime(httpServer: HttpServer, ctx: ServerContext)
   });
 
   const limits: Limits = {
-    message: new EventLimits(ctx.config.socketLimits.message),
-    typing: new EventLimits(ctx.config.socketLimits.typing),
+    message: new EventLimits(ctx.config.socketLimits.message, 'message', buckets),
+    typing: new EventLimits(ctx.config.socketLimits.typing, 'typing', buckets),
   };
   // Events still waiting on a presence look-up; closing lets them reach the outbox first.
   const inFlight = new Set<Promise<void>>();

@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import type { ServerConfig } from '../context';
 import { queryValues } from '../lib/reply';
-import { TokenBuckets } from '../lib/token-bucket';
+import { localBuckets, type BucketSource } from '../lib/shared-buckets';
 import { pathOf } from './errors';
 
 /** Lists anyone may read without logging in, each with the key its (empty) list travels under. */
@@ -23,12 +23,16 @@ export const TOO_MANY_REQUESTS = 'Terlalu banyak permintaan, coba lagi sebentar'
  * Public lists are rate-limited per address and end at MAX_PUBLIC_PAGE, so nobody can make
  * the service walk its whole catalogue or its users for free. Refusals keep the list's key.
  */
-export function installPublicListLimits(app: FastifyInstance, config: Pick<ServerConfig, 'queryLimit'>): void {
-  const perAddress = new TokenBuckets(config.queryLimit);
+export function installPublicListLimits(
+  app: FastifyInstance,
+  config: Pick<ServerConfig, 'queryLimit'>,
+  buckets: BucketSource = localBuckets,
+): void {
+  const perAddress = buckets.buckets('public-lists', config.queryLimit);
   app.addHook('onRequest', async (req, reply) => {
     const key = PUBLIC_LISTS[pathOf(req)];
     if (!key) return;
-    if (!perAddress.take(req.ip)) {
+    if (!(await perAddress.take(req.ip))) {
       return reply.code(429).send({ success: false, message: TOO_MANY_REQUESTS, [key]: [] });
     }
     const page = Number(queryValues(req.url).get('page') ?? '0');
