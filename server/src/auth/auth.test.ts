@@ -1,4 +1,5 @@
 import { getBearer, postJson } from '../test-utils/http';
+import { deleteUser, insertUser, onUserDeleted } from './users';
 import { startTestServer, type TestServer } from '../test-utils/server';
 import { AUTH_MESSAGES } from './messages';
 
@@ -114,5 +115,37 @@ describe('authentication service', () => {
     expect(await postJson(auth('/login'), creds)).toMatchObject({ success: false });
     expect(await postJson(auth('/cekusername'), { username: creds.username })).toMatchObject({ success: true });
     expect(await getBearer(`${server.url}/api/userprofile/delete`, b.accessToken)).toMatchObject({ success: false });
+  });
+});
+
+describe('account deletion hooks', () => {
+  let server: TestServer;
+  beforeAll(async () => {
+    server = await startTestServer({ seed: false });
+  });
+  afterAll(() => server.close());
+
+  it('run inside the deletion: a failing hook keeps the account, and after-work runs only once it is gone', async () => {
+    const { sql } = server.ctx;
+    const id = (await insertUser(sql, { username: 'kait.hapus', passwordHash: 'x', name: 'Kait' })) as number;
+    const exists = async () => (await sql.get('SELECT 1 AS found FROM users WHERE id = ?', [id])) !== undefined;
+    const seen: string[] = [];
+    let fail = true;
+    onUserDeleted(sql, async (tx, userId) => {
+      seen.push(`inside:${(await tx.get('SELECT 1 AS found FROM users WHERE id = ?', [userId])) !== undefined}`);
+      return async () => void seen.push(`after:${await exists()}`);
+    });
+    onUserDeleted(sql, async () => {
+      if (fail) throw new Error('gagal');
+    });
+
+    await expect(deleteUser(sql, id)).rejects.toThrow('gagal');
+    expect(await exists()).toBe(true);
+    expect(seen).toEqual(['inside:true']);
+
+    fail = false;
+    expect(await deleteUser(sql, id)).toBe(true);
+    expect(seen).toEqual(['inside:true', 'inside:true', 'after:false']);
+    expect(await deleteUser(sql, id)).toBe(false);
   });
 });

@@ -56,8 +56,14 @@ export async function insertUser(
   }
 }
 
-/** Runs inside the deletion transaction, before the users row goes; a throw rolls the deletion back. */
-export type DeletionHook = (tx: Sql, userId: number) => Promise<void>;
+/** Work for after the deletion committed (files); never run when it rolled back. */
+export type AfterDeletion = () => Promise<void>;
+
+/**
+ * Runs inside the deletion transaction, before the users row goes; a throw rolls the deletion back.
+ * What it returns runs once the deletion has committed.
+ */
+export type DeletionHook = (tx: Sql, userId: number) => Promise<void | AfterDeletion>;
 const deletionHooks = new WeakMap<Sql, DeletionHook[]>();
 
 /**
@@ -72,8 +78,15 @@ export function onUserDeleted(sql: Sql, hook: DeletionHook): void {
 
 /** Removes the account and, by cascade, its sessions; true when it existed. */
 export async function deleteUser(sql: Sql, userId: number): Promise<boolean> {
-  return sql.transaction(async (tx) => {
-    for (const hook of deletionHooks.get(sql) ?? []) await hook(tx, userId);
+  const after: AfterDeletion[] = [];
+  const deleted = await sql.transaction(async (tx) => {
+    for (const hook of deletionHooks.get(sql) ?? []) {
+      const then = await hook(tx, userId);
+      if (then) after.push(then);
+    }
     return (await tx.run(DELETE_USER, [userId])).changes > 0;
   });
+  // The account is gone either way; what is left behind (a file) the start-up sweep removes.
+  await Promise.all(after.map((then) => then().catch(() => undefined)));
+  return deleted;
 }
