@@ -7,10 +7,10 @@ import { expect, test } from './fixtures';
 test.use({ geolocation: { latitude: -6.2, longitude: 106.816666 }, permissions: ['geolocation'] });
 
 /** A product at the demo centre, straight into the stand-in's database. */
-function tambahProduk(server: TestServer, title: string): void {
-  const seller = server.ctx.db.prepare('SELECT id FROM users ORDER BY id LIMIT 1').get() as { id: number };
-  new ProductRepo(server.ctx.db).insert({
-    sellerId: seller.id,
+async function tambahProduk(server: TestServer, title: string): Promise<void> {
+  const seller = await server.ctx.sql.get<{ id: number }>('SELECT id FROM users ORDER BY id LIMIT 1');
+  await new ProductRepo(server.ctx.sql).insert({
+    sellerId: seller?.id ?? 0,
     title,
     description: 'Barang uji pencarian',
     price: 5000,
@@ -27,8 +27,8 @@ test('a guest with a location searches a keyword, then one holding "&", and find
   page,
   server,
 }) => {
-  tambahProduk(server, 'Sepatu Lari Zebrakuda');
-  tambahProduk(server, 'Kopi & Teh Zebrakuda');
+  await tambahProduk(server, 'Sepatu Lari Zebrakuda');
+  await tambahProduk(server, 'Kopi & Teh Zebrakuda');
   const keywords: string[] = [];
   page.on('request', (r) => {
     const u = new URL(r.url());

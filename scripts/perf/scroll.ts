@@ -47,15 +47,14 @@ async function countInRadius(server: TestServer): Promise<number> {
 
 /** Adds products around Jakarta until the feed's radius holds exactly TARGET, each with its own photo files. */
 async function topUp(server: TestServer): Promise<void> {
-  const { db, config } = server.ctx;
+  const { sql, config } = server.ctx;
   const have = await countInRadius(server);
   if (have > TARGET) throw new Error(`the radius already holds ${have} products`);
-  const sellers = db.prepare('SELECT id FROM users ORDER BY id LIMIT 20').all() as { id: number }[];
-  const photos = db.prepare('SELECT DISTINCT file, thumb_file FROM product_photos ORDER BY file').all() as {
-    file: string;
-    thumb_file: string;
-  }[];
-  const repo = new ProductRepo(db);
+  const sellers = await sql.all<{ id: number }>('SELECT id FROM users ORDER BY id LIMIT 20');
+  const photos = await sql.all<{ file: string; thumb_file: string }>(
+    'SELECT DISTINCT file, thumb_file FROM product_photos ORDER BY file',
+  );
+  const repo = new ProductRepo(sql);
   const now = Date.now();
   for (let i = 0; i < TARGET - have; i++) {
     const src = photos[i % photos.length]!;
@@ -64,7 +63,7 @@ async function topUp(server: TestServer): Promise<void> {
     fs.copyFileSync(path.join(config.mediaDir, src.thumb_file), path.join(config.mediaDir, thumbFile));
     fs.copyFileSync(path.join(config.mediaDir, src.file), path.join(config.mediaDir, file));
     const title = `Barang Uji Gulir ${i + 1}`;
-    repo.insert({
+    await repo.insert({
       sellerId: sellers[i % sellers.length]!.id,
       title,
       description: 'Produk tambahan untuk mengukur pengguliran.',

@@ -12,6 +12,7 @@ import { boundingBox, distanceKm } from '../src/lib/geo';
 import { ProductRepo, type RadiusQuery } from '../src/api/catalogue/productRepo';
 import { searchText } from '../src/api/catalogue/format';
 import { Prng } from '../src/lib/prng';
+import { SqliteSql } from '../src/db/sqliteSql';
 import { SEED_CITIES, SEED_ITEMS, ADJECTIVES } from '../src/api/catalogue/seed/words';
 
 function arg(name: string, fallback: number): number {
@@ -65,91 +66,101 @@ db.transaction(() => {
 db.exec('ANALYZE');
 const loadMs = performance.now() - t0;
 
-const repo = new ProductRepo(db);
-const jakarta = { lat: -6.2, lng: 106.816666 };
-const scenarios: { name: string; query: () => RadiusQuery }[] = [
-  { name: 'default feed: Jakarta 400 km, page 0', query: () => ({ ...jakarta, radiusKm: 400, words: [], page: 0 }) },
-  { name: 'Jakarta 400 km, page 20', query: () => ({ ...jakarta, radiusKm: 400, words: [], page: 20 }) },
-  { name: 'Jakarta 400 km, page 200', query: () => ({ ...jakarta, radiusKm: 400, words: [], page: 200 }) },
-  { name: 'Jakarta 10 km, page 0', query: () => ({ ...jakarta, radiusKm: 10, words: [], page: 0 }) },
-  { name: 'Jakarta 400 km, keyword "kursi"', query: () => ({ ...jakarta, radiusKm: 400, words: ['kursi'], page: 0 }) },
-  { name: 'Jakarta 400 km, "kursi", page 30', query: () => ({ ...jakarta, radiusKm: 400, words: ['kursi'], page: 30 }) },
-  { name: 'Jakarta 400 km, two words', query: () => ({ ...jakarta, radiusKm: 400, words: ['kursi', 'bagus'], page: 0 }) },
-  { name: 'Jakarta 400 km, keyword matching nothing', query: () => ({ ...jakarta, radiusKm: 400, words: ['tidakada'], page: 0 }) },
-  { name: 'Jakarta 10 km, keyword matching nothing', query: () => ({ ...jakarta, radiusKm: 10, words: ['tidakada'], page: 0 }) },
-  {
-    name: 'random point in Indonesia, 25 km',
-    query: () => ({ lat: -11 + rng.next() * 17, lng: 95 + rng.next() * 46, radiusKm: 25, words: [], page: 0 }),
-  },
-  {
-    name: 'random point in Indonesia, 400 km',
-    query: () => ({ lat: -11 + rng.next() * 17, lng: 95 + rng.next() * 46, radiusKm: 400, words: [], page: 0 }),
-  },
-];
-
 function percentile(sorted: number[], p: number): number {
   return sorted[Math.min(sorted.length - 1, Math.floor((p / 100) * sorted.length))] ?? NaN;
 }
 
-const countBox = db.prepare('SELECT COUNT(*) AS n FROM products WHERE lat BETWEEN ? AND ? AND lng BETWEEN ? AND ?');
-const all = db.prepare('SELECT lat, lng FROM products').all() as { lat: number; lng: number }[];
+async function main(): Promise<void> {
+  const sql = new SqliteSql(db);
+  const repo = new ProductRepo(sql);
+  const jakarta = { lat: -6.2, lng: 106.816666 };
+  const scenarios: { name: string; query: () => RadiusQuery }[] = [
+    { name: 'default feed: Jakarta 400 km, page 0', query: () => ({ ...jakarta, radiusKm: 400, words: [], page: 0 }) },
+    { name: 'Jakarta 400 km, page 20', query: () => ({ ...jakarta, radiusKm: 400, words: [], page: 20 }) },
+    { name: 'Jakarta 400 km, page 200', query: () => ({ ...jakarta, radiusKm: 400, words: [], page: 200 }) },
+    { name: 'Jakarta 10 km, page 0', query: () => ({ ...jakarta, radiusKm: 10, words: [], page: 0 }) },
+    { name: 'Jakarta 400 km, keyword "kursi"', query: () => ({ ...jakarta, radiusKm: 400, words: ['kursi'], page: 0 }) },
+    { name: 'Jakarta 400 km, "kursi", page 30', query: () => ({ ...jakarta, radiusKm: 400, words: ['kursi'], page: 30 }) },
+    { name: 'Jakarta 400 km, two words', query: () => ({ ...jakarta, radiusKm: 400, words: ['kursi', 'bagus'], page: 0 }) },
+    { name: 'Jakarta 400 km, keyword matching nothing', query: () => ({ ...jakarta, radiusKm: 400, words: ['tidakada'], page: 0 }) },
+    { name: 'Jakarta 10 km, keyword matching nothing', query: () => ({ ...jakarta, radiusKm: 10, words: ['tidakada'], page: 0 }) },
+    {
+      name: 'random point in Indonesia, 25 km',
+      query: () => ({ lat: -11 + rng.next() * 17, lng: 95 + rng.next() * 46, radiusKm: 25, words: [], page: 0 }),
+    },
+    {
+      name: 'random point in Indonesia, 400 km',
+      query: () => ({ lat: -11 + rng.next() * 17, lng: 95 + rng.next() * 46, radiusKm: 400, words: [], page: 0 }),
+    },
+  ];
 
-const lines = { push: (line: string) => process.stdout.write(`${line}\n`) };
-lines.push(`${PRODUCTS} products inserted in ${loadMs.toFixed(0)} ms; ${RUNS} runs per search\n`);
-for (const s of scenarios) {
-  for (let i = 0; i < 20; i++) repo.radiusSearch(s.query()); // warm the cache and statements
-  const times: number[] = [];
-  let rows = 0;
-  for (let i = 0; i < RUNS; i++) {
-    const q = s.query();
-    const start = performance.now();
-    rows += repo.radiusSearch(q).length;
-    times.push(performance.now() - start);
-  }
-  times.sort((a, b) => a - b);
-  const q = s.query();
-  const box = boundingBox(q.lat, q.lng, q.radiusKm);
-  const inBox = (countBox.get(box.minLat, box.maxLat, box.minLng ?? -180, box.maxLng ?? 180) as { n: number }).n;
-  const inCircle = all.filter((p) => distanceKm(q.lat, q.lng, p.lat, p.lng) <= q.radiusKm).length;
-  lines.push(
-    `${s.name.padEnd(44)} p50 ${percentile(times, 50).toFixed(3)} ms  p99 ${percentile(times, 99).toFixed(3)} ms  ` +
-      `avg rows ${(rows / RUNS).toFixed(1)}  (one sample: box ${inBox}, circle ${inCircle})`,
-  );
-}
+  const countBox = db.prepare('SELECT COUNT(*) AS n FROM products WHERE lat BETWEEN ? AND ? AND lng BETWEEN ? AND ?');
+  const all = db.prepare('SELECT lat, lng FROM products').all() as { lat: number; lng: number }[];
 
-// A user scrolling: pages 1..30 read in turn, each continuing where the previous one ended.
-for (const words of [[], ['kursi']]) {
-  const times: number[] = [];
-  for (let run = 0; run < Math.max(1, Math.floor(RUNS / 30)); run++) {
-    const lat = jakarta.lat + run * 1e-6; // a fresh query each run
-    repo.radiusSearch({ lat, lng: jakarta.lng, radiusKm: 400, words, page: 0 });
-    for (let page = 1; page <= 30; page++) {
+  const lines = { push: (line: string) => process.stdout.write(`${line}\n`) };
+  lines.push(`${PRODUCTS} products inserted in ${loadMs.toFixed(0)} ms; ${RUNS} runs per search\n`);
+  for (const s of scenarios) {
+    for (let i = 0; i < 20; i++) await repo.radiusSearch(s.query()); // warm the cache and statements
+    const times: number[] = [];
+    let rows = 0;
+    for (let i = 0; i < RUNS; i++) {
+      const q = s.query();
       const start = performance.now();
-      repo.radiusSearch({ lat, lng: jakarta.lng, radiusKm: 400, words, page });
+      rows += (await repo.radiusSearch(q)).length;
       times.push(performance.now() - start);
     }
+    times.sort((a, b) => a - b);
+    const q = s.query();
+    const box = boundingBox(q.lat, q.lng, q.radiusKm);
+    const inBox = (countBox.get(box.minLat, box.maxLat, box.minLng ?? -180, box.maxLng ?? 180) as { n: number }).n;
+    const inCircle = all.filter((p) => distanceKm(q.lat, q.lng, p.lat, p.lng) <= q.radiusKm).length;
+    lines.push(
+      `${s.name.padEnd(44)} p50 ${percentile(times, 50).toFixed(3)} ms  p99 ${percentile(times, 99).toFixed(3)} ms  ` +
+        `avg rows ${(rows / RUNS).toFixed(1)}  (one sample: box ${inBox}, circle ${inCircle})`,
+    );
   }
-  times.sort((a, b) => a - b);
-  const name = `Jakarta 400 km${words.length ? ` "${words.join(' ')}"` : ''}, pages 1-30 in turn`;
-  lines.push(`${name.padEnd(44)} p50 ${percentile(times, 50).toFixed(3)} ms  p99 ${percentile(times, 99).toFixed(3)} ms  (${times.length} page reads)`);
+
+  // A user scrolling: pages 1..30 read in turn, each continuing where the previous one ended.
+  for (const words of [[], ['kursi']]) {
+    const times: number[] = [];
+    for (let run = 0; run < Math.max(1, Math.floor(RUNS / 30)); run++) {
+      const lat = jakarta.lat + run * 1e-6; // a fresh query each run
+      await repo.radiusSearch({ lat, lng: jakarta.lng, radiusKm: 400, words, page: 0 });
+      for (let page = 1; page <= 30; page++) {
+        const start = performance.now();
+        await repo.radiusSearch({ lat, lng: jakarta.lng, radiusKm: 400, words, page });
+        times.push(performance.now() - start);
+      }
+    }
+    times.sort((a, b) => a - b);
+    const name = `Jakarta 400 km${words.length ? ` "${words.join(' ')}"` : ''}, pages 1-30 in turn`;
+    lines.push(`${name.padEnd(44)} p50 ${percentile(times, 50).toFixed(3)} ms  p99 ${percentile(times, 99).toFixed(3)} ms  (${times.length} page reads)`);
+  }
+
+  // which index the planner walks for the two shapes of query
+  const prepared = (sql as unknown as { statements: Map<string, Database.Statement> }).statements;
+  lines.push('\nplans:');
+  for (const statement of prepared.values()) {
+    if (!/^SELECT (p\.id|COUNT)/.test(statement.source)) continue;
+    const plan = db.prepare(`EXPLAIN QUERY PLAN ${statement.source}`).all({
+      minLat: -7, maxLat: -5, minLng: 106, maxLng: 107, latR: 0, lngR: 0, cosLat: 1, radius: 10, offset: 0, w0: '%a%', w1: '%b%', match: '"kursi"', afterOffered: 0, afterId: 0,
+    }) as { detail: string }[];
+    const shape = /INDEXED BY (\w+)/.exec(statement.source)?.[1] ?? (/MATCH/.test(statement.source) ? 'keyword matches' : 'plain');
+    lines.push(`  ${/^SELECT COUNT/.test(statement.source) ? 'count' : 'page'} ${shape}: ${plan.map((p) => p.detail).join(' | ')}`);
+  }
+
+  // the same dense search without the box, to show what the prefilter saves
+  const fullScan = db.prepare(`SELECT COUNT(*) AS n FROM products p WHERE (2 * 6371.0088 * asin(min(1, sqrt(
+    pow(sin((radians(p.lat) - @latR) / 2), 2) + @cosLat * cos(radians(p.lat)) * pow(sin((radians(p.lng) - @lngR) / 2), 2))))) <= @radius`);
+  const t1 = performance.now();
+  for (let i = 0; i < 20; i++) fullScan.get({ latR: (-6.2 * Math.PI) / 180, lngR: (106.816666 * Math.PI) / 180, cosLat: Math.cos((-6.2 * Math.PI) / 180), radius: 10 });
+  lines.push(`\nhaversine over every row (no box), 10 km: ${((performance.now() - t1) / 20).toFixed(2)} ms per query`);
+
+  db.close();
+  fs.rmSync(dir, { recursive: true, force: true });
 }
 
-// which index the planner walks for the two shapes of query
-const prepared = (repo as unknown as { statements: Map<string, Database.Statement> }).statements;
-lines.push('\nplans:');
-for (const [key, statement] of prepared) {
-  const plan = db.prepare(`EXPLAIN QUERY PLAN ${statement.source}`).all({
-    minLat: -7, maxLat: -5, minLng: 106, maxLng: 107, latR: 0, lngR: 0, cosLat: 1, radius: 10, offset: 0, w0: '%a%', w1: '%b%', match: '"kursi"', afterOffered: 0, afterId: 0,
-  }) as { detail: string }[];
-  lines.push(`  ${key}: ${plan.map((p) => p.detail).join(' | ')}`);
-}
-
-// the same dense search without the box, to show what the prefilter saves
-const fullScan = db.prepare(`SELECT COUNT(*) AS n FROM products p WHERE (2 * 6371.0088 * asin(min(1, sqrt(
-  pow(sin((radians(p.lat) - @latR) / 2), 2) + @cosLat * cos(radians(p.lat)) * pow(sin((radians(p.lng) - @lngR) / 2), 2))))) <= @radius`);
-const t1 = performance.now();
-for (let i = 0; i < 20; i++) fullScan.get({ latR: (-6.2 * Math.PI) / 180, lngR: (106.816666 * Math.PI) / 180, cosLat: Math.cos((-6.2 * Math.PI) / 180), radius: 10 });
-lines.push(`\nhaversine over every row (no box), 10 km: ${((performance.now() - t1) / 20).toFixed(2)} ms per query`);
-
-db.close();
-fs.rmSync(dir, { recursive: true, force: true });
+main().catch((err: unknown) => {
+  console.error(err);
+  process.exitCode = 1;
+});

@@ -16,7 +16,7 @@ describe('public lists', () => {
   beforeAll(async () => {
     s = await startApiTestServer(false, { queryLimit: { perSecond: 0.001, burst: 40 } });
     const seller = await s.addUser('penjual');
-    for (let i = 0; i < 3; i++) s.addProduct(seller, { lat: -6.2, lng: 106.8 });
+    for (let i = 0; i < 3; i++) await s.addProduct(seller, { lat: -6.2, lng: 106.8 });
   });
   afterAll(() => s.close());
 
@@ -43,7 +43,7 @@ describe('public lists', () => {
   });
 
   it('searches no farther than the app’s largest radius however large the asked one', async () => {
-    const far = s.addProduct(await s.addUser('jauh'), { lat: -8.65, lng: 115.22 }); // Denpasar, ~950 km away
+    const far = await s.addProduct(await s.addUser('jauh'), { lat: -8.65, lng: 115.22 }); // Denpasar, ~950 km away
     const res = await from('127.0.0.5', '/search/productssearchradius?cradius=5000&lat=-6.2&lon=106.8&page=0&keywords=');
     const ids = (res.body.productsList as { product_id: string }[]).map((r) => r.product_id);
     expect(ids).toHaveLength(3);
@@ -51,7 +51,7 @@ describe('public lists', () => {
   });
 
   it('counts a viewer once per product per hour: an account, or a guest by address', async () => {
-    const product = s.addProduct(await s.addUser('toko'));
+    const product = await s.addProduct(await s.addUser('toko'));
     const viewer = await s.addAccount('pembeli');
     const views = () => s.ctx.db.prepare('SELECT views FROM products WHERE id = ?').pluck().get(product);
     const open = (token?: string, address = '127.0.0.6') =>

@@ -64,7 +64,7 @@ describe('stored text refuses invisible controls', () => {
   });
 
   it('drops a NUL from a search keyword', async () => {
-    s.addProduct(await s.addUser('toko'), { title: 'Meja Lipat', description: 'meja' });
+    await s.addProduct(await s.addUser('toko'), { title: 'Meja Lipat', description: 'meja' });
     const res = await s.get('/search/productssearchradius?cradius=50&lat=-6.2&lon=106.816666&page=0&keywords=me%00ja', '');
     expect((res.body.productsList as { product_name: string }[]).map((p) => p.product_name)).toEqual(['Meja Lipat']);
   });

@@ -37,7 +37,7 @@ export interface ApiTestServer extends TestServer {
   /** A bare account row with a live access token: quick, for tests that need many logins. */
   addAccount(username: string, opts?: { name?: string; photo?: string }): Promise<Account>;
   /** A product written straight into the catalogue (photo names recorded, no files). */
-  addProduct(sellerId: number, p?: Partial<FixtureProduct>): number;
+  addProduct(sellerId: number, p?: Partial<FixtureProduct>): Promise<number>;
   /** GET under the API; token undefined sends no Authorization at all. */
   get(path: string, token?: string): Promise<Answer>;
   /** multipart POST under the API. */
@@ -57,7 +57,7 @@ export async function startApiTestServer(seed = false, config: Partial<AppConfig
   const { ctx } = server;
   const { tokens } = ctx;
   if (!(tokens instanceof TokenService)) throw new Error('the test server issues no tokens');
-  const repo = new ProductRepo(ctx.db);
+  const repo = new ProductRepo(ctx.sql);
   const api = `${server.url}/api`;
   let fixtureCount = 0;
   const send = async (path: string, init: RequestInit, token?: string): Promise<Answer> => {
@@ -91,7 +91,7 @@ export async function startApiTestServer(seed = false, config: Partial<AppConfig
       if (opts.photo) await ctx.sql.run('UPDATE users SET photo = ? WHERE id = ?', [opts.photo, id]);
       return { id, username, token: (await tokens.issue(id)).accessToken };
     },
-    addProduct(sellerId, p = {}) {
+    async addProduct(sellerId, p = {}) {
       fixtureCount += 1;
       const title = p.title ?? `Barang uji ${fixtureCount}`;
       const description = p.description ?? 'Keterangan barang uji';

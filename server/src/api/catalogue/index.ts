@@ -1,3 +1,4 @@
+import { AsyncLocalStorage } from 'node:async_hooks';
 import type { FastifyInstance } from 'fastify';
 import { onUserDeleted } from '../../auth';
 import type { ServerContext } from '../../context';
@@ -17,7 +18,7 @@ export { seedCatalogue } from './seed/seedCatalogue';
 
 /** Products, search, likes, product reports and place names, under the caller's "/api" prefix. */
 export async function registerCatalogue(app: FastifyInstance, ctx: ServerContext): Promise<void> {
-  const deps: CatalogueDeps = { ctx, repo: new ProductRepo(ctx.db), now: () => Date.now() };
+  const deps: CatalogueDeps = { ctx, repo: new ProductRepo(ctx.sql), now: () => Date.now() };
   registerSearch(app, deps);
   registerDetail(app, deps);
   registerUpload(app, deps);
@@ -30,14 +31,20 @@ export async function registerCatalogue(app: FastifyInstance, ctx: ServerContext
 
 /** A deleted account's product photos and thumbnails go with it (seeded photos other products share stay). */
 function removePhotosOfDeletedSellers({ ctx, repo }: CatalogueDeps): void {
-  const { db } = ctx;
-  onUserDeleted(ctx.sql, async (_tx, userId) => {
-    const files = repo.photoFilesOfSeller(userId);
+  const { sql } = ctx;
+  // Outside any transaction: what runs here waits for the deletion to end.
+  const outside = AsyncLocalStorage.snapshot();
+  onUserDeleted(sql, async (tx, userId) => {
+    const files = await repo.photoFilesOfSeller(userId, tx);
     if (files.length === 0) return;
     // after the deletion's transaction: keep the files if it was rolled back
-    setImmediate(() => {
-      if (!db.open || db.prepare('SELECT 1 FROM users WHERE id = ?').get(userId) !== undefined) return;
-      void removeMediaFiles(ctx.media, repo.unusedFiles(files));
-    });
+    setImmediate(() =>
+      outside(async () => {
+        if ((await sql.get('SELECT 1 AS found FROM users WHERE id = ?', [userId])) !== undefined) return;
+        await removeMediaFiles(ctx.media, await repo.unusedFiles(files));
+      }).catch(() => {
+        // closed meanwhile: the sweep at the next start removes what no row names
+      }),
+    );
   });
 }

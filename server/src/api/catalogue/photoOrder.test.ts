@@ -34,7 +34,7 @@ describe('a posted product', () => {
         sharp({ create: { width: 1400 - i * 250, height: 900 - i * 150, channels: 3, background: { r, g, b } } }).png().toBuffer(),
       ),
     );
-    server.addProduct(seller.id, { offeredAt: Date.now() - 60_000 });
+    await server.addProduct(seller.id, { offeredAt: Date.now() - 60_000 });
     const fields = { product_name: 'Lemari Jati', price: '1250000', description: 'Dua pintu', latitude: '-6.2', longitude: '106.816666' };
     const res = await server.post(
       '/product/upload',

@@ -1,7 +1,9 @@
-import type Database from 'better-sqlite3';
 import { boundingBox, boxBounds, EARTH_RADIUS_KM, radianCentre } from '../../lib/geo';
 import { PAGE_SIZE } from '../../lib/reply';
+import type { Sql } from '../../db/sql';
 import { PageCursors } from './pageCursors';
+import { containsPattern, LIST_COLUMNS, type RadiusPage, type RadiusSearcher } from './radius';
+import { SqliteRadius } from './radiusSqlite';
 
 /** A product as lists show it, before formatting. */
 export interface ListRow {
@@ -53,218 +55,131 @@ export interface RadiusQuery {
   page: number;
 }
 
-const LIST_COLUMNS = `p.id, p.title, p.price,
-  (SELECT ph.thumb_file FROM product_photos ph WHERE ph.product_id = p.id ORDER BY ph.position LIMIT 1) AS thumb`;
-
-/** Haversine distance in km from (@latR, @lngR, @cosLat) to the row's point, in SQL math. */
-const DISTANCE_SQL = `(2 * ${EARTH_RADIUS_KM} * asin(min(1, sqrt(
-  pow(sin((radians(p.lat) - @latR) / 2), 2) +
-  @cosLat * cos(radians(p.lat)) * pow(sin((radians(p.lng) - @lngR) / 2), 2)))))`;
-
-/** The text as a LIKE pattern matching it anywhere, with %, _ and \ taken literally. */
-export function containsPattern(text: string): string {
-  return `%${text.replace(/[\\%_]/g, (c) => `\\${c}`)}%`;
-}
-
-/**
- * The trigram-index query for the keywords that can use it (three characters or more), each as a
- * phrase, i.e. a substring; null when none can.
- */
-export function trigramMatch(words: readonly string[]): string | null {
-  const indexed = words.filter((w) => [...w].length >= 3);
-  return indexed.length ? indexed.map((w) => `"${w.replace(/"/g, '""')}"`).join(' AND ') : null;
-}
-
 const RELATED_RADIUS_KM = 50;
-/** Up to this many rows in the box, reading the box and sorting beats walking newest first. */
-const FEW_IN_BOX = 500;
-/** Up to this many keyword matches anywhere, reading just those beats any walk of the box. */
-const FEW_MATCHES = 200;
 const RELATED_STOP_WORDS = new Set([
   'dan', 'yang', 'untuk', 'dengan', 'jual', 'dijual', 'murah', 'bekas', 'baru', 'masih', 'mulus',
   'kondisi', 'second', 'siap', 'pakai', 'bagus', 'lengkap', 'nego',
 ]);
+/** Words a title can share with the base product's; titleWords gives at most this many. */
+const MAX_TITLE_WORDS = 6;
 
 /** Distinctive lower-cased words of a title, for finding similar titles. */
 export function titleWords(title: string): string[] {
   const words = title.toLocaleLowerCase('id').match(/[\p{L}\p{N}]+/gu) ?? [];
-  return [...new Set(words.filter((w) => w.length >= 3 && !RELATED_STOP_WORDS.has(w)))].slice(0, 6);
+  return [...new Set(words.filter((w) => w.length >= 3 && !RELATED_STOP_WORDS.has(w)))].slice(0, MAX_TITLE_WORDS);
 }
 
+/** Distance in km from the centre to the row's point: PostGIS on its sphere, haversine in SQL math on SQLite. */
+function distanceSql(engine: Sql['engine']): string {
+  if (engine === 'postgres') return `(ST_Distance(p.geo, ST_MakePoint(@lng, @lat)::geography, false) / 1000)`;
+  return `(2 * ${EARTH_RADIUS_KM} * asin(min(1, sqrt(
+    pow(sin((radians(p.lat) - @latR) / 2), 2) +
+    @cosLat * cos(radians(p.lat)) * pow(sin((radians(p.lng) - @lngR) / 2), 2)))))`;
+}
+
+/** Similar titles first (more shared words first), then nearby products, for 0..MAX_TITLE_WORDS words. */
+function relatedSql(engine: Sql['engine'], wordCount: number): string {
+  const words = Array.from({ length: wordCount }, (_, i) => `lower(p.title) LIKE @w${i} ESCAPE '\\'`);
+  const score = words.length ? words.map((w) => `CASE WHEN ${w} THEN 1 ELSE 0 END`).join(' + ') : '0';
+  return `SELECT id, title, price, thumb FROM (
+      SELECT ${LIST_COLUMNS}, p.offered_at, (${score}) AS score, ${distanceSql(engine)} AS dist
+      FROM products p
+      WHERE p.id <> @id AND ((p.lat BETWEEN @minLat AND @maxLat AND p.lng BETWEEN @minLng AND @maxLng)
+        ${words.map((w) => `OR ${w}`).join(' ')})
+    ) AS r WHERE score > 0 OR dist <= @radius
+    ORDER BY score DESC, dist ASC, offered_at DESC, id DESC LIMIT ${PAGE_SIZE} OFFSET @offset`;
+}
+
+const LIST_SQL = {
+  newest: `SELECT ${LIST_COLUMNS} FROM products p ORDER BY p.offered_at DESC, p.id DESC LIMIT ${PAGE_SIZE} OFFSET ?`,
+  bySeller: `SELECT ${LIST_COLUMNS} FROM products p WHERE p.seller_id = ?
+    ORDER BY p.offered_at DESC, p.id DESC LIMIT ${PAGE_SIZE} OFFSET ?`,
+  likedBy: `SELECT ${LIST_COLUMNS} FROM likes l JOIN products p ON p.id = l.product_id WHERE l.user_id = ?
+    ORDER BY l.created_at DESC, p.id DESC LIMIT ${PAGE_SIZE} OFFSET ?`,
+};
+
+const DETAILS_SQL = `SELECT p.id, p.seller_id, p.title, p.description, p.price, p.lat, p.lng, p.place, p.views,
+    p.offered_at, u.name AS seller_name, u.photo AS seller_photo, u.whatsapp AS seller_whatsapp,
+    u.show_whatsapp AS seller_show_whatsapp,
+    COALESCE(NULLIF(u.city, ''),
+      (SELECT q.place FROM products q WHERE q.seller_id = u.id ORDER BY q.offered_at DESC LIMIT 1)) AS seller_city,
+    CAST(EXISTS (SELECT 1 FROM likes l WHERE l.product_id = p.id AND l.user_id = @viewer) AS INTEGER) AS is_liked,
+    CAST(EXISTS (SELECT 1 FROM follows f WHERE f.follower_id = @viewer AND f.followed_id = u.id) AS INTEGER) AS is_follow
+  FROM products p JOIN users u ON u.id = p.seller_id WHERE p.id = @id`;
+
+const INSERT_SQL = `INSERT INTO products (seller_id, title, description, price, lat, lng, place, views, created_at, offered_at, search_text)
+  VALUES (@sellerId, @title, @description, @price, @lat, @lng, @place, 0, @now, @now, @searchText) RETURNING id`;
+
 export class ProductRepo {
-  private readonly statements = new Map<string, Database.Statement>();
   private readonly cursors = new PageCursors();
+  private readonly radius: RadiusSearcher;
+  private readonly relatedSql: string[];
 
-  constructor(private readonly db: Database.Database) {}
-
-  private stmt(key: string, sql: () => string): Database.Statement {
-    let statement = this.statements.get(key);
-    if (!statement) {
-      statement = this.db.prepare(sql());
-      this.statements.set(key, statement);
-    }
-    return statement;
+  constructor(private readonly sql: Sql) {
+    this.radius = new SqliteRadius(sql);
+    this.relatedSql = Array.from({ length: MAX_TITLE_WORDS + 1 }, (_, n) => relatedSql(sql.engine, n));
   }
 
-  /**
-   * Products within the radius, newest offer first. Keywords of three letters or more are looked
-   * up in the trigram index first: when they match few products, only those are read. Otherwise
-   * the bounding box comes first, on an index: with few rows in the box they are read through
-   * (lat, lng) and sorted; with many, the offered_at index is walked newest first, testing the
-   * box from the index itself, and the walk stops after one page. Haversine decides only for
-   * rows inside the box; LIKE keeps the every-word substring rule for every path.
-   */
-  radiusSearch(q: RadiusQuery): ListRow[] {
-    const box = boundingBox(q.lat, q.lng, q.radiusKm);
-    const hasLng = box.minLng !== null;
+  /** Products within the radius, newest offer first; every keyword must occur in the title or description. */
+  async radiusSearch(q: RadiusQuery): Promise<ListRow[]> {
     const words = q.words.slice(0, 5);
-    const boxParams: Record<string, number> = { minLat: box.minLat, maxLat: box.maxLat };
-    if (box.minLng !== null && box.maxLng !== null) {
-      boxParams.minLng = box.minLng;
-      boxParams.maxLng = box.maxLng;
-    }
-    const boxWhere = hasLng ? 'p.lat BETWEEN @minLat AND @maxLat AND p.lng BETWEEN @minLng AND @maxLng' : 'p.lat BETWEEN @minLat AND @maxLat';
-
-    const match = trigramMatch(words);
-    let path: 'matches' | 'products_lat_lng' | 'products_offered_geo';
-    if (match !== null && this.countUpTo('matches', FEW_MATCHES, 'SELECT 1 FROM products_search WHERE products_search MATCH @match', { match }) < FEW_MATCHES) {
-      path = 'matches';
-    } else {
-      const few = this.countUpTo(`box:${hasLng ? 1 : 0}`, FEW_IN_BOX, `SELECT 1 FROM products p INDEXED BY products_lat_lng WHERE ${boxWhere}`, boxParams) < FEW_IN_BOX;
-      path = few ? 'products_lat_lng' : 'products_offered_geo';
-    }
-
     // A deep page continues from where the previous one ended, when nothing changed since.
-    const version = this.stmt('version', () => 'SELECT n FROM catalogue_version').pluck().get() as number;
+    const version = (await this.sql.get<{ n: number }>('SELECT n FROM catalogue_version'))?.n ?? 0;
     const cursorKey = `${q.lat},${q.lng},${q.radiusKm},${words.join(' ')}`;
     const after = q.page > 0 ? this.cursors.get(cursorKey, q.page - 1, version) : null;
-
-    const statement = this.stmt(`radius:${path}:${hasLng ? 1 : 0}:${words.length}:${after ? 1 : 0}`, () => {
-      const where = [boxWhere];
-      if (path === 'matches') where.push('p.id IN (SELECT rowid FROM products_search WHERE products_search MATCH @match)');
-      words.forEach((_, i) => where.push(`p.search_text LIKE @w${i} ESCAPE '\\'`));
-      where.push(`${DISTANCE_SQL} <= @radius`);
-      if (after) where.push('(p.offered_at, p.id) < (@afterOffered, @afterId)');
-      const from = path === 'matches' ? 'products p' : `products p INDEXED BY ${path}`;
-      return `SELECT ${LIST_COLUMNS}, p.offered_at FROM ${from} WHERE ${where.join(' AND ')}
-        ORDER BY p.offered_at DESC, p.id DESC LIMIT ${PAGE_SIZE} OFFSET @offset`;
-    });
-    const params: Record<string, number | string> = {
-      ...boxParams,
-      ...radianCentre(q.lat, q.lng),
-      radius: q.radiusKm,
-      offset: after ? 0 : q.page * PAGE_SIZE,
-    };
-    if (path === 'matches' && match !== null) params.match = match;
-    if (after) {
-      params.afterOffered = after.offeredAt;
-      params.afterId = after.id;
-    }
-    words.forEach((w, i) => {
-      params[`w${i}`] = containsPattern(w);
-    });
-    const rows = statement.all(params) as (ListRow & { offered_at: number })[];
+    const page: RadiusPage = { lat: q.lat, lng: q.lng, radiusKm: q.radiusKm, words, after, offset: after ? 0 : q.page * PAGE_SIZE };
+    const rows = await this.radius.page(page);
     const last = rows[PAGE_SIZE - 1];
     if (last) this.cursors.set(cursorKey, q.page, version, { offeredAt: last.offered_at, id: last.id });
     return rows.map(({ offered_at: _offered, ...row }) => row);
   }
 
-  /** How many rows the query gives, counting no further than `limit`. */
-  private countUpTo(key: string, limit: number, sql: string, params: Record<string, number | string>): number {
-    return (this.stmt(`count:${key}`, () => `SELECT COUNT(*) AS n FROM (${sql} LIMIT ${limit})`).get(params) as { n: number }).n;
-  }
-
   /** Counts one view (when `count`) and returns the product with its seller as the viewer sees them. */
-  viewDetails(id: number, viewerId: number | null, count = true): { row: DetailRow; images: string[] } | null {
-    const run = this.db.transaction(() => {
-      if (count) this.stmt('view', () => 'UPDATE products SET views = views + 1 WHERE id = ?').run(id);
-      const row = this.stmt(
-        'details',
-        () => `SELECT p.id, p.seller_id, p.title, p.description, p.price, p.lat, p.lng, p.place, p.views,
-            p.offered_at, u.name AS seller_name, u.photo AS seller_photo, u.whatsapp AS seller_whatsapp,
-            u.show_whatsapp AS seller_show_whatsapp,
-            COALESCE(NULLIF(u.city, ''),
-              (SELECT q.place FROM products q WHERE q.seller_id = u.id ORDER BY q.offered_at DESC LIMIT 1)) AS seller_city,
-            EXISTS (SELECT 1 FROM likes l WHERE l.product_id = p.id AND l.user_id = @viewer) AS is_liked,
-            EXISTS (SELECT 1 FROM follows f WHERE f.follower_id = @viewer AND f.followed_id = u.id) AS is_follow
-          FROM products p JOIN users u ON u.id = p.seller_id WHERE p.id = @id`,
-      ).get({ id, viewer: viewerId ?? -1 }) as DetailRow | undefined;
+  async viewDetails(id: number, viewerId: number | null, count = true): Promise<{ row: DetailRow; images: string[] } | null> {
+    return this.sql.transaction(async (tx) => {
+      if (count) await tx.run('UPDATE products SET views = views + 1 WHERE id = ?', [id]);
+      const row = await tx.get<DetailRow>(DETAILS_SQL, { id, viewer: viewerId ?? -1 });
       if (!row) return null;
-      const images = (
-        this.stmt('photos', () => 'SELECT file FROM product_photos WHERE product_id = ? ORDER BY position').all(
-          id,
-        ) as { file: string }[]
-      ).map((r) => r.file);
-      return { row, images };
+      const photos = await tx.all<{ file: string }>('SELECT file FROM product_photos WHERE product_id = ? ORDER BY position', [id]);
+      return { row, images: photos.map((r) => r.file) };
     });
-    return run();
   }
 
   /** Similar titles first (more shared words first), then nearby products; never the product itself. */
-  related(id: number, page: number): ListRow[] {
-    const base = this.stmt('base', () => 'SELECT title, lat, lng FROM products WHERE id = ?').get(id) as
-      | { title: string; lat: number; lng: number }
-      | undefined;
+  async related(id: number, page: number): Promise<ListRow[]> {
+    const base = await this.sql.get<{ title: string; lat: number; lng: number }>('SELECT title, lat, lng FROM products WHERE id = ?', [id]);
     if (!base) return [];
     const words = titleWords(base.title);
-    const box = boundingBox(base.lat, base.lng, RELATED_RADIUS_KM);
-    const statement = this.stmt(`related:${words.length}`, () => {
-      const score = words.length
-        ? words.map((_, i) => `(p.title LIKE @w${i} ESCAPE '\\')`).join(' + ')
-        : '0';
-      return `SELECT id, title, price, thumb FROM (
-          SELECT ${LIST_COLUMNS}, p.offered_at, (${score}) AS score, ${DISTANCE_SQL} AS dist
-          FROM products p
-          WHERE p.id != @id AND ((p.lat BETWEEN @minLat AND @maxLat AND p.lng BETWEEN @minLng AND @maxLng)
-            ${words.map((_, i) => `OR p.title LIKE @w${i} ESCAPE '\\'`).join(' ')})
-        ) WHERE score > 0 OR dist <= @radius
-        ORDER BY score DESC, dist ASC, offered_at DESC, id DESC LIMIT ${PAGE_SIZE} OFFSET @offset`;
-    });
     const params: Record<string, number | string> = {
       id,
-      ...boxBounds(box),
-      ...radianCentre(base.lat, base.lng),
+      ...boxBounds(boundingBox(base.lat, base.lng, RELATED_RADIUS_KM)),
+      ...(this.sql.engine === 'postgres' ? { lat: base.lat, lng: base.lng } : radianCentre(base.lat, base.lng)),
       radius: RELATED_RADIUS_KM,
       offset: page * PAGE_SIZE,
     };
     words.forEach((w, i) => {
       params[`w${i}`] = containsPattern(w);
     });
-    return statement.all(params) as ListRow[];
+    return this.sql.all<ListRow>(this.relatedSql[words.length] ?? '', params);
   }
 
-  newest(page: number): ListRow[] {
-    return this.stmt(
-      'newest',
-      () => `SELECT ${LIST_COLUMNS} FROM products p ORDER BY p.offered_at DESC, p.id DESC LIMIT ${PAGE_SIZE} OFFSET ?`,
-    ).all(page * PAGE_SIZE) as ListRow[];
+  newest(page: number): Promise<ListRow[]> {
+    return this.sql.all<ListRow>(LIST_SQL.newest, [page * PAGE_SIZE]);
   }
 
   /** A seller's products, the latest offer first (a reoffer moves one to the top). */
-  bySeller(sellerId: number, page: number): ListRow[] {
-    return this.stmt(
-      'bySeller',
-      () => `SELECT ${LIST_COLUMNS} FROM products p WHERE p.seller_id = ?
-        ORDER BY p.offered_at DESC, p.id DESC LIMIT ${PAGE_SIZE} OFFSET ?`,
-    ).all(sellerId, page * PAGE_SIZE) as ListRow[];
+  bySeller(sellerId: number, page: number): Promise<ListRow[]> {
+    return this.sql.all<ListRow>(LIST_SQL.bySeller, [sellerId, page * PAGE_SIZE]);
   }
 
   /** Products the user likes, the latest like first. */
-  likedBy(userId: number, page: number): ListRow[] {
-    return this.stmt(
-      'likedBy',
-      () => `SELECT ${LIST_COLUMNS} FROM likes l JOIN products p ON p.id = l.product_id WHERE l.user_id = ?
-        ORDER BY l.created_at DESC, p.id DESC LIMIT ${PAGE_SIZE} OFFSET ?`,
-    ).all(userId, page * PAGE_SIZE) as ListRow[];
+  likedBy(userId: number, page: number): Promise<ListRow[]> {
+    return this.sql.all<ListRow>(LIST_SQL.likedBy, [userId, page * PAGE_SIZE]);
   }
 
-  insert(p: NewProduct): number {
-    const run = this.db.transaction(() => {
-      const result = this.stmt(
-        'insert',
-        () => `INSERT INTO products (seller_id, title, description, price, lat, lng, place, views, created_at, offered_at, search_text)
-          VALUES (@sellerId, @title, @description, @price, @lat, @lng, @place, 0, @now, @now, @searchText)`,
-      ).run({
+  async insert(p: NewProduct): Promise<number> {
+    return this.sql.transaction(async (tx) => {
+      const row = await tx.get<{ id: number }>(INSERT_SQL, {
         sellerId: p.sellerId,
         title: p.title,
         description: p.description,
@@ -275,83 +190,75 @@ export class ProductRepo {
         now: p.now,
         searchText: p.searchText,
       });
-      const productId = Number(result.lastInsertRowid);
-      const photo = this.stmt(
-        'insertPhoto',
-        () => 'INSERT INTO product_photos (product_id, position, file, thumb_file) VALUES (?, ?, ?, ?)',
-      );
-      p.photos.forEach((ph, position) => photo.run(productId, position, ph.file, ph.thumbFile));
-      return productId;
+      if (!row) throw new Error('the product row was not written');
+      for (const [position, ph] of p.photos.entries()) {
+        await tx.run('INSERT INTO product_photos (product_id, position, file, thumb_file) VALUES (?, ?, ?, ?)', [
+          row.id,
+          position,
+          ph.file,
+          ph.thumbFile,
+        ]);
+      }
+      return row.id;
     });
-    return run();
   }
 
-  ownerOf(id: number): number | null {
-    const row = this.stmt('owner', () => 'SELECT seller_id FROM products WHERE id = ?').get(id) as
-      | { seller_id: number }
-      | undefined;
+  async ownerOf(id: number): Promise<number | null> {
+    const row = await this.sql.get<{ seller_id: number }>('SELECT seller_id FROM products WHERE id = ?', [id]);
     return row ? row.seller_id : null;
   }
 
   /** Deletes a product; gives back its photo files that no other product uses. */
-  delete(id: number): string[] {
-    const run = this.db.transaction(() => {
-      const files = (
-        this.stmt('photoFiles', () => 'SELECT file, thumb_file FROM product_photos WHERE product_id = ?').all(id) as {
-          file: string;
-          thumb_file: string;
-        }[]
-      ).flatMap((r) => [r.file, r.thumb_file]);
-      this.stmt('delete', () => 'DELETE FROM products WHERE id = ?').run(id);
-      return this.unusedFiles(files);
+  async delete(id: number): Promise<string[]> {
+    return this.sql.transaction(async (tx) => {
+      const rows = await tx.all<{ file: string; thumb_file: string }>(
+        'SELECT file, thumb_file FROM product_photos WHERE product_id = ?',
+        [id],
+      );
+      await tx.run('DELETE FROM products WHERE id = ?', [id]);
+      return this.unusedFiles(rows.flatMap((r) => [r.file, r.thumb_file]), tx);
     });
-    return run();
   }
 
   /** Photo and thumbnail files of every product of the seller. */
-  photoFilesOfSeller(sellerId: number): string[] {
-    const rows = this.stmt(
-      'sellerPhotoFiles',
-      () => 'SELECT ph.file, ph.thumb_file FROM product_photos ph JOIN products p ON p.id = ph.product_id WHERE p.seller_id = ?',
-    ).all(sellerId) as { file: string; thumb_file: string }[];
+  async photoFilesOfSeller(sellerId: number, db: Sql = this.sql): Promise<string[]> {
+    const rows = await db.all<{ file: string; thumb_file: string }>(
+      'SELECT ph.file, ph.thumb_file FROM product_photos ph JOIN products p ON p.id = ph.product_id WHERE p.seller_id = ?',
+      [sellerId],
+    );
     return rows.flatMap((r) => [r.file, r.thumb_file]);
   }
 
   /** The files no product refers to any more. */
-  unusedFiles(files: readonly string[]): string[] {
-    const used = this.stmt('fileUsed', () => 'SELECT 1 FROM product_photos WHERE file = @f OR thumb_file = @f LIMIT 1');
-    return files.filter((f) => !used.get({ f }));
+  async unusedFiles(files: readonly string[], db: Sql = this.sql): Promise<string[]> {
+    const unused: string[] = [];
+    for (const f of files) {
+      if (!(await db.get('SELECT 1 AS used FROM product_photos WHERE file = @f OR thumb_file = @f LIMIT 1', { f }))) unused.push(f);
+    }
+    return unused;
   }
 
-  reoffer(id: number, now: number): void {
-    this.stmt('reoffer', () => 'UPDATE products SET offered_at = ? WHERE id = ?').run(now, id);
+  async reoffer(id: number, now: number): Promise<void> {
+    await this.sql.run('UPDATE products SET offered_at = ? WHERE id = ?', [now, id]);
   }
 
   /** Flips the user's like; the new state, or null when the product does not exist. */
-  toggleLike(userId: number, productId: number, now: number): boolean | null {
-    const run = this.db.transaction(() => {
-      if (this.ownerOf(productId) === null) return null;
-      const removed = this.stmt('unlike', () => 'DELETE FROM likes WHERE user_id = ? AND product_id = ?').run(
-        userId,
-        productId,
-      );
+  async toggleLike(userId: number, productId: number, now: number): Promise<boolean | null> {
+    return this.sql.transaction(async (tx) => {
+      if (!(await tx.get('SELECT 1 AS found FROM products WHERE id = ?', [productId]))) return null;
+      const removed = await tx.run('DELETE FROM likes WHERE user_id = ? AND product_id = ?', [userId, productId]);
       if (removed.changes > 0) return false;
-      this.stmt('like', () => 'INSERT INTO likes (user_id, product_id, created_at) VALUES (?, ?, ?)').run(
-        userId,
-        productId,
-        now,
-      );
+      await tx.run('INSERT INTO likes (user_id, product_id, created_at) VALUES (?, ?, ?)', [userId, productId, now]);
       return true;
     });
-    return run();
   }
 
   /** One report per user and product; a later report replaces the reason. */
-  report(productId: number, reporterId: number, message: string, now: number): void {
-    this.stmt(
-      'report',
-      () => `INSERT INTO product_reports (product_id, reporter_id, message, created_at) VALUES (?, ?, ?, ?)
+  async report(productId: number, reporterId: number, message: string, now: number): Promise<void> {
+    await this.sql.run(
+      `INSERT INTO product_reports (product_id, reporter_id, message, created_at) VALUES (?, ?, ?, ?)
         ON CONFLICT (product_id, reporter_id) DO UPDATE SET message = excluded.message, created_at = excluded.created_at`,
-    ).run(productId, reporterId, message, now);
+      [productId, reporterId, message, now],
+    );
   }
 }

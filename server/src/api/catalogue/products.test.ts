@@ -18,7 +18,7 @@ const ids = (body: Record<string, unknown>, key: string) =>
 
 describe('product details', () => {
   it('answers the detail and seller records, counting a view per request', async () => {
-    const id = server.addProduct(alice.id, {
+    const id = await server.addProduct(alice.id, {
       title: 'Kursi Rotan',
       description: 'Kursi rotan asli',
       price: 1250000,
@@ -57,7 +57,7 @@ describe('product details', () => {
 
   it('shows the viewer’s follow and the seller’s WhatsApp number only when the seller shows it', async () => {
     const seller = await server.register('dina.jual');
-    const id = server.addProduct(seller.id, {});
+    const id = await server.addProduct(seller.id, {});
     const { db } = server.ctx;
     db.prepare("UPDATE users SET whatsapp = '6281234567890', show_whatsapp = 0 WHERE id = ?").run(seller.id);
     db.prepare('INSERT INTO follows (follower_id, followed_id, created_at) VALUES (?, ?, ?)').run(bob.id, seller.id, Date.now());
@@ -81,10 +81,10 @@ describe('product details', () => {
 
 describe('related products', () => {
   it('lists similar titles first, then nearby products, never the product itself', async () => {
-    const base = server.addProduct(alice.id, { title: 'Gitar Akustik Coklat', lat: 1.47, lng: 124.84 });
-    const similarFar = server.addProduct(bob.id, { title: 'Gitar Listrik', lat: -2.53, lng: 140.7 });
-    const nearby = server.addProduct(bob.id, { title: 'Payung Besar', lat: 1.48, lng: 124.85 });
-    const farOther = server.addProduct(bob.id, { title: 'Payung Kecil', lat: -8.49, lng: 140.4 });
+    const base = await server.addProduct(alice.id, { title: 'Gitar Akustik Coklat', lat: 1.47, lng: 124.84 });
+    const similarFar = await server.addProduct(bob.id, { title: 'Gitar Listrik', lat: -2.53, lng: 140.7 });
+    const nearby = await server.addProduct(bob.id, { title: 'Payung Besar', lat: 1.48, lng: 124.85 });
+    const farOther = await server.addProduct(bob.id, { title: 'Payung Kecil', lat: -8.49, lng: 140.4 });
     const { body } = await server.get(`/product/related?proid=${base}&page=0`);
     const found = ids(body, 'relateList');
     expect(found).not.toContain(base);
@@ -94,7 +94,7 @@ describe('related products', () => {
   });
 
   it('recommends the newest offers for an empty id and nothing for an unknown one', async () => {
-    const newest = server.addProduct(alice.id, { offeredAt: Date.now() + 60_000 });
+    const newest = await server.addProduct(alice.id, { offeredAt: Date.now() + 60_000 });
     expect(ids((await server.get(`/product/related?proid=&page=0`)).body, 'relateList')[0]).toBe(newest);
     expect((await server.get(`/product/related?proid=999999&page=0`)).body).toEqual({ relateList: [] });
   });
@@ -103,9 +103,9 @@ describe('related products', () => {
 describe('own products, delete and reoffer', () => {
   it('lists only the caller’s products, newest offer first; a seller’s products are public', async () => {
     const seller = await server.register('carol.jual');
-    const a = server.addProduct(seller.id, { offeredAt: Date.now() - 3000 });
-    const b = server.addProduct(seller.id, { offeredAt: Date.now() - 2000 });
-    server.addProduct(bob.id, {});
+    const a = await server.addProduct(seller.id, { offeredAt: Date.now() - 3000 });
+    const b = await server.addProduct(seller.id, { offeredAt: Date.now() - 2000 });
+    await server.addProduct(bob.id, {});
     expect((await server.get(`/product?page=0`, seller.token)).body).toEqual({
       productList: [expect.objectContaining({ product_id: String(b) }), expect.objectContaining({ product_id: String(a) })],
     });
@@ -114,7 +114,7 @@ describe('own products, delete and reoffer', () => {
   });
 
   it.each(['delete', 'reoffer'])('refuses to %s another user’s product and leaves it as it was', async (action) => {
-    const id = server.addProduct(alice.id, { offeredAt: Date.now() - 86400_000 });
+    const id = await server.addProduct(alice.id, { offeredAt: Date.now() - 86400_000 });
     const before = server.ctx.db.prepare('SELECT offered_at FROM products WHERE id = ?').get(id);
     const res = await server.post(`/product/${action}`, formData({ product_id: String(id) }), bob.token);
     expect(res.body).toEqual({ success: false, message: expect.any(String) });
@@ -122,7 +122,7 @@ describe('own products, delete and reoffer', () => {
   });
 
   it('deletes the owner’s product with its likes', async () => {
-    const id = server.addProduct(alice.id, {});
+    const id = await server.addProduct(alice.id, {});
     await server.post(`/like/like_product`, formData({ product_id: String(id) }), bob.token);
     const res = await server.post(`/product/delete`, formData({ product_id: String(id) }), alice.token);
     expect(res.body).toMatchObject({ success: true });
@@ -133,8 +133,8 @@ describe('own products, delete and reoffer', () => {
 
 describe('likes', () => {
   it('toggles, shows in the detail and in the liked list, latest like first', async () => {
-    const one = server.addProduct(alice.id, {});
-    const two = server.addProduct(alice.id, {});
+    const one = await server.addProduct(alice.id, {});
+    const two = await server.addProduct(alice.id, {});
     const like = (id: number) => server.post(`/like/like_product`, formData({ product_id: String(id) }), bob.token);
     expect((await like(one)).body).toMatchObject({ success: true, isLiked: true });
     expect((await like(two)).body).toMatchObject({ success: true, isLiked: true });
@@ -148,7 +148,7 @@ describe('likes', () => {
 
 describe('reports', () => {
   it('stores one report per user and product, refusing an empty reason', async () => {
-    const id = server.addProduct(alice.id, {});
+    const id = await server.addProduct(alice.id, {});
     const report = (message: string) =>
       server.post(`/product/report`, formData({ product_id: String(id), report_message: message }), bob.token);
     expect((await report('')).status).toBe(400);
@@ -183,7 +183,7 @@ describe('guests', () => {
   });
 
   it('reads public data', async () => {
-    const id = server.addProduct(alice.id, {});
+    const id = await server.addProduct(alice.id, {});
     for (const path of [`/product/details?proid=${id}`, `/product/related?proid=${id}&page=0`, `/sellerinfo/products?seller_id=${alice.id}&page=0`]) {
       expect((await fetch(`${server.api}${path}`, { headers: bearer('') })).status).toBe(200);
     }

@@ -28,15 +28,15 @@ afterAll(() => server.close());
 
 describe('radius search', () => {
   it('finds a product just inside the radius and not one just outside it, nor one in the box corner', async () => {
-    const near = server.addProduct(seller.id, { lat: CENTRE.lat + 9.9 / KM_PER_DEG, lng: CENTRE.lng });
-    const far = server.addProduct(seller.id, { lat: CENTRE.lat + 10.1 / KM_PER_DEG, lng: CENTRE.lng });
+    const near = await server.addProduct(seller.id, { lat: CENTRE.lat + 9.9 / KM_PER_DEG, lng: CENTRE.lng });
+    const far = await server.addProduct(seller.id, { lat: CENTRE.lat + 10.1 / KM_PER_DEG, lng: CENTRE.lng });
     const cosLat = Math.cos((CENTRE.lat * Math.PI) / 180);
     // 9 km north and 9 km east: inside the lat/lng box, 12.7 km away
-    const corner = server.addProduct(seller.id, {
+    const corner = await server.addProduct(seller.id, {
       lat: CENTRE.lat + 9 / KM_PER_DEG,
       lng: CENTRE.lng + 9 / (KM_PER_DEG * cosLat),
     });
-    const east = server.addProduct(seller.id, { lat: CENTRE.lat, lng: CENTRE.lng + 9.9 / (KM_PER_DEG * cosLat) });
+    const east = await server.addProduct(seller.id, { lat: CENTRE.lat, lng: CENTRE.lng + 9.9 / (KM_PER_DEG * cosLat) });
     const ids = (await search({ radius: 10 })).map((p) => Number(p.product_id));
     expect(ids).toEqual(expect.arrayContaining([near, east]));
     expect(ids).not.toContain(far);
@@ -46,7 +46,7 @@ describe('radius search', () => {
   });
 
   it('answers list records with exactly the list keys, price grouped and thumbnail absolute', async () => {
-    const id = server.addProduct(seller.id, { title: 'Meja', price: 75000, lat: -7.5, lng: 111 });
+    const id = await server.addProduct(seller.id, { title: 'Meja', price: 75000, lat: -7.5, lng: 111 });
     const [item] = await search({ lat: -7.5, lng: 111, radius: 1 });
     expect(Object.keys(item ?? {}).sort()).toEqual(HOME_KEYS);
     expect(item).toMatchObject({ product_id: String(id), product_name: 'Meja', price: '75.000' });
@@ -56,7 +56,8 @@ describe('radius search', () => {
   it('pages by ten, newest offer first, page 1 continuing page 0', async () => {
     const spot = { lat: -8.1, lng: 113.7 };
     const base = Date.now() - 100_000;
-    const ids = Array.from({ length: 25 }, (_, i) => server.addProduct(seller.id, { ...spot, offeredAt: base + i * 1000 }));
+    const ids: number[] = [];
+    for (let i = 0; i < 25; i++) ids.push(await server.addProduct(seller.id, { ...spot, offeredAt: base + i * 1000 }));
     const pages = await Promise.all([0, 1, 2, 3].map((page) => search({ ...spot, radius: 5, page })));
     expect(pages.map((p) => p.length)).toEqual([10, 10, 5, 0]);
     expect(pages.flat().map((p) => Number(p.product_id))).toEqual([...ids].reverse());
@@ -65,8 +66,8 @@ describe('radius search', () => {
   it('moves a reoffered product to the top', async () => {
     const spot = { lat: -8.6, lng: 116.1 };
     const owner = await server.register('penjual.ulang');
-    const old = server.addProduct(owner.id, { ...spot, offeredAt: Date.now() - 5 * 86400_000 });
-    server.addProduct(owner.id, { ...spot, offeredAt: Date.now() - 1000 });
+    const old = await server.addProduct(owner.id, { ...spot, offeredAt: Date.now() - 5 * 86400_000 });
+    await server.addProduct(owner.id, { ...spot, offeredAt: Date.now() - 1000 });
     expect(Number((await search({ ...spot, radius: 5 }))[0]?.product_id)).not.toBe(old);
     const res = await server.post(`/product/reoffer`, formData({ product_id: String(old) }), owner.token);
     expect(res.body).toMatchObject({ success: true });
@@ -83,9 +84,9 @@ describe('keyword search', () => {
     plain: 'Sepatu Lari Merah',
   };
   const ids: Record<string, number> = {};
-  beforeAll(() => {
-    for (const [key, title] of Object.entries(titles)) ids[key] = server.addProduct(seller.id, { ...spot, title });
-    ids.desc = server.addProduct(seller.id, { ...spot, title: 'Barang', description: 'Kondisi MULUS sekali' });
+  beforeAll(async () => {
+    for (const [key, title] of Object.entries(titles)) ids[key] = await server.addProduct(seller.id, { ...spot, title });
+    ids.desc = await server.addProduct(seller.id, { ...spot, title: 'Barang', description: 'Kondisi MULUS sekali' });
   });
 
   it.each([
@@ -109,12 +110,12 @@ describe('keyword search', () => {
 describe('pages and keywords over many products', () => {
   const spot = { lat: -3.3, lng: 114.6 };
   const base = Date.now() - 1_000_000;
-  let ids: number[] = [];
-  beforeAll(() => {
+  const ids: number[] = [];
+  beforeAll(async () => {
     // More matches than the keyword index is read for, so the newest-first walk serves them too.
-    ids = Array.from({ length: 320 }, (_, i) =>
-      server.addProduct(seller.id, { ...spot, title: i % 3 ? `Lemari jati ${i}` : `Rak buku ${i}`, offeredAt: base + i * 1000 }),
-    );
+    for (let i = 0; i < 320; i++) {
+      ids.push(await server.addProduct(seller.id, { ...spot, title: i % 3 ? `Lemari jati ${i}` : `Rak buku ${i}`, offeredAt: base + i * 1000 }));
+    }
   });
   const newestFirst = (filter: (i: number) => boolean) => ids.filter((_, i) => filter(i)).reverse();
   const read = async (page: number, raw = '') => (await search({ ...spot, radius: 3, page, raw })).map((p) => Number(p.product_id));
@@ -133,7 +134,7 @@ describe('pages and keywords over many products', () => {
 
   it('a product offered between two pages pushes the next page down, as a fresh read shows it', async () => {
     const first = await read(0);
-    const fresh = server.addProduct(seller.id, { ...spot, title: 'Rak baru', offeredAt: Date.now() });
+    const fresh = await server.addProduct(seller.id, { ...spot, title: 'Rak baru', offeredAt: Date.now() });
     const second = await read(1);
     expect(second[0]).toBe(first[9]);
     expect((await read(0))[0]).toBe(fresh);
@@ -141,7 +142,7 @@ describe('pages and keywords over many products', () => {
 
   it('forgets a deleted product in keyword searches', async () => {
     const owner = await server.register('penjual.hapus');
-    const id = server.addProduct(owner.id, { ...spot, title: 'Gitar akustik langka' });
+    const id = await server.addProduct(owner.id, { ...spot, title: 'Gitar akustik langka' });
     expect(await read(0, 'akustik%20langka')).toEqual([id]);
     await server.post('/product/delete', formData({ product_id: String(id) }), owner.token);
     expect(await read(0, 'akustik')).toEqual([]);

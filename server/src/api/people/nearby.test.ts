@@ -18,19 +18,19 @@ describe('nearby users', () => {
   beforeAll(async () => {
     s = await startApiTestServer();
     me = await s.register('saya');
-    s.addProduct(me.id, CENTER);
+    await s.addProduct(me.id, CENTER);
     const active = async (name: string) => {
       const id = await s.addUser(name);
       s.ctx.db.prepare('UPDATE users SET last_active_at = ? WHERE id = ?').run(Date.now(), id);
       return id;
     };
-    s.addProduct(await active('dalam'), north(3.5));
-    s.addProduct(await active('luar'), north(7));
+    await s.addProduct(await active('dalam'), north(3.5));
+    await s.addProduct(await active('luar'), north(7));
     // offering a product counts as activity too
-    s.addProduct(await s.addUser('penawar'), { ...north(1), offeredAt: Date.now() - DAY_MS });
+    await s.addProduct(await s.addUser('penawar'), { ...north(1), offeredAt: Date.now() - DAY_MS });
     const gone = await s.addUser('lama');
     s.ctx.db.prepare('UPDATE users SET last_active_at = ? WHERE id = ?').run(long, gone);
-    s.addProduct(gone, { ...north(0.5), offeredAt: long });
+    await s.addProduct(gone, { ...north(0.5), offeredAt: long });
     // a user without products counts by their own location
     const local = await active('warga');
     const spot = north(2);
@@ -62,7 +62,7 @@ describe('nearby users', () => {
   });
 
   it('pages by 10 from page 0', async () => {
-    for (let i = 0; i < 11; i++) s.addProduct(await s.addUser(`massal${i}`), { ...north(20 + i * 0.1), offeredAt: Date.now() });
+    for (let i = 0; i < 11; i++) await s.addProduct(await s.addUser(`massal${i}`), { ...north(20 + i * 0.1), offeredAt: Date.now() });
     const page0 = names((await s.get(around(50, 0), me.token)).body);
     const page1 = names((await s.get(around(50, 1), me.token)).body);
     expect(page0).toHaveLength(10);

@@ -23,7 +23,7 @@ describe('notifications', () => {
     expect(await counters(seller.token)).toEqual({ activity: 0, total: 0 });
 
     await s.post('/follow/follow_user', formData({ user_id: String(seller.id) }), fan.token);
-    const productId = s.addProduct(seller.id, { title: 'Sepeda lipat' });
+    const productId = await s.addProduct(seller.id, { title: 'Sepeda lipat' });
     s.ctx.db.prepare('INSERT INTO likes (user_id, product_id, created_at) VALUES (?, ?, ?)').run(fan.id, productId, Date.now());
     // a like of one's own product is no news
     s.ctx.db.prepare('INSERT INTO likes (user_id, product_id, created_at) VALUES (?, ?, ?)').run(seller.id, productId, Date.now());

@@ -207,10 +207,10 @@ describe('against the stand-in services', () => {
   let standIn: StandIn;
   beforeAll(async () => {
     standIn = await startStandIn({ seed: true });
-    const seller = standIn.ctx.db.prepare('SELECT id FROM users ORDER BY id LIMIT 1').get() as { id: number };
+    const seller = await standIn.ctx.sql.get<{ id: number }>('SELECT id FROM users ORDER BY id LIMIT 1');
     const title = 'Kopi & Teh Tubruk Ujicoba';
-    new ProductRepo(standIn.ctx.db).insert({
-      sellerId: seller.id,
+    await new ProductRepo(standIn.ctx.sql).insert({
+      sellerId: seller?.id ?? 0,
       title,
       description: 'Seduhan pagi',
       price: 5000,

@@ -35,7 +35,7 @@ export function registerDetail(app: FastifyInstance, { ctx, repo, now }: Catalog
     const viewer = await callerId(req, ctx);
     // A viewer is the account, or for a guest the address: reloading the page counts once an hour.
     const counts = views.counts(id, viewer !== null ? `u${viewer}` : `a${req.ip}`, now());
-    const found = repo.viewDetails(id, viewer, counts);
+    const found = await repo.viewDetails(id, viewer, counts);
     if (!found) return fail(reply, 404, 'Produk tidak ditemukan');
     return detailAnswer(found.row, found.images, ctx.config.publicUrl, now());
   });
@@ -46,9 +46,9 @@ export function registerDetail(app: FastifyInstance, { ctx, repo, now }: Catalog
     if (page === null) return fail(reply, 400, BAD_PAGE);
     const raw = (q.get('proid') ?? '').trim();
     // no product viewed yet: recommend the newest offers
-    if (raw === '') return { relateList: repo.newest(page).map((r) => homeRecord(r, ctx.config.publicUrl)) };
+    if (raw === '') return { relateList: (await repo.newest(page)).map((r) => homeRecord(r, ctx.config.publicUrl)) };
     const id = parseId(raw);
     if (id === null) return fail(reply, 400, 'Produk tidak valid');
-    return { relateList: repo.related(id, page).map((r) => homeRecord(r, ctx.config.publicUrl)) };
+    return { relateList: (await repo.related(id, page)).map((r) => homeRecord(r, ctx.config.publicUrl)) };
   });
 }

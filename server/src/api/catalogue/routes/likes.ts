@@ -13,7 +13,7 @@ export function registerLikes(app: FastifyInstance, { ctx, repo, now }: Catalogu
     if (!fields) return fail(reply, 400, BAD_REQUEST);
     const productId = parseId(fields.get('product_id'));
     if (productId === null) return fail(reply, 400, 'Produk tidak valid');
-    const isLiked = repo.toggleLike(userId, productId, now());
+    const isLiked = await repo.toggleLike(userId, productId, now());
     if (isLiked === null) return fail(reply, 404, 'Produk tidak ditemukan');
     return { success: true, isLiked, message: isLiked ? 'Produk disukai' : 'Batal menyukai produk' };
   });
@@ -23,6 +23,6 @@ export function registerLikes(app: FastifyInstance, { ctx, repo, now }: Catalogu
     if (userId === null) return fail(reply, 401, LOGIN_FIRST, { likeProducts: [] });
     const page = parsePage(queryOf(req).get('page'));
     if (page === null) return fail(reply, 400, BAD_PAGE);
-    return { likeProducts: repo.likedBy(userId, page).map((r) => homeRecord(r, ctx.config.publicUrl)) };
+    return { likeProducts: (await repo.likedBy(userId, page)).map((r) => homeRecord(r, ctx.config.publicUrl)) };
   });
 }

@@ -44,14 +44,14 @@ export function registerManage(app: FastifyInstance, deps: CatalogueDeps): void 
     if (userId === null) return fail(reply, 401, LOGIN_FIRST, { productList: [] });
     const page = parsePage(queryOf(req).get('page'));
     if (page === null) return fail(reply, 400, BAD_PAGE);
-    return { productList: repo.bySeller(userId, page).map((r) => homeRecord(r, ctx.config.publicUrl)) };
+    return { productList: (await repo.bySeller(userId, page)).map((r) => homeRecord(r, ctx.config.publicUrl)) };
   });
 
   app.post('/product/delete', async (req, reply) => {
     const target = await productForm(req, reply, deps);
     if (!target) return reply;
-    if (repo.ownerOf(target.productId) !== target.userId) return fail(reply, 403, NOT_YOURS);
-    const unused = repo.delete(target.productId);
+    if ((await repo.ownerOf(target.productId)) !== target.userId) return fail(reply, 403, NOT_YOURS);
+    const unused = await repo.delete(target.productId);
     await removeMediaFiles(ctx.media, unused);
     return { success: true, message: 'Produk dihapus' };
   });
@@ -59,8 +59,8 @@ export function registerManage(app: FastifyInstance, deps: CatalogueDeps): void 
   app.post('/product/reoffer', async (req, reply) => {
     const target = await productForm(req, reply, deps);
     if (!target) return reply;
-    if (repo.ownerOf(target.productId) !== target.userId) return fail(reply, 403, NOT_YOURS);
-    repo.reoffer(target.productId, now());
+    if ((await repo.ownerOf(target.productId)) !== target.userId) return fail(reply, 403, NOT_YOURS);
+    await repo.reoffer(target.productId, now());
     return { success: true, message: 'Produk ditawarkan ulang' };
   });
 
@@ -71,8 +71,8 @@ export function registerManage(app: FastifyInstance, deps: CatalogueDeps): void 
     if (message === '') return fail(reply, 400, 'Pilih salah satu alasan');
     if (message.length > REPORT_MAX) return fail(reply, 400, `Alasan maksimal ${REPORT_MAX} karakter`);
     if (hasUnsafeCharacters(message, { multiline: true })) return fail(reply, 400, 'Alasan berisi karakter yang tidak diizinkan');
-    if (repo.ownerOf(target.productId) === null) return fail(reply, 404, 'Produk tidak ditemukan');
-    repo.report(target.productId, target.userId, message, now());
+    if ((await repo.ownerOf(target.productId)) === null) return fail(reply, 404, 'Produk tidak ditemukan');
+    await repo.report(target.productId, target.userId, message, now());
     return { success: true, message: 'Laporan terkirim, kami akan segera meninjaunya' };
   });
 }

@@ -21,7 +21,7 @@ export function registerSearch(app: FastifyInstance, { ctx, repo }: CatalogueDep
     // Nobody types a NUL: it is dropped rather than searched for.
     const keywords = (q.get('keywords') ?? '').replace(/\u0000/g, '').slice(0, MAX_KEYWORDS_CHARS);
     const words = keywords.toLocaleLowerCase('id').split(/\s+/).filter(Boolean);
-    const rows = repo.radiusSearch({ lat, lng, radiusKm: Math.min(radius, MAX_APP_RADIUS_KM), words, page });
+    const rows = await repo.radiusSearch({ lat, lng, radiusKm: Math.min(radius, MAX_APP_RADIUS_KM), words, page });
     return { productsList: rows.map((r) => homeRecord(r, ctx.config.publicUrl)) };
   });
 }

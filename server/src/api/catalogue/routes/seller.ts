@@ -11,6 +11,6 @@ export function registerSellerProducts(app: FastifyInstance, { ctx, repo }: Cata
     if (sellerId === null) return fail(reply, 400, 'Pengguna tidak valid');
     const page = parsePage(q.get('page'));
     if (page === null) return fail(reply, 400, BAD_PAGE);
-    return { productList: repo.bySeller(sellerId, page).map((r) => homeRecord(r, ctx.config.publicUrl)) };
+    return { productList: (await repo.bySeller(sellerId, page)).map((r) => homeRecord(r, ctx.config.publicUrl)) };
   });
 }

@@ -50,7 +50,7 @@ export function registerUpload(app: FastifyInstance, { ctx, repo, now }: Catalog
           staged.push(...one.staged);
           stored.push({ file: one.file, thumbFile: one.thumbFile });
         }
-        const productId = repo.insert({
+        const productId = await repo.insert({
           sellerId,
           ...fields,
           place: nearestCity(fields.lat, fields.lng).name,

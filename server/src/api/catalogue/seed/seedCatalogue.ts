@@ -17,19 +17,18 @@ function roundPrice(value: number): number {
 
 /** Demo products around Indonesian cities, with photos and likes; skipped when products exist. */
 export async function seedCatalogue(ctx: ServerContext, now: number = Date.now()): Promise<void> {
-  const { db } = ctx;
-  if ((db.prepare('SELECT COUNT(*) AS n FROM products').get() as { n: number }).n > 0) return;
-  const users = (db.prepare('SELECT id, username FROM users ORDER BY id').all() as { id: number; username: string }[]);
+  const { sql } = ctx;
+  if (await sql.get('SELECT 1 AS found FROM products LIMIT 1')) return;
+  const users = await sql.all<{ id: number; username: string }>('SELECT id, username FROM users ORDER BY id');
   if (users.length === 0) return;
   const demo = users.find((u) => u.username === 'demo');
 
   const pool = await makeSeedPhotos(ctx.media, SEED_ITEMS);
   const rng = new Prng(20240611);
-  const repo = new ProductRepo(db);
-  const updateStats = db.prepare('UPDATE products SET views = ?, created_at = ?, offered_at = ? WHERE id = ?');
+  const repo = new ProductRepo(sql);
   const productIds: { id: number; sellerId: number; offeredAt: number }[] = [];
 
-  db.transaction(() => {
+  await sql.transaction(async (tx) => {
     for (const city of SEED_CITIES) {
       for (let i = 0; i < city.count; i++) {
         const itemIndex = rng.int(0, SEED_ITEMS.length - 1);
@@ -54,7 +53,7 @@ export async function seedCatalogue(ctx: ServerContext, now: number = Date.now()
         );
         const offeredAt = now - Math.floor(rng.next() * 60 * DAY);
         const createdAt = offeredAt - Math.floor(rng.next() * 10 * DAY);
-        const id = repo.insert({
+        const id = await repo.insert({
           sellerId: seller.id,
           title,
           description,
@@ -66,19 +65,22 @@ export async function seedCatalogue(ctx: ServerContext, now: number = Date.now()
           now: offeredAt,
           photos,
         });
-        updateStats.run(rng.int(0, 300), createdAt, offeredAt, id);
+        await tx.run('UPDATE products SET views = ?, created_at = ?, offered_at = ? WHERE id = ?', [rng.int(0, 300), createdAt, offeredAt, id]);
         productIds.push({ id, sellerId: seller.id, offeredAt });
       }
     }
 
-    const like = db.prepare('INSERT OR IGNORE INTO likes (user_id, product_id, created_at) VALUES (?, ?, ?)');
     for (const user of users) {
       const count = rng.int(0, 12);
       for (let k = 0; k < count; k++) {
         const product = rng.pick(productIds);
         if (product.sellerId === user.id) continue;
-        like.run(user.id, product.id, product.offeredAt + Math.floor(rng.next() * (now - product.offeredAt)));
+        await tx.run('INSERT INTO likes (user_id, product_id, created_at) VALUES (?, ?, ?) ON CONFLICT (user_id, product_id) DO NOTHING', [
+          user.id,
+          product.id,
+          product.offeredAt + Math.floor(rng.next() * (now - product.offeredAt)),
+        ]);
       }
     }
-  })();
+  });
 }
