@@ -1,3 +1,37 @@
+const fs = require('node:fs');
+
+/** The services' tests, run once on SQLite and once on PostgreSQL (server-pg). */
+const serverProject = {
+  displayName: 'server',
+  testEnvironment: 'node',
+  roots: ['<rootDir>/server/src'],
+  testMatch: ['**/*.test.ts'],
+  transform: {
+    '^.+\\.[jt]s$': ['babel-jest', { presets: [['@babel/preset-env', { targets: { node: 'current' } }], '@babel/preset-typescript'], babelrc: false, configFile: false }],
+  },
+  transformIgnorePatterns: ['/node_modules/(?!cookie/)'],
+};
+
+/** Test files whose code runs on PostgreSQL already. */
+const PG_READY = ['sql', 'migrate', 'placeholders'].map((name) => `<rootDir>/server/src/db/${name}.test.ts`);
+
+const PG_BIN = process.env.PG_BIN ?? '/usr/lib/postgresql/15/bin';
+const hasPostgres = fs.existsSync(`${PG_BIN}/initdb`) && fs.existsSync(`${PG_BIN}/pg_ctl`);
+if (!hasPostgres) {
+  console.warn(`server-pg tests skipped: no PostgreSQL in ${PG_BIN} (apt-get install postgresql postgresql-15-postgis-3)`);
+}
+
+/** A throw-away cluster for the run; each test server gets a fresh database in it. */
+const serverPgProject = {
+  ...serverProject,
+  displayName: 'server-pg',
+  testMatch: PG_READY,
+  globalSetup: '<rootDir>/server/src/test-utils/pgGlobalSetup.ts',
+  globalTeardown: '<rootDir>/server/src/test-utils/pgGlobalTeardown.ts',
+  setupFiles: ['<rootDir>/server/src/test-utils/pgEngine.ts'],
+  setupFilesAfterEnv: ['<rootDir>/server/src/test-utils/pgAfterFile.ts'],
+};
+
 /** One `jest` run: the app (jest-expo) and the stand-in services (plain Node). */
 module.exports = {
   // Many tests start a real stand-in server; on a loaded CI machine that takes seconds.
@@ -15,15 +49,7 @@ module.exports = {
         'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@unimodules/.*|unimodules|sentry-expo|native-base|react-native-svg|@maplibre/.*|react-native-google-mobile-ads|react-native-onesignal|socket.io-client|engine.io-client|engine.io-parser|socket.io-parser|@socket.io/.*|xmlhttprequest-ssl))',
       ],
     },
-    {
-      displayName: 'server',
-      testEnvironment: 'node',
-      roots: ['<rootDir>/server/src'],
-      testMatch: ['**/*.test.ts'],
-      transform: {
-        '^.+\\.[jt]s$': ['babel-jest', { presets: [['@babel/preset-env', { targets: { node: 'current' } }], '@babel/preset-typescript'], babelrc: false, configFile: false }],
-      },
-      transformIgnorePatterns: ['/node_modules/(?!cookie/)'],
-    },
+    serverProject,
+    ...(hasPostgres ? [serverPgProject] : []),
   ],
 };

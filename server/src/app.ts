@@ -4,10 +4,8 @@ import { authMigrations, createAuthServices, registerAccountRoutes, registerAuth
 import { resolveConfig, type AppConfig } from './config';
 import type { ServerContext } from './context';
 import { idMigrations } from './db/autoincrement';
-import { coreMigrations } from './db/migrations';
-import { runMigrations } from './db/migrate';
-import { openDatabase } from './db/open';
-import { SqliteSql } from './db/sqliteSql';
+import { coreMigrations, corePgMigrations } from './db/migrations';
+import { openStorage, type Schema } from './db/storage';
 import { createMediaStore } from './lib/mediaStore';
 import { connectSharedBuckets, localBuckets } from './lib/shared-buckets';
 import { clearUploadTmpDir } from './lib/uploads';
@@ -34,18 +32,23 @@ export interface RunningServer {
   close(): Promise<void>;
 }
 
+/** Each area's tables, on either engine. */
+const SCHEMA: Schema = {
+  sqlite: [coreMigrations, authMigrations, apiMigrations, chatMigrations, idMigrations],
+  postgres: [corePgMigrations],
+};
+
 /** Starts every stand-in service in one process; resolves once it listens and the demo is seeded. */
 export async function startServer(input: Partial<AppConfig> = {}): Promise<RunningServer> {
   const config = resolveConfig(input);
-  const db = openDatabase(config.dataDir);
+  const { sql, db } = await openStorage(config, SCHEMA);
   let closeDb = true;
   // With Redis, users and addresses get one allowance across every process sharing it.
   let buckets = localBuckets;
   try {
-    runMigrations(db, [coreMigrations, authMigrations, apiMigrations, chatMigrations, idMigrations]);
     if (config.redisUrl) buckets = await connectSharedBuckets(config.redisUrl);
     const auth = createAuthServices(db, config, buckets);
-    const ctx: ServerContext = { config, db, sql: new SqliteSql(db), tokens: auth.tokens, media: createMediaStore(config) };
+    const ctx: ServerContext = { config, db, sql, tokens: auth.tokens, media: createMediaStore(config) };
     // What an earlier run cut off mid-upload: temporary files, and media no row names.
     clearUploadTmpDir(config);
     await sweepUnreferencedMedia(ctx);
@@ -91,8 +94,8 @@ export async function startServer(input: Partial<AppConfig> = {}): Promise<Runni
         await realtime.close();
         await listening.close();
         await buckets.close();
-        flushUserActivity(db);
-        db.close();
+        if (sql.engine === 'sqlite') flushUserActivity(db);
+        await sql.close();
       })();
       return closed;
     };
@@ -112,8 +115,8 @@ export async function startServer(input: Partial<AppConfig> = {}): Promise<Runni
     closeDb = false;
     return { url, port: listening.port, ctx, close };
   } finally {
-    if (closeDb && db.open) {
-      db.close();
+    if (closeDb) {
+      await sql.close();
       await buckets.close();
     }
   }

@@ -64,6 +64,10 @@ export interface AppConfig extends ServerConfig {
   tileCache: TileCacheLimits;
   /** Origins of the services an app build was pointed at, allowed by the web app's CSP. */
   serviceOrigins: string[];
+  /** PostgreSQL address (postgres://user:password@host:port/db); "" = the SQLite file in dataDir. */
+  databaseUrl: string;
+  /** PostgreSQL connections this process keeps open at most. */
+  databasePoolSize: number;
 }
 
 /** The repository root: server/src → two levels up. */
@@ -103,6 +107,8 @@ export function resolveConfig(overrides: Partial<AppConfig> = {}, cwd: string = 
     addressLimits: { ...DEFAULT_ADDRESS_LIMITS, ...overrides.addressLimits },
     tileCache: overrides.tileCache ?? DEFAULT_TILE_CACHE,
     serviceOrigins: overrides.serviceOrigins ?? [],
+    databaseUrl: overrides.databaseUrl ?? '',
+    databasePoolSize: overrides.databasePoolSize ?? 10,
   };
 }
 
@@ -125,6 +131,16 @@ export function configFromEnv(
   if (env.AUTH_SIGNING_KEY) overrides.authSigningKey = env.AUTH_SIGNING_KEY;
   if (env.DEMO_PASSWORD) overrides.demoPassword = env.DEMO_PASSWORD;
   if (env.REDIS_URL) overrides.redisUrl = env.REDIS_URL;
+  if (env.DATABASE_URL) {
+    // The address may hold a password: the error names the setting, never its value.
+    if (!/^postgres(ql)?:\/\//.test(env.DATABASE_URL)) throw new Error('DATABASE_URL tidak valid: harus diawali postgres://');
+    overrides.databaseUrl = env.DATABASE_URL;
+  }
+  if (env.DATABASE_POOL_SIZE) {
+    const size = Number(env.DATABASE_POOL_SIZE);
+    if (!Number.isInteger(size) || size < 1 || size > 1000) throw new Error(`DATABASE_POOL_SIZE tidak valid: ${env.DATABASE_POOL_SIZE}`);
+    overrides.databasePoolSize = size;
+  }
   if (env.S3_BUCKET) {
     overrides.s3 = {
       bucket: env.S3_BUCKET,

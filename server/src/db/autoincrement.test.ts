@@ -5,6 +5,7 @@ import { apiMigrations } from '../api';
 import { authMigrations, deleteUser, insertUser } from '../auth';
 import { chatMigrations } from '../realtime';
 import { startApiTestServer } from '../test-utils/api';
+import { itSqliteOnly } from '../test-utils/engine';
 import { connect, nextEvent, sleep } from '../test-utils/socket-client';
 import { idMigrations } from './autoincrement';
 import { runMigrations } from './migrate';
@@ -13,7 +14,7 @@ import { openDatabase } from './open';
 import { SqliteSql } from './sqliteSql';
 
 describe('ids are never given twice', () => {
-  it('the migration keeps every row, index, trigger and reference, and later ids pass every id ever used', async () => {
+  itSqliteOnly('the migration keeps every row, index, trigger and reference, and later ids pass every id ever used', async () => {
     const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'marketplace-ids-'));
     const db = openDatabase(dir);
     const sql = new SqliteSql(db);

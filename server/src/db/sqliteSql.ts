@@ -19,7 +19,8 @@ export class SqliteSql implements Sql {
   private readonly statements = new Map<string, Database.Statement>();
   /** Settles when the running transaction ends; null while none runs. */
   private busy: Promise<void> | null = null;
-  private readonly inside = new AsyncLocalStorage<number>();
+  /** Marks the async flow of the running transaction; closed when it ends, so work it left behind queues again. */
+  private readonly inside = new AsyncLocalStorage<{ open: boolean }>();
   private savepoints = 0;
 
   constructor(readonly db: Database.Database) {}
@@ -35,7 +36,7 @@ export class SqliteSql implements Sql {
 
   /** Resolves when this caller may use the connection. */
   private async turn(): Promise<void> {
-    if (this.inside.getStore() !== undefined) return;
+    if (this.inside.getStore()?.open) return;
     while (this.busy) await this.busy;
   }
 
@@ -60,15 +61,16 @@ export class SqliteSql implements Sql {
   }
 
   async transaction<T>(fn: (tx: Sql) => Promise<T>): Promise<T> {
-    if (this.inside.getStore() !== undefined) return this.savepoint(fn);
+    if (this.inside.getStore()?.open) return this.savepoint(fn);
     // Checked and taken with no await between, so two transactions never both start.
     while (this.busy) await this.busy;
     let release!: () => void;
     this.busy = new Promise<void>((resolve) => (release = resolve));
+    const mark = { open: true };
     try {
       this.db.exec('BEGIN IMMEDIATE');
       try {
-        const result = await this.inside.run(0, () => fn(this));
+        const result = await this.inside.run(mark, () => fn(this));
         this.db.exec('COMMIT');
         return result;
       } catch (err) {
@@ -76,6 +78,7 @@ export class SqliteSql implements Sql {
         throw err;
       }
     } finally {
+      mark.open = false;
       this.busy = null;
       release();
     }

@@ -4,6 +4,8 @@ import path from 'node:path';
 import { startServer } from '../app';
 import type { AppConfig } from '../config';
 import type { ServerContext } from '../context';
+import { testEngine } from './engine';
+import { databaseForDataDir, createTestDatabase } from './pgCluster';
 
 export interface TestServerOptions {
   /** Seed the demo data (default true). */
@@ -19,7 +21,11 @@ export interface TestServer {
   close(): Promise<void>;
 }
 
-/** A real server on a free loopback port with its own temporary data folder. */
+/**
+ * A real server on a free loopback port with its own temporary data folder. On PostgreSQL it gets
+ * its own database, dropped on close; servers given one data folder (restarts, several processes)
+ * share one database, dropped when the test file ends.
+ */
 export async function startTestServer(opts: TestServerOptions = {}): Promise<TestServer> {
   const ownDir = opts.config?.dataDir ? null : fs.mkdtempSync(path.join(os.tmpdir(), 'marketplace-test-'));
   const config: Partial<AppConfig> = {
@@ -30,14 +36,18 @@ export async function startTestServer(opts: TestServerOptions = {}): Promise<Tes
     seed: opts.seed ?? opts.config?.seed ?? true,
   };
   if (ownDir) config.dataDir = ownDir;
-  const removeDir = () => {
+  const ownDatabase = testEngine() === 'postgres' && !config.databaseUrl && ownDir ? await createTestDatabase() : null;
+  if (ownDatabase) config.databaseUrl = ownDatabase.url;
+  else if (testEngine() === 'postgres' && !config.databaseUrl) config.databaseUrl = await databaseForDataDir(config.dataDir!);
+  const removeDir = async () => {
     if (ownDir) fs.rmSync(ownDir, { recursive: true, force: true });
+    await ownDatabase?.drop();
   };
   let server;
   try {
     server = await startServer(config);
   } catch (err) {
-    removeDir();
+    await removeDir();
     throw err;
   }
   const running = server;
@@ -47,7 +57,7 @@ export async function startTestServer(opts: TestServerOptions = {}): Promise<Tes
     ctx: running.ctx,
     close: async () => {
       await running.close();
-      removeDir();
+      await removeDir();
     },
   };
 }

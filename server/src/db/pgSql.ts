@@ -1,0 +1,144 @@
+import { AsyncLocalStorage } from 'node:async_hooks';
+import pg from 'pg';
+import { numberPlaceholders, orderedValues, type NumberedStatement } from './placeholders';
+import type { RunResult, Sql, SqlParams } from './sql';
+
+const INT8 = 20;
+const NUMERIC = 1700;
+
+/** Counts, sums and BIGINT columns (epoch ms) come back as numbers, as on SQLite. */
+const types = {
+  getTypeParser: ((oid: number, format?: 'text' | 'binary') =>
+    oid === INT8 || oid === NUMERIC ? Number : pg.types.getTypeParser(oid, format)) as typeof pg.types.getTypeParser,
+};
+
+interface Prepared extends NumberedStatement {
+  /** Name of the server-side prepared statement, one per text (each pooled connection parses it once). */
+  name: string;
+}
+
+/** One pooled client for the length of a transaction. */
+interface Held {
+  client: pg.PoolClient;
+  open: boolean;
+  savepoints: number;
+}
+
+export interface PgSqlOptions {
+  connectionString: string;
+  /** Connections kept open at most. */
+  poolSize?: number;
+}
+
+/**
+ * Sql over a PostgreSQL pool. A transaction holds one pooled client: statements through its `tx`,
+ * or through this handle from code the transaction awaits, run on that client; everyone else keeps
+ * using the pool at the same time (READ COMMITTED: a read-then-write needs one statement or a lock).
+ */
+export class PgSql implements Sql {
+  readonly engine = 'postgres' as const;
+  private readonly pool: pg.Pool;
+  private readonly statements = new Map<string, Prepared>();
+  private readonly held = new AsyncLocalStorage<Held>();
+
+  constructor(options: PgSqlOptions) {
+    this.pool = new pg.Pool({ connectionString: options.connectionString, max: options.poolSize ?? 10, types });
+    // An idle client whose connection drops: the pool replaces it; without a listener the process would exit.
+    this.pool.on('error', (err) => process.stderr.write(`PostgreSQL: ${err.message}\n`));
+  }
+
+  private prepare(sql: string): Prepared {
+    let statement = this.statements.get(sql);
+    if (!statement) {
+      statement = { ...numberPlaceholders(sql), name: `s${this.statements.size + 1}` };
+      this.statements.set(sql, statement);
+    }
+    return statement;
+  }
+
+  /** Runs on `on` (a held client) or, outside any transaction, on the pool. */
+  async query(sql: string, params: SqlParams | undefined, on?: Held): Promise<pg.QueryResult> {
+    const statement = this.prepare(sql);
+    const values = orderedValues(statement, params);
+    const held = on ?? this.held.getStore();
+    if (on && !on.open) throw new Error('Transaksi sudah selesai');
+    const target = held?.open ? held.client : this.pool;
+    return target.query({ name: statement.name, text: statement.text, values });
+  }
+
+  async all<T>(sql: string, params?: SqlParams): Promise<T[]> {
+    return (await this.query(sql, params)).rows as T[];
+  }
+
+  async get<T>(sql: string, params?: SqlParams): Promise<T | undefined> {
+    return (await this.query(sql, params)).rows[0] as T | undefined;
+  }
+
+  async run(sql: string, params?: SqlParams): Promise<RunResult> {
+    return { changes: (await this.query(sql, params)).rowCount ?? 0 };
+  }
+
+  async exec(sql: string): Promise<void> {
+    const held = this.held.getStore();
+    // Without values pg sends the text as a simple query, which may hold several statements.
+    await (held?.open ? held.client : this.pool).query(sql);
+  }
+
+  async transaction<T>(fn: (tx: Sql) => Promise<T>): Promise<T> {
+    const current = this.held.getStore();
+    if (current?.open) return savepoint(current, this.bound(current), fn);
+    const client = await this.pool.connect();
+    const held: Held = { client, open: true, savepoints: 0 };
+    let broken: Error | undefined;
+    try {
+      await client.query('BEGIN');
+      try {
+        const result = await this.held.run(held, () => fn(this.bound(held)));
+        await client.query('COMMIT');
+        return result;
+      } catch (err) {
+        await client.query('ROLLBACK').catch((rollbackErr: Error) => (broken = rollbackErr));
+        throw err;
+      }
+    } finally {
+      held.open = false;
+      client.release(broken);
+    }
+  }
+
+  /** The `tx` handed to a transaction's function: its statements go to the held client only. */
+  private bound(held: Held): Sql {
+    const self = this;
+    const tx: Sql = {
+      engine: 'postgres',
+      all: async <T>(sql: string, params?: SqlParams) => (await self.query(sql, params, held)).rows as T[],
+      get: async <T>(sql: string, params?: SqlParams) => (await self.query(sql, params, held)).rows[0] as T | undefined,
+      run: async (sql, params) => ({ changes: (await self.query(sql, params, held)).rowCount ?? 0 }),
+      exec: async (sql) => {
+        if (!held.open) throw new Error('Transaksi sudah selesai');
+        await held.client.query(sql);
+      },
+      transaction: (fn) => self.held.run(held, () => self.transaction(fn)),
+      close: () => self.close(),
+    };
+    return tx;
+  }
+
+  async close(): Promise<void> {
+    if (!this.pool.ended) await this.pool.end();
+  }
+}
+
+async function savepoint<T>(held: Held, tx: Sql, fn: (tx: Sql) => Promise<T>): Promise<T> {
+  const name = `sp${++held.savepoints}`;
+  await held.client.query(`SAVEPOINT ${name}`);
+  try {
+    const result = await fn(tx);
+    await held.client.query(`RELEASE SAVEPOINT ${name}`);
+    return result;
+  } catch (err) {
+    await held.client.query(`ROLLBACK TO SAVEPOINT ${name}`);
+    await held.client.query(`RELEASE SAVEPOINT ${name}`);
+    throw err;
+  }
+}

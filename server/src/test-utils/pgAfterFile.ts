@@ -1,0 +1,3 @@
+import { dropSharedDatabases } from './pgCluster';
+
+afterAll(() => dropSharedDatabases());
