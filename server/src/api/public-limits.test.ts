@@ -53,7 +53,7 @@ describe('public lists', () => {
   it('counts a viewer once per product per hour: an account, or a guest by address', async () => {
     const product = await s.addProduct(await s.addUser('toko'));
     const viewer = await s.addAccount('pembeli');
-    const views = () => s.ctx.db.prepare('SELECT views FROM products WHERE id = ?').pluck().get(product);
+    const views = async () => (await s.ctx.sql.get<{ views: number }>('SELECT views FROM products WHERE id = ?', [product]))?.views;
     const open = (token?: string, address = '127.0.0.6') =>
       rawRequest({ port: s.port, path: `/api/product/details?proid=${product}`, localAddress: address, headers: token ? { Authorization: `Bearer ${token}` } : {} });
     for (const [token, address, expected] of [
@@ -64,7 +64,7 @@ describe('public lists', () => {
       [undefined, '127.0.0.8', 3],
     ] as const) {
       expect((await open(token, address)).status).toBe(200);
-      expect(views()).toBe(expected);
+      expect(await views()).toBe(expected);
     }
   });
 });

@@ -1,4 +1,3 @@
-import { AsyncLocalStorage } from 'node:async_hooks';
 import type { FastifyInstance } from 'fastify';
 import { onUserDeleted } from '../../auth';
 import type { ServerContext } from '../../context';
@@ -31,20 +30,9 @@ export async function registerCatalogue(app: FastifyInstance, ctx: ServerContext
 
 /** A deleted account's product photos and thumbnails go with it (seeded photos other products share stay). */
 function removePhotosOfDeletedSellers({ ctx, repo }: CatalogueDeps): void {
-  const { sql } = ctx;
-  // Outside any transaction: what runs here waits for the deletion to end.
-  const outside = AsyncLocalStorage.snapshot();
-  onUserDeleted(sql, async (tx, userId) => {
+  onUserDeleted(ctx.sql, async (tx, userId) => {
     const files = await repo.photoFilesOfSeller(userId, tx);
     if (files.length === 0) return;
-    // after the deletion's transaction: keep the files if it was rolled back
-    setImmediate(() =>
-      outside(async () => {
-        if ((await sql.get('SELECT 1 AS found FROM users WHERE id = ?', [userId])) !== undefined) return;
-        await removeMediaFiles(ctx.media, await repo.unusedFiles(files));
-      }).catch(() => {
-        // closed meanwhile: the sweep at the next start removes what no row names
-      }),
-    );
+    return async () => removeMediaFiles(ctx.media, await repo.unusedFiles(files));
   });
 }

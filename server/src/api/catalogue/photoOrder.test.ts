@@ -43,7 +43,7 @@ describe('a posted product', () => {
     );
     expect(res.status).toBe(201);
     const id = Number(res.body.product_id);
-    const rows = server.ctx.db.prepare('SELECT file FROM product_photos WHERE product_id = ? ORDER BY position').all(id) as { file: string }[];
+    const rows = await server.ctx.sql.all<{ file: string }>('SELECT file FROM product_photos WHERE product_id = ? ORDER BY position', [id]);
     expect(await Promise.all(rows.map((r) => warna(r.file)))).toEqual(WARNA.map((rgb) => rgb.map((v) => Math.round(v / 100))));
 
     const feed = await server.get('/search/productssearchradius?cradius=400&lat=-6.2&lon=106.816666&page=0&keywords=');

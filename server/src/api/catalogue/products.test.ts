@@ -115,10 +115,11 @@ describe('own products, delete and reoffer', () => {
 
   it.each(['delete', 'reoffer'])('refuses to %s another user’s product and leaves it as it was', async (action) => {
     const id = await server.addProduct(alice.id, { offeredAt: Date.now() - 86400_000 });
-    const before = server.ctx.db.prepare('SELECT offered_at FROM products WHERE id = ?').get(id);
+    const offeredAt = () => server.ctx.sql.get('SELECT offered_at FROM products WHERE id = ?', [id]);
+    const before = await offeredAt();
     const res = await server.post(`/product/${action}`, formData({ product_id: String(id) }), bob.token);
     expect(res.body).toEqual({ success: false, message: expect.any(String) });
-    expect(server.ctx.db.prepare('SELECT offered_at FROM products WHERE id = ?').get(id)).toEqual(before);
+    expect(await offeredAt()).toEqual(before);
   });
 
   it('deletes the owner’s product with its likes', async () => {
@@ -127,7 +128,7 @@ describe('own products, delete and reoffer', () => {
     const res = await server.post(`/product/delete`, formData({ product_id: String(id) }), alice.token);
     expect(res.body).toMatchObject({ success: true });
     expect((await server.get(`/product/details?proid=${id}`)).status).toBe(404);
-    expect(server.ctx.db.prepare('SELECT COUNT(*) AS n FROM likes WHERE product_id = ?').get(id)).toEqual({ n: 0 });
+    expect(await server.ctx.sql.get('SELECT COUNT(*) AS n FROM likes WHERE product_id = ?', [id])).toEqual({ n: 0 });
   });
 });
 
@@ -154,7 +155,7 @@ describe('reports', () => {
     expect((await report('')).status).toBe(400);
     expect((await report('Berpotensi Spam')).body).toMatchObject({ success: true });
     expect((await report('Indikasi penipuan')).body).toMatchObject({ success: true });
-    expect(server.ctx.db.prepare('SELECT message FROM product_reports WHERE product_id = ?').all(id)).toEqual([
+    expect(await server.ctx.sql.all('SELECT message FROM product_reports WHERE product_id = ?', [id])).toEqual([
       { message: 'Indikasi penipuan' },
     ]);
   });

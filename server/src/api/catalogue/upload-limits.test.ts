@@ -116,17 +116,17 @@ describe('uploads', () => {
       for (const who of [gone, stays, gone]) {
         expect((await server.post('/product/upload', formData(FIELDS, [photo, photo]), who.token)).status).toBe(201);
       }
-      const filesOf = (id: number) =>
-        server.ctx.db
-          .prepare('SELECT ph.file, ph.thumb_file FROM product_photos ph JOIN products p ON p.id = ph.product_id WHERE p.seller_id = ?')
-          .all(id)
-          .flatMap((r) => Object.values(r as Record<string, string>));
-      const goneFiles = filesOf(gone.id);
-      const keptFiles = filesOf(stays.id);
+      const filesOf = async (id: number) =>
+        (
+          await server.ctx.sql.all<{ file: string; thumb_file: string }>(
+            'SELECT ph.file, ph.thumb_file FROM product_photos ph JOIN products p ON p.id = ph.product_id WHERE p.seller_id = ?',
+            [id],
+          )
+        ).flatMap((r) => [r.file, r.thumb_file]);
+      const goneFiles = await filesOf(gone.id);
+      const keptFiles = await filesOf(stays.id);
       expect(goneFiles).toHaveLength(8);
       expect((await server.get('/userprofile/delete', gone.token)).body).toMatchObject({ success: true });
-      await new Promise((r) => setImmediate(r));
-      await new Promise((r) => setTimeout(r, 100));
       const media = new Set(listMedia(server.ctx.config.mediaDir));
       expect(goneFiles.filter((f) => media.has(f))).toEqual([]);
       expect(keptFiles.every((f) => media.has(f))).toBe(true);
@@ -170,9 +170,10 @@ describe('uploads', () => {
 
       const server = await startTestServer({ seed: false, config: { dataDir } });
       try {
-        const named = new Set(
-          server.ctx.db.prepare('SELECT file FROM product_photos UNION SELECT thumb_file FROM product_photos').pluck().all() as string[],
+        const rows = await server.ctx.sql.all<{ file: string }>(
+          'SELECT file FROM product_photos UNION SELECT thumb_file FROM product_photos',
         );
+        const named = new Set(rows.map((r) => r.file));
         expect(named.size).toBeGreaterThanOrEqual(20);
         const uploaded = listMedia(server.ctx.config.mediaDir).filter((f) => UPLOADED_MEDIA_NAME.test(f));
         expect(uploaded.filter((f) => !named.has(f))).toEqual([]);

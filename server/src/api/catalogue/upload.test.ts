@@ -41,9 +41,10 @@ describe('product upload', () => {
     const details = body.productsDetails as { images: string[]; product_address: string; price: string };
     expect(details).toMatchObject({ product_address: 'Bandung', price: '150.000' });
     expect(details.images).toHaveLength(2);
-    const rows = server.ctx.db
-      .prepare('SELECT file, thumb_file FROM product_photos WHERE product_id = ? ORDER BY position')
-      .all(id) as { file: string; thumb_file: string }[];
+    const rows = await server.ctx.sql.all<{ file: string; thumb_file: string }>(
+      'SELECT file, thumb_file FROM product_photos WHERE product_id = ? ORDER BY position',
+      [id],
+    );
     for (const [i, row] of rows.entries()) {
       expect(details.images[i]).toBe(`${server.url}/media/${row.file}`);
       expect(row.file).toMatch(/^[0-9a-f]{32}\.jpg$/);
@@ -68,9 +69,10 @@ describe('product upload', () => {
     expect((await sharp(withGps).metadata()).exif).toBeDefined();
     const res = await upload(FIELDS, [photo(withGps)]);
     expect(res.status).toBe(201);
-    const rows = server.ctx.db
-      .prepare('SELECT file, thumb_file FROM product_photos WHERE product_id = ?')
-      .all(Number(res.body.product_id)) as { file: string; thumb_file: string }[];
+    const rows = await server.ctx.sql.all<{ file: string; thumb_file: string }>(
+      'SELECT file, thumb_file FROM product_photos WHERE product_id = ?',
+      [Number(res.body.product_id)],
+    );
     for (const file of rows.flatMap((r) => [r.file, r.thumb_file])) {
       expect((await sharp(path.join(server.ctx.config.mediaDir, file)).metadata()).exif).toBeUndefined();
     }
@@ -94,12 +96,13 @@ describe('product upload', () => {
     ['a bad latitude', { ...FIELDS, latitude: 'utara' }, () => [photo(png)], /Lokasi/],
   ])('refuses %s with 400 and stores nothing', async (_name, fields, files, message) => {
     const before = mediaFiles().length;
-    const count = server.ctx.db.prepare('SELECT COUNT(*) AS n FROM products').get();
+    const countProducts = () => server.ctx.sql.get('SELECT COUNT(*) AS n FROM products');
+    const count = await countProducts();
     const res = await upload(fields, files());
     expect(res.status).toBe(400);
     expect(res.body).toEqual({ success: false, message: expect.stringMatching(message) });
     expect(mediaFiles()).toHaveLength(before);
-    expect(server.ctx.db.prepare('SELECT COUNT(*) AS n FROM products').get()).toEqual(count);
+    expect(await countProducts()).toEqual(count);
   });
 
   it('answers a request that is not multipart with a JSON error', async () => {
