@@ -4,7 +4,7 @@ export const MyNotifView = lazyScreen(() => import('./ui/MyNotifView').then((m) 
 export { NotifikasiHariIni } from './ui/NotifikasiHariIni';
 export const NotifikasiSettingUi = lazyScreen(() => import('./ui/NotifikasiSettingUi').then((m) => m.NotifikasiSettingUi));
 export { SemuaNotifikasi } from './ui/SemuaNotifikasi';
-export { homeNotifProvider } from './provider/homeNotifProvider';
+export { homeNotifKecilProvider } from './provider/homeNotifKecilProvider';
 export { myNotifRepoProvider } from './provider/myNotifRepoProvider';
 export { notifikasiSettingNotifierProvider, pushApiProvider } from './provider/notifikasiSettingNotifierProvider';
 export { MyNotifRepo } from './repo/MyNotifRepo';

@@ -1,5 +1,4 @@
 import { tokenNotifierProvider } from '@/modules/auth';
-import { homeNotifProvider } from '@/modules/notifikasi';
 import { SellerRepo, sellerRepoProvider } from '@/modules/profile_public';
 import { AsyncValue, provider, type Container } from '@/platform/holder';
 import { payloadText } from '@/platform/socket';
@@ -9,6 +8,7 @@ import { ChatHomeModel } from '../model/ChatHomeModel';
 import { ChatRepo, type ChatListMessage } from '../repo/ChatRepo';
 import { chatHomeNotifierProvider } from './chatHomeNotifierProvider';
 import { chatRepoProvider } from './chatRepoProvider';
+import { homeNotifProvider } from './homeNotifProvider';
 import { percakapanTerbukaProvider } from './percakapanTerbukaProvider';
 import { socketChatProvider } from './socketChatProvider';
 
@@ -61,7 +61,7 @@ async function openList(c: Container): Promise<void> {
   c.listen(chatHomeNotifierProvider, () => undefined);
   c.listen(homeNotifProvider, () => undefined);
   await c.readFuture(chatHomeNotifierProvider);
-  await c.readFuture(homeNotifProvider);
+  await until(() => counter(c) !== undefined, 3000, 'bar number');
   await until(() => c.read(socketChatProvider).connected, 3000, 'socket connected');
 }
 

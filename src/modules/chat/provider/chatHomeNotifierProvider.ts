@@ -1,5 +1,4 @@
 import { tokenNotifierProvider } from '@/modules/auth';
-import { homeNotifProvider } from '@/modules/notifikasi';
 import type { SellerModel } from '@/modules/profile_public';
 import { sellerDetailProvider } from '@/modules/profile_public';
 import { AsyncNotifier, AsyncValue, asyncNotifierProvider, type Ref } from '@/platform/holder';
@@ -102,11 +101,6 @@ export class ChatHomeNotifier extends AsyncNotifier<Daftar> {
     }
   }
 
-  private naikkanCounter(sesi: Sesi, n: number): void {
-    const counter = sesi.ref.read(homeNotifProvider.notifier);
-    for (let i = 0; i < n; i += 1) counter.addState();
-  }
-
   private onUsersStatus(sesi: Sesi, p: unknown): void {
     const userId = payloadText(p, 'user_id');
     const online = payloadFlag(p, 'is_online');
@@ -127,7 +121,7 @@ export class ChatHomeNotifier extends AsyncNotifier<Daftar> {
     // A message into the conversation on screen is read as it arrives.
     const belumDibaca = sesi.ref.read(percakapanTerbukaProvider) === sender ? 0 : 1;
     if (pertama(d, sender) !== undefined) {
-      if (this.setDaftar(sesi, this.pesanMasuk(d, sender, text, belumDibaca))) this.naikkanCounter(sesi, belumDibaca);
+      this.setDaftar(sesi, this.pesanMasuk(d, sender, text, belumDibaca));
       return;
     }
     // A partner not listed yet: one profile wait, and what arrives meanwhile joins the same entry.
@@ -160,7 +154,7 @@ export class ChatHomeNotifier extends AsyncNotifier<Daftar> {
             lastMessageTime: BARU_SAJA,
             unread: tunggu.count,
           });
-    if (this.setDaftar(sesi, next)) this.naikkanCounter(sesi, tunggu.count);
+    this.setDaftar(sesi, next);
   }
 
   /** A listed conversation after `count` incoming messages, the last of them `text`. */

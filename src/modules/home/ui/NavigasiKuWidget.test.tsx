@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import type { StatusHasil } from '@/modules/auth';
 import { loginJwtProvider } from '@/modules/auth';
-import { homeNotifProvider } from '@/modules/notifikasi';
+import { homeNotifProvider } from '@/modules/chat';
 import { AsyncValue, Container, HolderScope } from '@/platform/holder';
 import { push } from '@/routes/navigation';
 import { prefProvider } from '@/shared/provider/prefProvider';

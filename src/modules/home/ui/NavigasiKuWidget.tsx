@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { homeNotifProvider } from '@/modules/notifikasi';
+import { homeNotifProvider } from '@/modules/chat';
 import { useHolder, useListen, useWatch } from '@/platform/holder';
 import { push } from '@/routes/navigation';
 import { statusAkses } from '@/shared/ui/akses/statusAkses';

@@ -2,8 +2,7 @@ import { fireEvent, render, screen, waitFor, within } from '@testing-library/rea
 
 import type { StatusHasil } from '@/modules/auth';
 import { loginJwtProvider } from '@/modules/auth';
-import { chatHomeNotifierProvider, socketChatProvider } from '@/modules/chat';
-import { homeNotifProvider } from '@/modules/notifikasi';
+import { chatHomeNotifierProvider, homeNotifProvider, socketChatProvider } from '@/modules/chat';
 import { AsyncValue, HolderScope, type Container } from '@/platform/holder';
 import { PrefKeys } from '@/platform/prefs';
 import { prefProvider } from '@/shared/provider/prefProvider';
@@ -55,7 +54,7 @@ async function homeOnFeed() {
   );
   unmount = () => r.unmount();
   await c.readFuture(chatHomeNotifierProvider);
-  await c.readFuture(homeNotifProvider);
+  await until(() => counter() !== undefined, 3000, 'bar number');
   await until(() => c.read(socketChatProvider).connected, 3000, 'socket connected');
 }
 

@@ -3,7 +3,6 @@ import { startChatStandIn, until, type ChatStandIn } from '@/test-utils/chatStan
 import { formData } from '../../../../server/src/test-utils/api';
 import { MyNotifRepo } from '../repo/MyNotifRepo';
 import { homeNotifKecilProvider } from './homeNotifKecilProvider';
-import { homeNotifProvider } from './homeNotifProvider';
 import { myNotifNotifierProvider } from './myNotifNotifierProvider';
 import { myNotifRepoProvider } from './myNotifRepoProvider';
 
@@ -15,19 +14,15 @@ afterEach(() => si.close());
 
 const tunggu = () => new Promise((r) => setTimeout(r, 0));
 
-it('opening and closing the activity list with 3 unread takes 3 off the bar and reloads the activity count', async () => {
+it('opening and closing the activity list with 3 unread reloads the activity count, now 0', async () => {
   const me = await si.addUser('aku');
   for (const name of ['ani', 'budi', 'cici']) {
     const fan = await si.addUser(name);
     await si.server.post('/follow/follow_user', formData({ user_id: me.id }), fan.token);
   }
-  const ani = await si.addUser('dedi');
-  si.storeMessage(ani, me, 'halo', Date.now() - 1000);
 
   const c = await si.containerFor(me);
-  c.listen(homeNotifProvider, () => undefined);
   c.listen(homeNotifKecilProvider, () => undefined);
-  await expect(c.readFuture(homeNotifProvider)).resolves.toBe(4);
   await expect(c.readFuture(homeNotifKecilProvider)).resolves.toBe(3);
 
   const list = c.listen(myNotifNotifierProvider, () => undefined);
@@ -39,9 +34,9 @@ it('opening and closing the activity list with 3 unread takes 3 off the bar and 
   ]);
   expect(page.noMoreItems).toBe(true);
 
+  // still 3 while the list is open
+  expect(c.read(homeNotifKecilProvider)).toEqual(AsyncValue.data(3));
   list.close();
-  await tunggu();
-  expect(c.read(homeNotifProvider)).toEqual(AsyncValue.data(1));
   await until(() => c.read(homeNotifKecilProvider).value === 0, 3000, 'the activity count reloaded');
 });
 
@@ -54,15 +49,12 @@ it('a list whose first page failed changes no counter when closed', async () => 
     getMyNotif: () => Promise.reject(new Error('500')),
   });
   const c = await si.containerFor(me, [myNotifRepoProvider.overrideWithValue(repo)]);
-  c.listen(homeNotifProvider, () => undefined);
   c.listen(homeNotifKecilProvider, () => undefined);
-  await expect(c.readFuture(homeNotifProvider)).resolves.toBe(1);
   await expect(c.readFuture(homeNotifKecilProvider)).resolves.toBe(1);
 
   const list = c.listen(myNotifNotifierProvider, () => undefined);
   await expect(c.readFuture(myNotifNotifierProvider)).rejects.toThrow('500');
   list.close();
   await tunggu();
-  expect(c.read(homeNotifProvider)).toEqual(AsyncValue.data(1));
   expect(c.read(homeNotifKecilProvider)).toEqual(AsyncValue.data(1));
 });

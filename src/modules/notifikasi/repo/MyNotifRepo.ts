@@ -15,11 +15,6 @@ export class MyNotifRepo {
     return reqInt(readJsonObject(res.text), 'unread');
   }
 
-  /** The bottom-bar total: unread messages plus unread activity. */
-  getPesanNotif(token: string): Promise<number> {
-    return this.unread('/notif/my_unread', token);
-  }
-
   /** Unread activity only. */
   getHomeNotif(token: string): Promise<number> {
     return this.unread('/notif/my', token);

@@ -1,14 +1,12 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { homeNotifProvider, myNotifRepoProvider } from '@/modules/notifikasi';
-import type { MyNotifRepo } from '@/modules/notifikasi';
-import { AsyncValue, Container, HolderScope } from '@/platform/holder';
+import { AsyncValue, HolderScope } from '@/platform/holder';
 import { push } from '@/routes/navigation';
 import { PaginationState } from '@/shared/model/PaginationState';
-import { prefProvider } from '@/shared/provider/prefProvider';
-import { openMemoryPrefStore } from '@/test-utils/memoryPrefStore';
+import { startChatStandIn, until } from '@/test-utils/chatStandIn';
+import { formData } from '../../../../../server/src/test-utils/api';
 import type { ChatHomeModel } from '../../model/ChatHomeModel';
-import { chatHomeNotifierProvider } from '../../provider/chatHomeNotifierProvider';
+import { homeNotifProvider } from '../../provider/homeNotifProvider';
 import { SemuaPesanHome, SemuaPesanList } from './SemuaPesanHome';
 
 jest.mock('@/routes/navigation', () => ({ push: jest.fn() }));
@@ -70,25 +68,29 @@ describe('SemuaPesanList', () => {
   });
 });
 
-it('a tap opens the conversation with its extras and lowers the home counter by its unread count', async () => {
-  const { store } = await openMemoryPrefStore({ USERID: '9' });
-  const repo = { getPesanNotif: async () => 5 } as unknown as MyNotifRepo;
-  const c = new Container({
-    overrides: [
-      prefProvider.overrideWithValue(store),
-      myNotifRepoProvider.overrideWithValue(repo),
-      chatHomeNotifierProvider.overrideWithValue(data([chat({ sellerId: '4', username: 'dewi', unread: 2, lastActive: 'online', profilePicture: 'http://localhost/f.jpg' })])),
-    ],
-  });
-  c.listen(homeNotifProvider, noop);
-  await c.readFuture(homeNotifProvider);
-  render(
-    <HolderScope container={c}>
-      <SemuaPesanHome />
-    </HolderScope>,
-  );
-  fireEvent.press(screen.getByText('dewi'));
-  expect(push).toHaveBeenCalledWith('/chat-detail-view', { userId: '4', username: 'dewi', lastAktif: 'online', foto: 'http://localhost/f.jpg' });
-  expect(c.read(homeNotifProvider)).toEqual(AsyncValue.data(3));
-  c.dispose();
+it('a tap opens the conversation with its extras and takes its unread off the bar number at once', async () => {
+  const si = await startChatStandIn();
+  try {
+    const me = await si.addUser('aku');
+    const dewi = await si.addUser('dewi');
+    si.storeMessage(dewi, me, 'satu', Date.now() - 2000);
+    si.storeMessage(dewi, me, 'dua', Date.now() - 1000);
+    const fan = await si.addUser('fan');
+    await si.server.post('/follow/follow_user', formData({ user_id: me.id }), fan.token);
+    const c = await si.containerFor(me);
+    c.listen(homeNotifProvider, noop);
+    // two messages from dewi plus one new follower
+    await until(() => c.read(homeNotifProvider).value === 3, 3000, 'bar number');
+    render(
+      <HolderScope container={c}>
+        <SemuaPesanHome />
+      </HolderScope>,
+    );
+    fireEvent.press(await screen.findByText('dewi'));
+    expect(push).toHaveBeenCalledWith('/chat-detail-view', { userId: dewi.id, username: 'dewi', lastAktif: expect.any(String), foto: expect.any(String) });
+    expect(c.read(homeNotifProvider)).toEqual(AsyncValue.data(1));
+    expect(screen.queryByText('2')).toBeNull();
+  } finally {
+    await si.close();
+  }
 });

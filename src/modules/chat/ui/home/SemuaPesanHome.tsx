@@ -1,7 +1,6 @@
 import { useCallback } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { homeNotifProvider } from '@/modules/notifikasi';
 import { useHolder, useWatch, type AsyncValue } from '@/platform/holder';
 import { PrefKeys } from '@/platform/prefs';
 import { push } from '@/routes/navigation';
@@ -45,7 +44,7 @@ export function SemuaPesanList({ state, userId, onRetry, onOpen }: SemuaPesanLis
   );
 }
 
-/** The conversations of the chat tab; a tap opens the conversation and lowers the home counter. */
+/** The conversations of the chat tab; a tap opens the conversation and clears its unread count. */
 export function SemuaPesanHome() {
   const holder = useHolder();
   const state = useWatch(chatHomeNotifierProvider);
@@ -54,7 +53,8 @@ export function SemuaPesanHome() {
   const onOpen = useCallback(
     (chat: ChatHomeModel) => {
       push('/chat-detail-view', { userId: chat.sellerId, username: chat.username, lastAktif: chat.lastActive, foto: chat.profilePicture });
-      holder.read(homeNotifProvider.notifier).minState(chat.unread);
+      // Its unread leave the bottom-bar number at once, not when the conversation has loaded.
+      holder.read(chatHomeNotifierProvider.notifier).setUnread(chat.sellerId);
     },
     [holder],
   );
