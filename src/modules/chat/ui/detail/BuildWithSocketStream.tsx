@@ -12,6 +12,7 @@ import { chatDetailNotifierProvider } from '../../provider/chatDetailNotifierPro
 import { penggunaChatProfilProvider } from '../../provider/chatDetailPenggunaProfil';
 import { percakapanTerbukaProvider } from '../../provider/percakapanTerbukaProvider';
 import { sedangMengetikNotifierProvider } from '../../provider/sedangMengetikProvider';
+import { StatusSambunganBaris } from '../StatusSambunganBaris';
 import { ChatBackground } from './ChatBackground';
 import { ChatDetailHeader } from './ChatDetailHeader';
 import { ChatInputTextField } from './ChatInputTextField';
@@ -81,6 +82,7 @@ export function BuildWithSocketStream({ userId, username, foto, lastAktif }: Bui
           onBuka={() => push('/profile-public', userId)}
           onKembali={bisaKembali ? pop : undefined}
         />
+        <StatusSambunganBaris />
         <View style={styles.area}>
           <ChatBackground />
           <DaftarPesan

@@ -11,6 +11,7 @@ import { chatHomeNotifierProvider } from '../../provider/chatHomeNotifierProvide
 import { AktivitasHome } from './AktivitasHome';
 import { HIJAU } from './ChatHomeTile';
 import { SemuaPesanHome } from './SemuaPesanHome';
+import { StatusSambunganBaris } from '../StatusSambunganBaris';
 import { PantauGulir, usePantauGulir } from '@/shared/ui/list';
 
 /** The chat tab: title bar, activity rows, conversations, load-more; pull down reloads the conversations. */
@@ -54,6 +55,9 @@ export function ChatHomeView() {
           <IkonApp assetPath="assets/ikon/sjual.vec" color={HIJAU} size={26} />
         </Pressable>
       </View>
+      <View style={styles.status} pointerEvents="none">
+        <StatusSambunganBaris />
+      </View>
     </View>
   );
 }
@@ -64,6 +68,7 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   content: { paddingTop: BAR, paddingBottom: 16 },
   bar: { position: 'absolute', top: 0, left: 0, right: 0, height: BAR, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingLeft: 16, paddingRight: 4 },
+  status: { position: 'absolute', top: BAR, left: 0, right: 0 },
   action: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   divider: { height: StyleSheet.hairlineWidth, marginVertical: 8 },
 });
