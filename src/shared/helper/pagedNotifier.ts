@@ -10,7 +10,7 @@ import { PaginationHelper } from './PaginationHelper';
  * class ProdukHomeNotifier extends PagedNotifier<ProdukHomeModel> {
  *   protected fetchPage(page: number) { return produkRepo.radiusSearch(this.ref.read(tokenProvider), page); }
  * }
- * export const produkHomeNotifierProvider = asyncNotifierProvider(() => new ProdukHomeNotifier(), { name: 'produkHome' });
+ * export const produkHomeNotifierProvider = asyncNotifierProvider(() => new ProdukHomeNotifier(), { name: 'produkHomeNotifierProvider' });
  * // in a screen: onLoadMore={() => void holder.read(produkHomeNotifierProvider.notifier).fetchNextBatch().catch(() => {})}
  * ```
  *

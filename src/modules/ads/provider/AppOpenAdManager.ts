@@ -38,4 +38,4 @@ export class AppOpenAdManager {
 }
 
 /** One manager for the process (the slot lives as long as it). */
-export const appOpenAdManagerProvider = provider(() => new AppOpenAdManager(), { name: 'appOpenAdManager', keepAlive: true });
+export const appOpenAdManagerProvider = provider(() => new AppOpenAdManager(), { name: 'appOpenAdManagerProvider', keepAlive: true });

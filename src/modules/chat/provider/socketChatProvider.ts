@@ -6,7 +6,7 @@ import { provider } from '@/platform/holder';
 import { openIdleSocket, openRealtimeSocket, type RealtimeSocket } from '@/platform/socket';
 
 /** The realtime service's address (a holder so that tests can point it at their own server). */
-export const realtimeUrlProvider = provider(() => settings.realtimeUrl, { name: 'realtimeUrl', keepAlive: true });
+export const realtimeUrlProvider = provider(() => settings.realtimeUrl, { name: 'realtimeUrlProvider', keepAlive: true });
 
 /**
  * The one realtime connection, shared by the conversation list, the open conversation and the
@@ -36,8 +36,5 @@ export const socketChatProvider = provider(
     });
     return socket;
   },
-  { name: 'socketChat' },
+  { name: 'socketChatProvider' },
 );
-
-/** The same holder under the name the chat code uses for it. */
-export const socketChat = socketChatProvider;

@@ -3,5 +3,5 @@ import { provider } from '@/platform/holder';
 import { TombolFollowRepo } from '../repo/TombolFollowRepo';
 
 export const tombolFollowRepoProvider = provider(() => new TombolFollowRepo(settings.apiBaseUrl), {
-  name: 'tombolFollowRepo',
+  name: 'tombolFollowRepoProvider',
 });

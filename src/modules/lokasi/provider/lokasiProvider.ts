@@ -24,4 +24,4 @@ export class Lokasi extends Notifier<LokasiFiterState> {
   }
 }
 
-export const lokasiProvider = notifierProvider(() => new Lokasi(), { name: 'lokasi' });
+export const lokasiProvider = notifierProvider(() => new Lokasi(), { name: 'lokasiProvider' });

@@ -2,4 +2,4 @@ import { settings } from '@/config/settings';
 import { provider } from '@/platform/holder';
 import { LokasiRepo } from '../repo/LokasiRepo';
 
-export const lokasiRepoProvider = provider(() => new LokasiRepo(settings.apiBaseUrl), { name: 'lokasiRepo' });
+export const lokasiRepoProvider = provider(() => new LokasiRepo(settings.apiBaseUrl), { name: 'lokasiRepoProvider' });

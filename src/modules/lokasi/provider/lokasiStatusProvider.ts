@@ -45,4 +45,4 @@ export class LokasiStatus extends Notifier<boolean> {
   }
 }
 
-export const lokasiStatusProvider = notifierProvider(() => new LokasiStatus(), { name: 'lokasiStatus' });
+export const lokasiStatusProvider = notifierProvider(() => new LokasiStatus(), { name: 'lokasiStatusProvider' });

@@ -33,4 +33,4 @@ export class MapFilter extends Notifier<LokasiFiterState> {
   }
 }
 
-export const mapFilterProvider = notifierProvider(() => new MapFilter(), { name: 'mapFilter' });
+export const mapFilterProvider = notifierProvider(() => new MapFilter(), { name: 'mapFilterProvider' });

@@ -2,4 +2,4 @@ import { settings } from '@/config/settings';
 import { provider } from '@/platform/holder';
 import { MyNotifRepo } from '../repo/MyNotifRepo';
 
-export const myNotifRepoProvider = provider(() => new MyNotifRepo(settings.apiBaseUrl), { name: 'myNotifRepo' });
+export const myNotifRepoProvider = provider(() => new MyNotifRepo(settings.apiBaseUrl), { name: 'myNotifRepoProvider' });

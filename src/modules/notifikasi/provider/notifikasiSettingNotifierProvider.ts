@@ -5,8 +5,8 @@ import { push, type PushApi } from '@/platform/push';
 import { prefProvider } from '@/shared/provider/prefProvider';
 
 /** The push adapter and the application id it starts with (holders so that tests can swap them). */
-export const pushApiProvider = provider((): PushApi => push, { name: 'pushApi', keepAlive: true });
-export const pushAppIdProvider = provider(() => settings.pushAppId, { name: 'pushAppId', keepAlive: true });
+export const pushApiProvider = provider((): PushApi => push, { name: 'pushApiProvider', keepAlive: true });
+export const pushAppIdProvider = provider(() => settings.pushAppId, { name: 'pushAppIdProvider', keepAlive: true });
 
 const abaikan = (): void => undefined;
 

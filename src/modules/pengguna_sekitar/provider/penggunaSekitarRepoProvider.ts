@@ -3,5 +3,5 @@ import { provider } from '@/platform/holder';
 import { PenggunaSekitarRepo } from '../repo/PenggunaSekitarRepo';
 
 export const penggunaSekitarRepoProvider = provider(() => new PenggunaSekitarRepo(settings.apiBaseUrl), {
-  name: 'penggunaSekitarRepo',
+  name: 'penggunaSekitarRepoProvider',
 });

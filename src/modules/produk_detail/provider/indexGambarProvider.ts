@@ -11,4 +11,4 @@ export class IndexGambar extends Notifier<number> {
   }
 }
 
-export const indexGambarProvider = notifierProvider(() => new IndexGambar(), { name: 'IndexGambar' });
+export const indexGambarProvider = notifierProvider(() => new IndexGambar(), { name: 'indexGambarProvider' });

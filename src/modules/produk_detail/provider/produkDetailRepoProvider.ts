@@ -3,5 +3,5 @@ import { provider } from '@/platform/holder';
 import { ProdukDetailRepo } from '../repo/ProdukDetailRepo';
 
 export const produkDetailRepoProvider = provider(() => new ProdukDetailRepo(settings.apiBaseUrl), {
-  name: 'produkDetailRepo',
+  name: 'produkDetailRepoProvider',
 });

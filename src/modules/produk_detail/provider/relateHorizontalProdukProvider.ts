@@ -16,5 +16,5 @@ export const relateHorizontalProdukProvider = futureProvider.family(
     ref.read(prefProvider).setString(PrefKeys.rekom, productId).catch(() => undefined);
     return ref.read(produkDetailRepoProvider).getRelate(productId, 0);
   },
-  { name: 'relateHorizontalProduk' },
+  { name: 'relateHorizontalProdukProvider' },
 );

@@ -12,5 +12,5 @@ export class RelateProdukNotifier extends PagedNotifier<ProdukHomeModel, string>
 
 export const relateProdukNotifierProvider = asyncNotifierProvider.family(
   (productId: string) => new RelateProdukNotifier(productId),
-  { name: 'RelateProdukNotifier' },
+  { name: 'relateProdukNotifierProvider' },
 );

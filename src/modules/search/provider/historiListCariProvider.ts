@@ -4,5 +4,5 @@ import { SharedPreferencesUtil } from '@/shared/repo/SharedPreferencesUtil';
 /** The stored search terms, newest first; read once, and again only after the page discards it. */
 export const historiListCariProvider = futureProvider(
   (): Promise<readonly string[]> => SharedPreferencesUtil.getSearchTerms(),
-  { name: 'historiListCari' },
+  { name: 'historiListCariProvider' },
 );
