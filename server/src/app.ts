@@ -94,7 +94,7 @@ export async function startServer(input: Partial<AppConfig> = {}): Promise<Runni
         await realtime.close();
         await listening.close();
         await buckets.close();
-        if (sql.engine === 'sqlite') flushUserActivity(db);
+        await flushUserActivity(sql);
         await sql.close();
       })();
       return closed;

@@ -17,7 +17,7 @@ export async function callerId(req: FastifyRequest, ctx: ServerContext): Promise
   } catch {
     return null;
   }
-  if (id !== null) touchUserActivity(ctx.db, id);
+  if (id !== null) touchUserActivity(ctx.sql, id);
   return id;
 }
 

@@ -73,7 +73,7 @@ describe('connection', () => {
     const lastActive = server.ctx.db.prepare('SELECT last_active_at FROM users WHERE id = ?').pluck();
     expect(lastActive.get(alice.id)).toBeNull();
     await socketOf(alice);
-    flushUserActivity(server.ctx.db);
+    await flushUserActivity(server.ctx.sql);
     expect(lastActive.get(alice.id)).toEqual(expect.any(Number));
   });
 });

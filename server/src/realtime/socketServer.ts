@@ -63,7 +63,7 @@ function onConnection(ctx: ServerContext, hub: ChatHub, limits: Limits, inFlight
 
   const touch = (): void => {
     try {
-      touchUserActivity(ctx.db, user);
+      touchUserActivity(ctx.sql, user);
     } catch {
       // Last-seen stamps are best effort.
     }

@@ -1,5 +1,6 @@
 import { formData, startApiTestServer, WIB_TIME, type Account, type ApiTestServer } from '../../test-utils/api';
 
+const INSERT_FOLLOW = 'INSERT INTO follows (follower_id, followed_id, created_at) VALUES (?, ?, ?)';
 const FOLLOW_KEYS = ['follower_at', 'follower_name', 'follower_profile_picture', 'isFollowed', 'user_id', 'username'];
 
 describe('follows', () => {
@@ -57,9 +58,7 @@ describe('follows', () => {
   it('formats the follow time in Western Indonesian Time', async () => {
     const dedi = await s.addUser('dedi');
     // 2024-03-01 17:30:05 UTC is 2024-03-02 00:30:05 in Jakarta
-    s.ctx.db
-      .prepare('INSERT INTO follows (follower_id, followed_id, created_at) VALUES (?, ?, ?)')
-      .run(dedi, budi.id, Date.UTC(2024, 2, 1, 17, 30, 5));
+    await s.ctx.sql.run(INSERT_FOLLOW, [dedi, budi.id, Date.UTC(2024, 2, 1, 17, 30, 5)]);
     const res = await s.get('/follow/my_followers?page=0', budi.token);
     const dediEntry = (res.body.followersList as Record<string, unknown>[]).find((f) => f.username === 'dedi');
     expect(dediEntry?.follower_at).toBe('2024-03-02 00:30:05');
@@ -67,8 +66,9 @@ describe('follows', () => {
 
   it('pages by 10 from page 0, newest first', async () => {
     const eka = await s.register('eka');
-    const insert = s.ctx.db.prepare('INSERT INTO follows (follower_id, followed_id, created_at) VALUES (?, ?, ?)');
-    for (let i = 0; i < 12; i++) insert.run(await s.addUser(`pengikut${i}`), eka.id, 1_700_000_000_000 + i * 1000);
+    for (let i = 0; i < 12; i++) {
+      await s.ctx.sql.run(INSERT_FOLLOW, [await s.addUser(`pengikut${i}`), eka.id, 1_700_000_000_000 + i * 1000]);
+    }
     const names = async (page: number) =>
       ((await s.get(`/follow/my_followers?page=${page}`, eka.token)).body.followersList as { username: string }[]).map(
         (f) => f.username,

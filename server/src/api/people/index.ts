@@ -8,7 +8,7 @@ import { registerNotifRoutes } from './routes/notif';
 import { registerProfileRoutes } from './routes/profile';
 import { registerSellerRoutes } from './routes/seller';
 
-export { peopleMigrations } from './migrations';
+export { peopleMigrations, peoplePgMigrations } from './migrations';
 export { seedPeople } from './seed';
 export { lastActiveText } from './activity';
 export { profilePictureUrl, bannerUrl } from './media';
@@ -25,19 +25,14 @@ export async function registerPeople(app: FastifyInstance, ctx: ServerContext): 
   registerProfileRoutes(app, ctx);
 }
 
-/** Photo and banner files go with the account; the rows themselves go by cascade. */
+/** Photo and banner files go with the account, once its deletion committed; the rows go by cascade. */
 function removeFilesOfDeletedUsers(ctx: ServerContext): void {
-  const { db } = ctx;
-  onUserDeleted(ctx.sql, async (_tx, userId) => {
-    const files = db.prepare('SELECT photo, banner FROM users WHERE id = ?').get(userId) as
-      | { photo: string; banner: string }
-      | undefined;
+  onUserDeleted(ctx.sql, async (tx, userId) => {
+    const files = await tx.get<{ photo: string; banner: string }>('SELECT photo, banner FROM users WHERE id = ?', [userId]);
     if (!files) return;
-    // after the deletion's transaction: keep the files if it was rolled back
-    setImmediate(() => {
-      if (!db.open || db.prepare('SELECT 1 FROM users WHERE id = ?').get(userId) !== undefined) return;
-      void removeMedia(ctx.media, files.photo);
-      void removeMedia(ctx.media, files.banner);
-    });
+    return async () => {
+      await removeMedia(ctx.media, files.photo);
+      await removeMedia(ctx.media, files.banner);
+    };
   });
 }

@@ -19,9 +19,10 @@ describe('nearby users', () => {
     s = await startApiTestServer();
     me = await s.register('saya');
     await s.addProduct(me.id, CENTER);
+    const activeAt = (id: number, at: number) => s.ctx.sql.run('UPDATE users SET last_active_at = ? WHERE id = ?', [at, id]);
     const active = async (name: string) => {
       const id = await s.addUser(name);
-      s.ctx.db.prepare('UPDATE users SET last_active_at = ? WHERE id = ?').run(Date.now(), id);
+      await activeAt(id, Date.now());
       return id;
     };
     await s.addProduct(await active('dalam'), north(3.5));
@@ -29,12 +30,12 @@ describe('nearby users', () => {
     // offering a product counts as activity too
     await s.addProduct(await s.addUser('penawar'), { ...north(1), offeredAt: Date.now() - DAY_MS });
     const gone = await s.addUser('lama');
-    s.ctx.db.prepare('UPDATE users SET last_active_at = ? WHERE id = ?').run(long, gone);
+    await activeAt(gone, long);
     await s.addProduct(gone, { ...north(0.5), offeredAt: long });
     // a user without products counts by their own location
     const local = await active('warga');
     const spot = north(2);
-    s.ctx.db.prepare('UPDATE users SET location_lat = ?, location_lng = ? WHERE id = ?').run(spot.lat, spot.lng, local);
+    await s.ctx.sql.run('UPDATE users SET location_lat = ?, location_lng = ? WHERE id = ?', [spot.lat, spot.lng, local]);
   });
   afterAll(() => s.close());
 
@@ -51,7 +52,7 @@ describe('nearby users', () => {
   it('finds the user just outside once the radius grows, and shows whom the caller follows', async () => {
     const luar = names((await s.get(around(8), me.token)).body);
     expect(luar).toContain('luar');
-    const dalamId = (s.ctx.db.prepare("SELECT id FROM users WHERE username = 'dalam'").get() as { id: number }).id;
+    const dalamId = (await s.ctx.sql.get<{ id: number }>("SELECT id FROM users WHERE username = 'dalam'"))?.id;
     await s.post('/follow/follow_user', formData({ user_id: String(dalamId) }), me.token);
     const list = (await s.get(around(5), me.token)).body.sellersList as Entry[];
     expect(list.find((e) => e.username === 'dalam')?.isFollowed).toBe(true);
@@ -86,10 +87,9 @@ describe('nearby users', () => {
     const seller = await s.addUser('toko');
     const friend = await s.addUser('teman');
     const fan = await s.addUser('fans');
-    const follow = s.ctx.db.prepare('INSERT INTO follows (follower_id, followed_id, created_at) VALUES (?, ?, ?)');
-    follow.run(fan, seller, Date.now());
-    follow.run(fan, friend, Date.now());
-    follow.run(fan, me.id, Date.now());
+    for (const followed of [seller, friend, me.id]) {
+      await s.ctx.sql.run('INSERT INTO follows (follower_id, followed_id, created_at) VALUES (?, ?, ?)', [fan, followed, Date.now()]);
+    }
     const res = await s.get(`/seller_relate/by_seller?seller_id=${seller}&page=0`, me.token);
     expect(res.status).toBe(200);
     const list = names(res.body);

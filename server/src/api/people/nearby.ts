@@ -1,5 +1,5 @@
-import type Database from 'better-sqlite3';
 import type { ServerConfig } from '../../context';
+import type { Sql } from '../../db/sql';
 import { boundingBox, boxBounds, distanceKm, PLACE_GRID_DEG, snapToPlaceGrid } from '../../lib/geo';
 import { PAGE_SIZE } from '../../lib/reply';
 import { DAY_MS } from '../../lib/wibTime';
@@ -11,10 +11,6 @@ export const ACTIVE_WINDOW_MS = 30 * DAY_MS;
 /** Sellers within this distance of a seller count as related to them. */
 const RELATED_RADIUS_KM = 25;
 
-function hasProducts(db: Database.Database): boolean {
-  return db.prepare("SELECT 1 FROM sqlite_master WHERE type = 'table' AND name = 'products'").get() !== undefined;
-}
-
 /** A cell's centre lies at most this far (km) from any point of the cell. */
 const CELL_REACH_KM = PLACE_GRID_DEG * 111.2 * 1.5;
 
@@ -23,7 +19,12 @@ const CELL_REACH_KM = PLACE_GRID_DEG * 111.2 * 1.5;
  * to the centre of the ~1 km cell holding each place, so no answer tells where someone is
  * more closely than that.
  */
-function usersWithin(db: Database.Database, lat: number, lng: number, radiusKm: number): Map<number, number> {
+const LOCATED_IN_BOX_SQL = `SELECT id, location_lat AS lat, location_lng AS lng FROM users
+  WHERE location_lat BETWEEN @minLat AND @maxLat AND location_lng BETWEEN @minLng AND @maxLng`;
+const OFFERED_IN_BOX_SQL = `SELECT seller_id AS id, lat, lng FROM products
+  WHERE lat BETWEEN @minLat AND @maxLat AND lng BETWEEN @minLng AND @maxLng`;
+
+async function usersWithin(sql: Sql, lat: number, lng: number, radiusKm: number): Promise<Map<number, number>> {
   const box = boxBounds(boundingBox(lat, lng, radiusKm + CELL_REACH_KM));
   const nearest = new Map<number, number>();
   const consider = (userId: number, pLat: number, pLng: number): void => {
@@ -33,22 +34,13 @@ function usersWithin(db: Database.Database, lat: number, lng: number, radiusKm: 
     const known = nearest.get(userId);
     if (known === undefined || km < known) nearest.set(userId, km);
   };
-  const located = db
-    .prepare(
-      `SELECT id, location_lat AS lat, location_lng AS lng FROM users
-        WHERE location_lat BETWEEN @minLat AND @maxLat AND location_lng BETWEEN @minLng AND @maxLng`,
-    )
-    .all(box) as { id: number; lat: number; lng: number }[];
+  type Place = { id: number; lat: number; lng: number };
+  const [located, offered] = await Promise.all([
+    sql.all<Place>(LOCATED_IN_BOX_SQL, box),
+    sql.all<Place>(OFFERED_IN_BOX_SQL, box),
+  ]);
   for (const r of located) consider(r.id, r.lat, r.lng);
-  if (hasProducts(db)) {
-    const offered = db
-      .prepare(
-        `SELECT seller_id AS id, lat, lng FROM products
-          WHERE lat BETWEEN @minLat AND @maxLat AND lng BETWEEN @minLng AND @maxLng`,
-      )
-      .all(box) as { id: number; lat: number; lng: number }[];
-    for (const r of offered) consider(r.id, r.lat, r.lng);
-  }
+  for (const r of offered) consider(r.id, r.lat, r.lng);
   return nearest;
 }
 
@@ -57,23 +49,34 @@ interface CandidateRow {
   username: string;
   name: string;
   photo: string;
-  activity: number | null;
+  /** The latest of the own activity and the newest offer; 0 for none. */
+  activity: number;
   viewer_follows: number;
 }
 
+const CANDIDATE_COLUMNS = `SELECT u.id, u.username, u.name, u.photo, u.last_active_at,
+         (SELECT MAX(p.offered_at) FROM products p WHERE p.seller_id = u.id) AS offered_at,
+         CAST(EXISTS (SELECT 1 FROM follows v WHERE v.follower_id = @viewer AND v.followed_id = u.id) AS INTEGER) AS viewer_follows
+    FROM users u`;
+
+/** The ids travel as one JSON array; each engine unpacks it its own way. */
+const CANDIDATES_SQL = {
+  sqlite: `${CANDIDATE_COLUMNS} WHERE u.id IN (SELECT value FROM json_each(@ids))`,
+  postgres: `${CANDIDATE_COLUMNS} WHERE u.id IN (SELECT CAST(value AS BIGINT) FROM json_array_elements_text(CAST(@ids AS json)))`,
+};
+
 /** Profile rows with their latest activity (own or an offer) and whether the viewer follows them. */
-function candidateRows(db: Database.Database, ids: number[], viewerId: number | null): Map<number, CandidateRow> {
+async function candidateRows(sql: Sql, ids: number[], viewerId: number | null): Promise<Map<number, CandidateRow>> {
   const rows = new Map<number, CandidateRow>();
   if (ids.length === 0) return rows;
-  flushUserActivity(db);
-  const offered = hasProducts(db) ? '(SELECT MAX(p.offered_at) FROM products p WHERE p.seller_id = u.id)' : 'NULL';
-  const stmt = db.prepare(
-    `SELECT u.id, u.username, u.name, u.photo,
-            MAX(COALESCE(u.last_active_at, 0), COALESCE(${offered}, 0)) AS activity,
-            EXISTS (SELECT 1 FROM follows v WHERE v.follower_id = @viewer AND v.followed_id = u.id) AS viewer_follows
-       FROM users u WHERE u.id IN (SELECT value FROM json_each(@ids))`,
+  await flushUserActivity(sql);
+  const found = await sql.all<CandidateRow & { last_active_at: number | null; offered_at: number | null }>(
+    CANDIDATES_SQL[sql.engine],
+    { ids: JSON.stringify(ids), viewer: viewerId ?? -1 },
   );
-  for (const r of stmt.all({ ids: JSON.stringify(ids), viewer: viewerId ?? -1 }) as CandidateRow[]) rows.set(r.id, r);
+  for (const { last_active_at, offered_at, ...r } of found) {
+    rows.set(r.id, { ...r, activity: Math.max(last_active_at ?? 0, offered_at ?? 0) });
+  }
   return rows;
 }
 
@@ -98,67 +101,65 @@ export interface AroundQuery {
 }
 
 /** Recently active users located, or offering products, within the radius; nearest first. */
-export function activeAround(
-  db: Database.Database,
+export async function activeAround(
+  sql: Sql,
   config: ServerConfig,
   q: AroundQuery,
   now: number = Date.now(),
-): Record<string, unknown>[] {
-  const nearest = usersWithin(db, q.lat, q.lng, q.radiusKm);
+): Promise<Record<string, unknown>[]> {
+  const nearest = await usersWithin(sql, q.lat, q.lng, q.radiusKm);
   if (q.viewerId !== null) nearest.delete(q.viewerId);
-  const rows = candidateRows(db, [...nearest.keys()], q.viewerId);
+  const rows = await candidateRows(sql, [...nearest.keys()], q.viewerId);
   const since = now - ACTIVE_WINDOW_MS;
   const ranked = [...rows.values()]
-    .filter((r) => (r.activity ?? 0) >= since)
+    .filter((r) => r.activity >= since)
     .map((r) => ({ r, km: nearest.get(r.id) ?? 0 }))
-    .sort((a, b) => a.km - b.km || (b.r.activity ?? 0) - (a.r.activity ?? 0) || a.r.id - b.r.id);
+    .sort((a, b) => a.km - b.km || b.r.activity - a.r.activity || a.r.id - b.r.id);
   return ranked.slice(q.page * PAGE_SIZE, (q.page + 1) * PAGE_SIZE).map(({ r, km }) => entry(config, r, km));
 }
 
 /** Where a seller is: their own location, else their latest offer. */
-function sellerPoint(db: Database.Database, sellerId: number): { lat: number; lng: number } | null {
-  const own = db.prepare('SELECT location_lat AS lat, location_lng AS lng FROM users WHERE id = ?').get(sellerId) as
-    | { lat: number | null; lng: number | null }
-    | undefined;
+async function sellerPoint(sql: Sql, sellerId: number): Promise<{ lat: number; lng: number } | null> {
+  const own = await sql.get<{ lat: number | null; lng: number | null }>(
+    'SELECT location_lat AS lat, location_lng AS lng FROM users WHERE id = ?',
+    [sellerId],
+  );
   if (own && own.lat !== null && own.lng !== null) return { lat: own.lat, lng: own.lng };
-  if (!hasProducts(db)) return null;
-  const offer = db
-    .prepare('SELECT lat, lng FROM products WHERE seller_id = ? ORDER BY offered_at DESC LIMIT 1')
-    .get(sellerId) as { lat: number; lng: number } | undefined;
+  const offer = await sql.get<{ lat: number; lng: number }>(
+    'SELECT lat, lng FROM products WHERE seller_id = ? ORDER BY offered_at DESC, id DESC LIMIT 1',
+    [sellerId],
+  );
   return offer ?? null;
 }
+
+const CO_FOLLOWED_SQL = `SELECT f2.followed_id AS id, COUNT(*) AS shared
+  FROM follows f1 JOIN follows f2 ON f2.follower_id = f1.follower_id
+ WHERE f1.followed_id = ? GROUP BY f2.followed_id`;
 
 /**
  * Users related to a seller: followed by the seller's followers, followed by the seller, or
  * active near the seller. Most shared followers first, then nearest.
  */
-export function relatedToSeller(
-  db: Database.Database,
+export async function relatedToSeller(
+  sql: Sql,
   config: ServerConfig,
   sellerId: number,
   viewerId: number | null,
   page: number,
   now: number = Date.now(),
-): Record<string, unknown>[] {
+): Promise<Record<string, unknown>[]> {
   const score = new Map<number, number>();
   const add = (id: number, points: number): void => {
     score.set(id, (score.get(id) ?? 0) + points);
   };
-  const coFollowed = db
-    .prepare(
-      `SELECT f2.followed_id AS id, COUNT(*) AS shared
-         FROM follows f1 JOIN follows f2 ON f2.follower_id = f1.follower_id
-        WHERE f1.followed_id = ? GROUP BY f2.followed_id`,
-    )
-    .all(sellerId) as { id: number; shared: number }[];
+  const coFollowed = await sql.all<{ id: number; shared: number }>(CO_FOLLOWED_SQL, [sellerId]);
   for (const r of coFollowed) add(r.id, 2 * r.shared);
-  const followedBySeller = db.prepare('SELECT followed_id AS id FROM follows WHERE follower_id = ?').all(sellerId) as
-    { id: number }[];
+  const followedBySeller = await sql.all<{ id: number }>('SELECT followed_id AS id FROM follows WHERE follower_id = ?', [sellerId]);
   for (const r of followedBySeller) add(r.id, 3);
 
-  const point = sellerPoint(db, sellerId);
-  const near = point ? usersWithin(db, point.lat, point.lng, RELATED_RADIUS_KM) : new Map<number, number>();
-  const rowsAll = candidateRows(db, [...new Set([...score.keys(), ...near.keys()])], viewerId);
+  const point = await sellerPoint(sql, sellerId);
+  const near = point ? await usersWithin(sql, point.lat, point.lng, RELATED_RADIUS_KM) : new Map<number, number>();
+  const rowsAll = await candidateRows(sql, [...new Set([...score.keys(), ...near.keys()])], viewerId);
   const since = now - ACTIVE_WINDOW_MS;
   for (const [id] of near) {
     if ((rowsAll.get(id)?.activity ?? 0) >= since) add(id, 1);

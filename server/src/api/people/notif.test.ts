@@ -24,17 +24,20 @@ describe('notifications', () => {
 
     await s.post('/follow/follow_user', formData({ user_id: String(seller.id) }), fan.token);
     const productId = await s.addProduct(seller.id, { title: 'Sepeda lipat' });
-    s.ctx.db.prepare('INSERT INTO likes (user_id, product_id, created_at) VALUES (?, ?, ?)').run(fan.id, productId, Date.now());
+    const like = 'INSERT INTO likes (user_id, product_id, created_at) VALUES (?, ?, ?)';
+    await s.ctx.sql.run(like, [fan.id, productId, Date.now()]);
     // a like of one's own product is no news
-    s.ctx.db.prepare('INSERT INTO likes (user_id, product_id, created_at) VALUES (?, ?, ?)').run(seller.id, productId, Date.now());
-    const conv = s.ctx.db
-      .prepare('INSERT INTO conversations (user_a, user_b, updated_at) VALUES (?, ?, ?)')
-      .run(Math.min(seller.id, fan.id), Math.max(seller.id, fan.id), Date.now()).lastInsertRowid;
-    const message = s.ctx.db.prepare(
-      'INSERT INTO messages (conversation_id, sender_id, receiver_id, body, created_at, read_at) VALUES (?, ?, ?, ?, ?, ?)',
-    );
-    message.run(conv, fan.id, seller.id, 'Masih ada?', Date.now(), null);
-    message.run(conv, fan.id, seller.id, 'Halo', Date.now(), Date.now()); // already read
+    await s.ctx.sql.run(like, [seller.id, productId, Date.now()]);
+    const conv = (
+      await s.ctx.sql.get<{ id: number }>('INSERT INTO conversations (user_a, user_b, updated_at) VALUES (?, ?, ?) RETURNING id', [
+        Math.min(seller.id, fan.id),
+        Math.max(seller.id, fan.id),
+        Date.now(),
+      ])
+    )?.id;
+    const message = 'INSERT INTO messages (conversation_id, sender_id, receiver_id, body, created_at, read_at) VALUES (?, ?, ?, ?, ?, ?)';
+    await s.ctx.sql.run(message, [conv, fan.id, seller.id, 'Masih ada?', Date.now(), null]);
+    await s.ctx.sql.run(message, [conv, fan.id, seller.id, 'Halo', Date.now(), Date.now()]); // already read
     expect(await counters(seller.token)).toEqual({ activity: 2, total: 3 });
 
     const list = await s.get('/notif/my_notif?page=0', seller.token);
@@ -65,8 +68,10 @@ describe('notifications', () => {
 
   it('pages the activity by 10, newest first', async () => {
     const star = await s.register('bintang');
-    const insert = s.ctx.db.prepare('INSERT INTO follows (follower_id, followed_id, created_at) VALUES (?, ?, ?)');
-    for (let i = 0; i < 11; i++) insert.run(await s.addUser(`fan${i}`, `Fan ${i}`), star.id, 1_700_000_000_000 + i);
+    for (let i = 0; i < 11; i++) {
+      const fanId = await s.addUser(`fan${i}`, `Fan ${i}`);
+      await s.ctx.sql.run('INSERT INTO follows (follower_id, followed_id, created_at) VALUES (?, ?, ?)', [fanId, star.id, 1_700_000_000_000 + i]);
+    }
     const page0 = (await s.get('/notif/my_notif?page=0', star.token)).body.notifList as { message: string }[];
     const page1 = (await s.get('/notif/my_notif?page=1', star.token)).body.notifList as { message: string }[];
     expect(page0).toHaveLength(10);

@@ -15,9 +15,7 @@ describe('places of people stay approximate', () => {
 
   async function placeUser(name: string, lat: number, lng: number): Promise<number> {
     const id = await s.addUser(name);
-    s.ctx.db
-      .prepare('UPDATE users SET location_lat = ?, location_lng = ?, last_active_at = ? WHERE id = ?')
-      .run(lat, lng, Date.now(), id);
+    await s.ctx.sql.run('UPDATE users SET location_lat = ?, location_lng = ?, last_active_at = ? WHERE id = ?', [lat, lng, Date.now(), id]);
     return id;
   }
 
@@ -84,7 +82,7 @@ describe('places of people stay approximate', () => {
         lng: fits.reduce((a, p) => a + p.lng, 0) / fits.length,
       };
       expect(distanceKm(guess.lat, guess.lng, home.lat, home.lng)).toBeGreaterThanOrEqual(0.5);
-      s.ctx.db.prepare('DELETE FROM users WHERE id = ?').run(id);
+      await s.ctx.sql.run('DELETE FROM users WHERE id = ?', [id]);
     }
     // Every home of the cell gives the same answers: nothing tells them apart.
     expect(new Set(answers.map((a) => JSON.stringify(a))).size).toBe(1);

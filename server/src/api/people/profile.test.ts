@@ -1,6 +1,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import sharp from 'sharp';
+import { onUserDeleted } from '../../auth';
 import { formData, sampleImage, startApiTestServer, type Account, type ApiTestServer } from '../../test-utils/api';
 
 const OWN_KEYS = [
@@ -146,22 +147,38 @@ describe('profiles', () => {
     const report = (fields: Record<string, string>, token = budi.token) => s.post('/sellerinfo/report_seller', formData(fields), token);
     expect((await report({ seller_id: String(ani.id), report_message: 'Pengguna ini terindikasi penipuan' })).body.success).toBe(true);
     expect((await report({ seller_id: String(ani.id), report_message: 'Pengguna ini berpura-pura menjadi orang lain' })).body.success).toBe(true);
-    const rows = s.ctx.db.prepare('SELECT message FROM seller_reports WHERE seller_id = ?').all(ani.id);
+    const rows = await s.ctx.sql.all('SELECT message FROM seller_reports WHERE seller_id = ?', [ani.id]);
     expect(rows).toEqual([{ message: 'Pengguna ini berpura-pura menjadi orang lain' }]);
     expect((await report({ seller_id: String(budi.id), report_message: 'x' })).status).toBe(400);
     expect((await report({ seller_id: String(ani.id) })).status).toBe(400);
   });
 
-  it('removes the photo files and follows of a deleted account', async () => {
-    const leaving = await s.register('pamit');
-    const res = await s.post('/userprofile/update_picture_profile', formData({}, [{ name: 'profile_picture', bytes: await sampleImage() }]), leaving.token);
-    const file = path.join(s.ctx.config.mediaDir, path.basename((res.body.details as Record<string, string>).profile_pict ?? ''));
-    await s.post('/follow/follow_user', formData({ user_id: String(ani.id) }), leaving.token);
-    expect(fs.existsSync(file)).toBe(true);
-    expect((await s.get('/userprofile/delete', leaving.token)).body.success).toBe(true);
-    await new Promise((r) => setTimeout(r, 50));
-    expect(fs.existsSync(file)).toBe(false);
-    expect(s.ctx.db.prepare('SELECT COUNT(*) AS n FROM follows WHERE follower_id = ?').get(leaving.id)).toEqual({ n: 0 });
+  describe('deleting an account', () => {
+    const withPhoto = async (name: string) => {
+      const account = await s.register(name);
+      const res = await s.post('/userprofile/update_picture_profile', formData({}, [{ name: 'profile_picture', bytes: await sampleImage() }]), account.token);
+      const file = path.join(s.ctx.config.mediaDir, path.basename((res.body.details as Record<string, string>).profile_pict ?? ''));
+      expect(fs.existsSync(file)).toBe(true);
+      return { account, file };
+    };
+
+    it('removes the photo files and follows of the account', async () => {
+      const { account, file } = await withPhoto('pamit');
+      await s.post('/follow/follow_user', formData({ user_id: String(ani.id) }), account.token);
+      expect((await s.get('/userprofile/delete', account.token)).body.success).toBe(true);
+      expect(fs.existsSync(file)).toBe(false);
+      expect(await s.ctx.sql.get('SELECT COUNT(*) AS n FROM follows WHERE follower_id = ?', [account.id])).toEqual({ n: 0 });
+    });
+
+    it('keeps the files when the deletion is rolled back', async () => {
+      const { account, file } = await withPhoto('batal');
+      onUserDeleted(s.ctx.sql, async (_tx, userId) => {
+        if (userId === account.id) throw new Error('gagal di tengah penghapusan');
+      });
+      expect((await s.get('/userprofile/delete', account.token)).status).toBe(500);
+      expect(fs.existsSync(file)).toBe(true);
+      expect((await details(account.token)).username).toBe('batal');
+    });
   });
 
   it.each([

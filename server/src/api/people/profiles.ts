@@ -1,5 +1,5 @@
-import type Database from 'better-sqlite3';
 import type { ServerConfig } from '../../context';
+import { toNumber, type Sql } from '../../db/sql';
 import { lastActiveText } from './activity';
 import { bannerUrl, profilePictureUrl } from './media';
 import { phoneForAnswer } from './phone';
@@ -26,41 +26,37 @@ export interface ProfileRow {
 const PROFILE_COLUMNS =
   'id, username, name, bio, whatsapp, show_whatsapp, photo, banner, last_active_at, location_lat, location_lng, city';
 
-export function findProfile(db: Database.Database, userId: number): ProfileRow | null {
-  flushUserActivity(db);
-  return (
-    (db.prepare(`SELECT ${PROFILE_COLUMNS} FROM users WHERE id = ?`).get(userId) as ProfileRow | undefined) ?? null
-  );
+const FIND_PROFILE_SQL = `SELECT ${PROFILE_COLUMNS} FROM users WHERE id = ?`;
+
+export async function findProfile(sql: Sql, userId: number): Promise<ProfileRow | null> {
+  await flushUserActivity(sql);
+  return (await sql.get<ProfileRow>(FIND_PROFILE_SQL, [userId])) ?? null;
 }
 
-export function userExists(db: Database.Database, userId: number): boolean {
-  return db.prepare('SELECT 1 FROM users WHERE id = ?').get(userId) !== undefined;
+export async function userExists(sql: Sql, userId: number): Promise<boolean> {
+  return (await sql.get('SELECT 1 AS found FROM users WHERE id = ?', [userId])) !== undefined;
 }
 
-export function followCounts(db: Database.Database, userId: number): { followers: number; followings: number } {
-  const row = db
-    .prepare(
-      `SELECT (SELECT COUNT(*) FROM follows WHERE followed_id = @id) AS followers,
-              (SELECT COUNT(*) FROM follows WHERE follower_id = @id) AS followings`,
-    )
-    .get({ id: userId }) as { followers: number; followings: number };
-  return row;
+const FOLLOW_COUNTS_SQL = `SELECT (SELECT COUNT(*) FROM follows WHERE followed_id = @id) AS followers,
+                                  (SELECT COUNT(*) FROM follows WHERE follower_id = @id) AS followings`;
+
+export async function followCounts(sql: Sql, userId: number): Promise<{ followers: number; followings: number }> {
+  const row = await sql.get<{ followers: number; followings: number }>(FOLLOW_COUNTS_SQL, { id: userId });
+  return { followers: toNumber(row?.followers ?? 0), followings: toNumber(row?.followings ?? 0) };
 }
 
-export function isFollowing(db: Database.Database, followerId: number | null, followedId: number): boolean {
+export async function isFollowing(sql: Sql, followerId: number | null, followedId: number): Promise<boolean> {
   if (followerId === null) return false;
-  return (
-    db.prepare('SELECT 1 FROM follows WHERE follower_id = ? AND followed_id = ?').get(followerId, followedId) !==
-    undefined
-  );
+  const row = await sql.get('SELECT 1 AS found FROM follows WHERE follower_id = ? AND followed_id = ?', [followerId, followedId]);
+  return row !== undefined;
 }
 
 const coordinateText = (value: number | null, decimals: number): string =>
   value === null ? '' : String(Number(value.toFixed(decimals)));
 
 /** The owner's own profile, as the profile tab and the editor read it. */
-export function ownProfileDetails(db: Database.Database, config: ServerConfig, row: ProfileRow): Record<string, unknown> {
-  const counts = followCounts(db, row.id);
+export async function ownProfileDetails(sql: Sql, config: ServerConfig, row: ProfileRow): Promise<Record<string, unknown>> {
+  const counts = await followCounts(sql, row.id);
   const place = row.city || NO_LOCATION_TEXT;
   return {
     name: row.name,
@@ -83,14 +79,14 @@ export function ownProfileDetails(db: Database.Database, config: ServerConfig, r
  * A user's public profile. A hidden number reads "+62"; the point is rounded to about a
  * kilometre so a profile never pins down where someone lives.
  */
-export function publicSellerDetails(
-  db: Database.Database,
+export async function publicSellerDetails(
+  sql: Sql,
   config: ServerConfig,
   row: ProfileRow,
   viewerId: number | null,
   now: number = Date.now(),
-): Record<string, unknown> {
-  const counts = followCounts(db, row.id);
+): Promise<Record<string, unknown>> {
+  const [counts, isFollow] = await Promise.all([followCounts(sql, row.id), isFollowing(sql, viewerId, row.id)]);
   const place = row.city || NO_LOCATION_TEXT;
   return {
     username: row.username,
@@ -105,7 +101,7 @@ export function publicSellerDetails(
     longitude: coordinateText(row.location_lng, 2),
     followers: counts.followers,
     followings: counts.followings,
-    isFollow: isFollowing(db, viewerId, row.id),
+    isFollow,
     lastActive: lastActiveText(row.last_active_at, now),
   };
 }

@@ -9,12 +9,12 @@ describe('seeded people', () => {
   });
   afterAll(() => s.close());
 
-  const demoId = () => (s.ctx.db.prepare("SELECT id FROM users WHERE username = 'demo'").get() as { id: number }).id;
+  const demoId = async () => (await s.ctx.sql.get<{ id: number }>("SELECT id FROM users WHERE username = 'demo'"))?.id;
 
-  it('gives every seeded user a photo, a banner, a location and recent activity', () => {
-    const rows = s.ctx.db
-      .prepare('SELECT photo, banner, city, location_lat, last_active_at FROM users')
-      .all() as { photo: string; banner: string; city: string; location_lat: number | null; last_active_at: number | null }[];
+  it('gives every seeded user a photo, a banner, a location and recent activity', async () => {
+    const rows = await s.ctx.sql.all<{ photo: string; banner: string; city: string; location_lat: number | null; last_active_at: number | null }>(
+      'SELECT photo, banner, city, location_lat, last_active_at FROM users',
+    );
     expect(rows.length).toBeGreaterThanOrEqual(30);
     for (const r of rows) {
       expect(fs.existsSync(path.join(s.ctx.config.mediaDir, r.photo))).toBe(true);
@@ -26,9 +26,10 @@ describe('seeded people', () => {
   });
 
   it('lets the demo account follow and be followed, some of it today', async () => {
-    const followers = (await s.get(`/sellerinfo/seller_followers?seller_id=${demoId()}&page=0`, '')).body
+    const demo = await demoId();
+    const followers = (await s.get(`/sellerinfo/seller_followers?seller_id=${demo}&page=0`, '')).body
       .followersList as { follower_at: string }[];
-    const followings = (await s.get(`/sellerinfo/seller_followings?seller_id=${demoId()}&page=0`, '')).body.followersList as unknown[];
+    const followings = (await s.get(`/sellerinfo/seller_followings?seller_id=${demo}&page=0`, '')).body.followersList as unknown[];
     expect(followers.length).toBeGreaterThanOrEqual(5);
     expect(followings.length).toBeGreaterThanOrEqual(5);
     const today = new Intl.DateTimeFormat('en-CA', { timeZone: 'Asia/Jakarta' }).format(new Date());

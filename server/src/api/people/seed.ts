@@ -51,20 +51,48 @@ interface SeedUser {
   name: string;
 }
 
+const UPDATE_PROFILE_SQL = `UPDATE users SET bio = @bio, whatsapp = @whatsapp, show_whatsapp = @show, photo = @photo,
+       banner = @banner, last_active_at = @active, location_lat = @lat, location_lng = @lng, city = @city WHERE id = @id`;
+const FOLLOW_SQL =
+  'INSERT INTO follows (follower_id, followed_id, created_at) VALUES (?, ?, ?) ON CONFLICT (follower_id, followed_id) DO NOTHING';
+
+/** Who follows whom, and since when: [follower, followed, at]. */
+function planFollows(rng: Prng, users: SeedUser[], now: number): [number, number, number][] {
+  const follows: [number, number, number][] = [];
+  const follow = (followerId: number, followedId: number, at: number): void => {
+    follows.push([followerId, followedId, at]);
+  };
+  const demo = users.find((u) => u.username === 'demo');
+  const others = users.filter((u) => u !== demo);
+  if (demo) {
+    others.slice(0, 8).forEach((u, i) => follow(demo.id, u.id, now - (i + 1) * 2 * DAY_MS));
+    // the first few followers of the demo arrived today (Jakarta time), the rest over the last weeks
+    const sinceMidnight = (now + WIB_OFFSET_MS) % DAY_MS;
+    others.slice(4, 16).forEach((u, i) =>
+      follow(u.id, demo.id, i < 3 ? now - Math.floor((sinceMidnight * (i + 1)) / 4) : now - (i + 1) * DAY_MS),
+    );
+  }
+  for (const user of others) {
+    const count = 1 + Math.floor(rng.next() * 4);
+    for (let k = 0; k < count; k++) {
+      const target = rng.pick(others);
+      if (target.id === user.id) continue;
+      follow(user.id, target.id, now - Math.floor(rng.next() * 30 * DAY_MS));
+    }
+  }
+  return follows;
+}
+
 /**
  * Profiles (bio, WhatsApp, photo, banner, location, recent activity) for the seeded accounts and
  * follows among them; the "demo" account follows and is followed by several, some of them today.
  */
 export async function seedPeople(ctx: ServerContext, now: number = Date.now()): Promise<void> {
-  const { db } = ctx;
+  const { sql } = ctx;
   const rng = new Prng(7_331_977);
-  const users = db.prepare('SELECT id, username, name FROM users ORDER BY id').all() as SeedUser[];
+  const users = await sql.all<SeedUser>('SELECT id, username, name FROM users ORDER BY id');
   if (users.length === 0) return;
   const nearCities = CITIES.filter((c) => JAKARTA_AREA.has(c.name));
-  const update = db.prepare(
-    `UPDATE users SET bio = @bio, whatsapp = @whatsapp, show_whatsapp = @show, photo = @photo, banner = @banner,
-            last_active_at = @active, location_lat = @lat, location_lng = @lng, city = @city WHERE id = @id`,
-  );
 
   // draw every random choice first, in order, so the demo is the same whatever order images finish in
   const plans = users.map((user) => {
@@ -103,6 +131,8 @@ export async function seedPeople(ctx: ServerContext, now: number = Date.now()): 
     };
   });
 
+  const follows = planFollows(rng, users, now);
+
   // one render per banner design; every user still gets a file of their own to replace
   const banners = await Promise.all(BANNER_PAIRS.map(([from, to], i) => renderBanner(from, to, i + 11, 800, 300)));
   const files = await Promise.all(
@@ -111,25 +141,10 @@ export async function seedPeople(ctx: ServerContext, now: number = Date.now()): 
       banner: await storeRandomJpeg(ctx.media, banners[p.bannerIndex] ?? Buffer.alloc(0), 'sampul_'),
     })),
   );
-  plans.forEach((p, i) => update.run({ ...p.row, photo: files[i]?.photo ?? '', banner: files[i]?.banner ?? '' }));
-
-  const follow = db.prepare('INSERT OR IGNORE INTO follows (follower_id, followed_id, created_at) VALUES (?, ?, ?)');
-  const demo = users.find((u) => u.username === 'demo');
-  const others = users.filter((u) => u !== demo);
-  if (demo) {
-    others.slice(0, 8).forEach((u, i) => follow.run(demo.id, u.id, now - (i + 1) * 2 * DAY_MS));
-    // the first few followers of the demo arrived today (Jakarta time), the rest over the last weeks
-    const sinceMidnight = (now + WIB_OFFSET_MS) % DAY_MS;
-    others.slice(4, 16).forEach((u, i) =>
-      follow.run(u.id, demo.id, i < 3 ? now - Math.floor((sinceMidnight * (i + 1)) / 4) : now - (i + 1) * DAY_MS),
-    );
-  }
-  for (const user of others) {
-    const count = 1 + Math.floor(rng.next() * 4);
-    for (let k = 0; k < count; k++) {
-      const target = rng.pick(others);
-      if (target.id === user.id) continue;
-      follow.run(user.id, target.id, now - Math.floor(rng.next() * 30 * DAY_MS));
+  await sql.transaction(async (tx) => {
+    for (const [i, p] of plans.entries()) {
+      await tx.run(UPDATE_PROFILE_SQL, { ...p.row, photo: files[i]?.photo ?? '', banner: files[i]?.banner ?? '' });
     }
-  }
+    for (const [followerId, followedId, at] of follows) await tx.run(FOLLOW_SQL, [followerId, followedId, at]);
+  });
 }

@@ -6,7 +6,7 @@ import { BAD_PAGE, BAD_REQUEST, callerId, fail, LOGIN_FIRST, parseId, parsePage,
 import { followCounts, USER_NOT_FOUND, userExists } from '../profiles';
 
 export function registerFollowRoutes(app: FastifyInstance, ctx: ServerContext): void {
-  const { db } = ctx;
+  const { sql } = ctx;
 
   app.post('/follow/follow_user', async (req, reply) => {
     const me = await callerId(req, ctx);
@@ -16,13 +16,13 @@ export function registerFollowRoutes(app: FastifyInstance, ctx: ServerContext): 
     const target = parseId(fields.get('user_id'));
     if (target === null) return fail(reply, 400, 'Pengguna tidak valid');
     if (target === me) return fail(reply, 400, 'Anda tidak dapat mengikuti diri sendiri');
-    if (!userExists(db, target)) return fail(reply, 404, USER_NOT_FOUND);
-    const following = toggleFollow(db, me, target);
+    if (!(await userExists(sql, target))) return fail(reply, 404, USER_NOT_FOUND);
+    const following = await toggleFollow(sql, me, target);
     return {
       success: true,
       message: following ? 'Berhasil mengikuti' : 'Berhenti mengikuti',
       isFollow: following,
-      followers: followCounts(db, target).followers,
+      followers: (await followCounts(sql, target)).followers,
     };
   });
 
@@ -35,7 +35,7 @@ export function registerFollowRoutes(app: FastifyInstance, ctx: ServerContext): 
       if (me === null) return fail(reply, 401, LOGIN_FIRST, { followersList: [] });
       const page = parsePage(queryOf(req).get('page'));
       if (page === null) return fail(reply, 400, BAD_PAGE, { followersList: [] });
-      return { success: true, followersList: followPage(db, ctx.config, me, direction, me, page) };
+      return { success: true, followersList: await followPage(sql, ctx.config, me, direction, me, page) };
     });
   }
 }

@@ -13,7 +13,7 @@ function parseAroundRadius(text: string | undefined): number | null {
 }
 
 export function registerNearbyRoutes(app: FastifyInstance, ctx: ServerContext): void {
-  const { db } = ctx;
+  const { sql } = ctx;
 
   app.get('/seller_relate/active_around', async (req, reply) => {
     const viewer = await callerId(req, ctx);
@@ -25,7 +25,7 @@ export function registerNearbyRoutes(app: FastifyInstance, ctx: ServerContext): 
     if (radiusKm === null) return fail(reply, 400, 'Radius tidak valid', { sellersList: [] });
     if (lat === null || lng === null) return fail(reply, 400, 'Lokasi tidak valid', { sellersList: [] });
     if (page === null) return fail(reply, 400, BAD_PAGE, { sellersList: [] });
-    return { success: true, sellersList: activeAround(db, ctx.config, { lat, lng, radiusKm, page, viewerId: viewer }) };
+    return { success: true, sellersList: await activeAround(sql, ctx.config, { lat, lng, radiusKm, page, viewerId: viewer }) };
   });
 
   app.get('/seller_relate/by_seller', async (req, reply) => {
@@ -35,7 +35,7 @@ export function registerNearbyRoutes(app: FastifyInstance, ctx: ServerContext): 
     const page = parsePage(q.get('page'));
     if (sellerId === null) return fail(reply, 400, 'Pengguna tidak valid', { sellersList: [] });
     if (page === null) return fail(reply, 400, BAD_PAGE, { sellersList: [] });
-    if (!userExists(db, sellerId)) return fail(reply, 404, USER_NOT_FOUND, { sellersList: [] });
-    return { success: true, sellersList: relatedToSeller(db, ctx.config, sellerId, viewer, page) };
+    if (!(await userExists(sql, sellerId))) return fail(reply, 404, USER_NOT_FOUND, { sellersList: [] });
+    return { success: true, sellersList: await relatedToSeller(sql, ctx.config, sellerId, viewer, page) };
   });
 }

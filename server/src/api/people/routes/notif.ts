@@ -4,20 +4,21 @@ import { BAD_PAGE, callerId, fail, LOGIN_FIRST, parsePage, queryOf } from '../..
 import { markSeen, notificationPage, unreadActivityCount, unreadMessageCount } from '../notifications';
 
 export function registerNotifRoutes(app: FastifyInstance, ctx: ServerContext): void {
-  const { db } = ctx;
+  const { sql } = ctx;
 
   // Unread activity (new followers, likes on one's products) since the list was last opened.
   app.get('/notif/my', async (req, reply) => {
     const me = await callerId(req, ctx);
     if (me === null) return fail(reply, 401, LOGIN_FIRST, { unread: 0 });
-    return { success: true, unread: unreadActivityCount(db, me) };
+    return { success: true, unread: await unreadActivityCount(sql, me) };
   });
 
   // The bottom-bar total: unread messages plus unread activity.
   app.get('/notif/my_unread', async (req, reply) => {
     const me = await callerId(req, ctx);
     if (me === null) return fail(reply, 401, LOGIN_FIRST, { unread: 0 });
-    return { success: true, unread: unreadMessageCount(db, me) + unreadActivityCount(db, me) };
+    const [messages, activity] = await Promise.all([unreadMessageCount(sql, me), unreadActivityCount(sql, me)]);
+    return { success: true, unread: messages + activity };
   });
 
   // Opening the list (its first page) marks the activity up to now as read.
@@ -27,8 +28,8 @@ export function registerNotifRoutes(app: FastifyInstance, ctx: ServerContext): v
     const page = parsePage(queryOf(req).get('page'));
     if (page === null) return fail(reply, 400, BAD_PAGE, { notifList: [] });
     const now = Date.now();
-    const notifList = notificationPage(db, ctx.config, me, page);
-    if (page === 0) markSeen(db, me, now);
+    const notifList = await notificationPage(sql, ctx.config, me, page);
+    if (page === 0) await markSeen(sql, me, now);
     return { success: true, notifList };
   });
 }

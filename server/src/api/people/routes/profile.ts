@@ -1,5 +1,6 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { ServerContext } from '../../../context';
+import type { SqlEngine } from '../../../db/sql';
 import { discardStaged, NotAnImageError, publishStaged, stageRandomJpeg } from '../../../lib/media';
 import { FormError, readForm, readTextFields, type Form } from '../../../lib/multipart';
 import { BAD_REQUEST, callerId, fail, LOGIN_FIRST, parseDecimal } from '../../../lib/reply';
@@ -68,14 +69,27 @@ const PROFILE_FIELDS = ['name', 'bio', 'phone', 'latitude', 'longitude'];
 
 const IMAGE_FIELD: Record<ProfileImageKind, string> = { photo: 'profile_picture', banner: 'header_picture' };
 
+function imageSql(column: 'photo' | 'banner'): Record<SqlEngine, { select: string; update: string }> {
+  const select = `SELECT ${column} AS file FROM users WHERE id = ?`;
+  const update = `UPDATE users SET ${column} = ? WHERE id = ?`;
+  // A SQLite transaction holds the whole file; PostgreSQL must lock the row from the read to the
+  // write, or two uploads at once would both replace the same old file and orphan one new file.
+  return { sqlite: { select, update }, postgres: { select: `${select} FOR UPDATE`, update } };
+}
+
+const IMAGE_SQL: Record<ProfileImageKind, Record<SqlEngine, { select: string; update: string }>> = {
+  photo: imageSql('photo'),
+  banner: imageSql('banner'),
+};
+
 export function registerProfileRoutes(app: FastifyInstance, ctx: ServerContext): void {
-  const { db, config } = ctx;
+  const { sql, config } = ctx;
 
   app.get('/userprofile', async (req, reply) => {
     const me = await callerId(req, ctx);
-    const row = me === null ? null : findProfile(db, me);
+    const row = me === null ? null : await findProfile(sql, me);
     if (!row) return fail(reply, 401, LOGIN_FIRST);
-    return { success: true, details: ownProfileDetails(db, config, row) };
+    return { success: true, details: await ownProfileDetails(sql, config, row) };
   });
 
   // The profile changed is always the caller's own: no form field names the user.
@@ -90,14 +104,11 @@ export function registerProfileRoutes(app: FastifyInstance, ctx: ServerContext):
     const columns = Object.keys(changes) as (keyof ProfileChanges)[];
     if (columns.length > 0) {
       // column names come from our own key list above, never from the request
-      db.prepare(`UPDATE users SET ${columns.map((c) => `${c} = @${c}`).join(', ')} WHERE id = @id`).run({
-        ...changes,
-        id: me,
-      });
+      await sql.run(`UPDATE users SET ${columns.map((c) => `${c} = @${c}`).join(', ')} WHERE id = @id`, { ...changes, id: me });
     }
-    const row = findProfile(db, me);
+    const row = await findProfile(sql, me);
     if (!row) return fail(reply, 401, LOGIN_FIRST);
-    return { success: true, message: 'Profil diperbarui', details: ownProfileDetails(db, config, row) };
+    return { success: true, message: 'Profil diperbarui', details: await ownProfileDetails(sql, config, row) };
   });
 
   const upload =
@@ -135,27 +146,26 @@ export function registerProfileRoutes(app: FastifyInstance, ctx: ServerContext):
           throw err;
         }
         const staged = await stageRandomJpeg(uploadTmpDir(config), encoded, kind === 'photo' ? 'profil_' : 'sampul_');
-        const column = kind === 'photo' ? 'photo' : 'banner';
         let previous: string | null;
         try {
-          previous = db.transaction(() => {
-            const old = db.prepare(`SELECT ${column} AS file FROM users WHERE id = ?`).get(me) as { file: string } | undefined;
+          previous = await sql.transaction(async (tx) => {
+            const old = await tx.get<{ file: string }>(IMAGE_SQL[kind][sql.engine].select, [me]);
             if (!old) return null;
-            db.prepare(`UPDATE users SET ${column} = ? WHERE id = ?`).run(staged.file, me);
+            await tx.run(IMAGE_SQL[kind][sql.engine].update, [staged.file, me]);
             return old.file;
-          })();
+          });
           if (previous !== null) await publishStaged(ctx.media, [staged]);
         } finally {
           await discardStaged([staged]);
         }
         if (previous === null) return fail(reply, 401, LOGIN_FIRST);
         await removeMedia(ctx.media, previous);
-        const row = findProfile(db, me);
+        const row = await findProfile(sql, me);
         if (!row) return fail(reply, 401, LOGIN_FIRST);
         return {
           success: true,
           message: kind === 'photo' ? 'Foto profil diperbarui' : 'Foto sampul diperbarui',
-          details: ownProfileDetails(db, config, row),
+          details: await ownProfileDetails(sql, config, row),
         };
       }
     };

@@ -8,16 +8,19 @@ import { findProfile, publicSellerDetails, USER_NOT_FOUND, userExists } from '..
 
 const MAX_REPORT_LENGTH = 500;
 
+const REPORT_SQL = `INSERT INTO seller_reports (seller_id, reporter_id, message, created_at) VALUES (?, ?, ?, ?)
+  ON CONFLICT (seller_id, reporter_id) DO UPDATE SET message = excluded.message, created_at = excluded.created_at`;
+
 export function registerSellerRoutes(app: FastifyInstance, ctx: ServerContext): void {
-  const { db } = ctx;
+  const { sql } = ctx;
 
   app.get('/sellerinfo', async (req, reply) => {
     const viewer = await callerId(req, ctx);
     const sellerId = parseId(queryOf(req).get('seller_id'));
     if (sellerId === null) return fail(reply, 400, 'Pengguna tidak valid');
-    const row = findProfile(db, sellerId);
+    const row = await findProfile(sql, sellerId);
     if (!row) return fail(reply, 404, USER_NOT_FOUND);
-    return { success: true, details: publicSellerDetails(db, ctx.config, row, viewer) };
+    return { success: true, details: await publicSellerDetails(sql, ctx.config, row, viewer) };
   });
 
   for (const [path, direction] of [
@@ -31,8 +34,8 @@ export function registerSellerRoutes(app: FastifyInstance, ctx: ServerContext): 
       const page = parsePage(q.get('page'));
       if (sellerId === null) return fail(reply, 400, 'Pengguna tidak valid', { followersList: [] });
       if (page === null) return fail(reply, 400, BAD_PAGE, { followersList: [] });
-      if (!userExists(db, sellerId)) return fail(reply, 404, USER_NOT_FOUND, { followersList: [] });
-      return { success: true, followersList: followPage(db, ctx.config, sellerId, direction, viewer, page) };
+      if (!(await userExists(sql, sellerId))) return fail(reply, 404, USER_NOT_FOUND, { followersList: [] });
+      return { success: true, followersList: await followPage(sql, ctx.config, sellerId, direction, viewer, page) };
     });
   }
 
@@ -48,12 +51,9 @@ export function registerSellerRoutes(app: FastifyInstance, ctx: ServerContext): 
     if (message.length > MAX_REPORT_LENGTH) return fail(reply, 400, 'Alasan laporan terlalu panjang');
     if (hasUnsafeCharacters(message, { multiline: true })) return fail(reply, 400, 'Alasan berisi karakter yang tidak diizinkan');
     if (sellerId === me) return fail(reply, 400, 'Anda tidak dapat melaporkan diri sendiri');
-    if (!userExists(db, sellerId)) return fail(reply, 404, USER_NOT_FOUND);
+    if (!(await userExists(sql, sellerId))) return fail(reply, 404, USER_NOT_FOUND);
     // one standing report per reporter and user: a second report replaces the reason
-    db.prepare(
-      `INSERT INTO seller_reports (seller_id, reporter_id, message, created_at) VALUES (?, ?, ?, ?)
-       ON CONFLICT(seller_id, reporter_id) DO UPDATE SET message = excluded.message, created_at = excluded.created_at`,
-    ).run(sellerId, me, message, Date.now());
+    await sql.run(REPORT_SQL, [sellerId, me, message, Date.now()]);
     return { success: true, message: 'Laporan terkirim, kami akan segera meninjaunya' };
   });
 }
