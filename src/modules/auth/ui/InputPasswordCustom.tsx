@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Ionicons } from '@/shared/ui/ikon/Ionicons';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { useTemaku } from '@/shared/ui/theme/Temaku';

@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Ionicons } from '@/shared/ui/ikon/Ionicons';
 import { Image } from 'expo-image';
 import { useRef } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';

@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Ionicons } from '@/shared/ui/ikon/Ionicons';
 import { ActivityIndicator } from 'react-native';
 
 import { useHolder, useWatch } from '@/platform/holder';

@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Ionicons } from '@/shared/ui/ikon/Ionicons';
 import { StyleSheet, TextInput, View } from 'react-native';
 
 import { TombolSentuh } from '@/shared/ui/buttons';

@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Ionicons } from '@/shared/ui/ikon/Ionicons';
 import { useMemo } from 'react';
 import { Animated, Pressable, StyleSheet, Text } from 'react-native';
 

@@ -1,7 +1,9 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import PackageIonicons from '@expo/vector-icons/Ionicons';
 import { render } from '@testing-library/react-native';
 
 import { IKON_APP, IKON_CADANGAN, IkonApp, glyphUntuk } from './index';
+import { Ionicons } from './Ionicons';
+import { IONICON_GLYPHS } from './ioniconGlyphs';
 
 // Every icon asset path the app's screens name, written out by hand.
 const PATHS_DIPAKAI = [
@@ -43,6 +45,12 @@ const PASANGAN = [
 ] as const;
 
 const glyphMap = Ionicons.glyphMap as Record<string, number>;
+const packageGlyphs = PackageIonicons.glyphMap as Record<string, number>;
+
+it('every glyph the app keeps has its code point in the package font', () => {
+  const names = Object.keys(IONICON_GLYPHS);
+  expect(Object.fromEntries(names.map((n) => [n, packageGlyphs[n]]))).toEqual(IONICON_GLYPHS);
+});
 
 describe('IkonApp table', () => {
   it.each(PATHS_DIPAKAI)('%s maps to a real Ionicons glyph', (path) => {

@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Ionicons } from '@/shared/ui/ikon/Ionicons';
 import type { StyleProp, TextStyle } from 'react-native';
 
 import { glyphUntuk, type IkonAppPath } from './ikonTable';

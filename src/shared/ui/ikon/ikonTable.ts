@@ -1,7 +1,6 @@
-import type { ComponentProps } from 'react';
-import type Ionicons from '@expo/vector-icons/Ionicons';
+import type { IoniconName } from './Ionicons';
 
-export type IoniconName = ComponentProps<typeof Ionicons>['name'];
+export type { IoniconName };
 
 const NOVA = 'packages/ikon/assets/nova/';
 const IKON = 'assets/ikon/';

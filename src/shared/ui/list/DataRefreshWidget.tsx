@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Ionicons } from '@/shared/ui/ikon/Ionicons';
 import { Animated, Pressable, StyleSheet, Text } from 'react-native';
 
 import { useTemaku } from '../theme/Temaku';

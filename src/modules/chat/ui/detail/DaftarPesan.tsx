@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Ionicons } from '@/shared/ui/ikon/Ionicons';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { AsyncValue, Readable } from '@/platform/holder';
