@@ -1,12 +1,10 @@
-import { Image, type ImageProps } from 'expo-image';
+import { Image } from 'expo-image';
 import { useEffect, useState } from 'react';
 
+import type { CachedImageProps } from './CachedImage.types';
 import { imageCache } from './imageCache';
 
-export interface CachedImageProps extends Omit<ImageProps, 'source'> {
-  /** The network address of the image. */
-  uri: string;
-}
+export type { CachedImageProps };
 
 /** expo-image through the "customCacheKey" cache: shows the cached copy, caching it first if needed. */
 export function CachedImage({ uri, ...rest }: CachedImageProps) {

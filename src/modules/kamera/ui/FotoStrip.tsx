@@ -1,5 +1,5 @@
 import { Ionicons } from '@/shared/ui/ikon/Ionicons';
-import { Image } from 'expo-image';
+import { Gambar } from '@/platform/image';
 import { useRef } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -40,7 +40,7 @@ export function FotoStrip() {
     >
       {foto.map((f, i) => (
         <View key={`${i}:${f.path}`} style={styles.tile} testID="foto-tile">
-          <Image source={{ uri: f.path }} style={styles.gambar} contentFit="cover" accessibilityLabel={`Foto ${i + 1}`} />
+          <Gambar uri={f.path} style={styles.gambar} contentFit="cover" accessibilityLabel={`Foto ${i + 1}`} />
           {i === 0 ? (
             <View style={styles.label}>
               <Text style={styles.labelTeks}>Foto Utama</Text>

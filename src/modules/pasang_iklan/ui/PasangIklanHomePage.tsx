@@ -1,5 +1,5 @@
 import { Ionicons } from '@/shared/ui/ikon/Ionicons';
-import { Image } from 'expo-image';
+import { Gambar } from '@/platform/image';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -45,7 +45,7 @@ export function PasangIklanHomePage({ photos }: PasangIklanHomePageProps) {
         {photos.length > 0 ? (
           <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.thumbs}>
             {photos.map((f, i) => (
-              <Image key={`${i}:${f.path}`} source={{ uri: f.path }} style={styles.thumb} contentFit="cover" />
+              <Gambar key={`${i}:${f.path}`} uri={f.path} style={styles.thumb} contentFit="cover" />
             ))}
           </ScrollView>
         ) : null}

@@ -1,5 +1,5 @@
 import { Ionicons } from '@/shared/ui/ikon/Ionicons';
-import { Image } from 'expo-image';
+import { Gambar } from '@/platform/image';
 import { useState, type ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
@@ -13,13 +13,13 @@ export function useFotoMuat(uri: string): { ukuranGambar: Ukuran | null; gambar:
   const [ukuranGambar, setUkuranGambar] = useState<Ukuran | null>(null);
   const [status, setStatus] = useState<'muat' | 'siap' | 'gagal'>('muat');
   const gambar = (
-    <Image
-      source={{ uri }}
+    <Gambar
+      uri={uri}
       style={styles.isi}
       contentFit="contain"
       cachePolicy="none"
-      onLoad={(e) => {
-        setUkuranGambar({ width: e.source.width, height: e.source.height });
+      onLoad={(ukuran) => {
+        setUkuranGambar(ukuran);
         setStatus('siap');
       }}
       onError={() => setStatus('gagal')}

@@ -1,0 +1,2 @@
+export { Gambar } from './Gambar';
+export type { GambarProps } from './gambarProps';
