@@ -10,16 +10,16 @@ async function main(): Promise<void> {
   const accounts = [];
   for (let i = 0; i < users; i++) accounts.push(await server.addAccount(`bench${i}`));
 
-  // Time spent in the SQLite writes of the messages (one transaction per batch).
+  // Time spent in the database writes of the messages (one transaction per batch).
   const store = chatHub(server.ctx).store;
   const original = store.storeMessages.bind(store);
   let storeMs = 0;
   let stored = 0;
   let batches = 0;
-  store.storeMessages = (...args) => {
+  store.storeMessages = async (...args) => {
     const t = performance.now();
     try {
-      return original(...args);
+      return await original(...args);
     } finally {
       storeMs += performance.now() - t;
       stored += args[0].length;

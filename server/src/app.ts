@@ -47,7 +47,7 @@ export async function startServer(input: Partial<AppConfig> = {}): Promise<Runni
   let buckets = localBuckets;
   try {
     if (config.redisUrl) buckets = await connectSharedBuckets(config.redisUrl);
-    const auth = createAuthServices(db, config, buckets);
+    const auth = createAuthServices(sql, config, buckets);
     const ctx: ServerContext = { config, db, sql, tokens: auth.tokens, media: createMediaStore(config) };
     // What an earlier run cut off mid-upload: temporary files, and media no row names.
     clearUploadTmpDir(config);

@@ -1,5 +1,5 @@
-import type Database from 'better-sqlite3';
 import type { AppConfig } from '../config';
+import type { Sql } from '../db/sql';
 import { localBuckets, type BucketSource, type Buckets } from '../lib/shared-buckets';
 import { LoginLimiter } from './login-limiter';
 import { loadSigningKey } from './signing-key';
@@ -13,10 +13,10 @@ export interface AuthServices {
   usernameChecks: Buckets;
 }
 
-export function createAuthServices(db: Database.Database, config: AppConfig, buckets: BucketSource = localBuckets): AuthServices {
+export function createAuthServices(sql: Sql, config: AppConfig, buckets: BucketSource = localBuckets): AuthServices {
   const key = loadSigningKey(config.authSigningKey, config.dataDir);
   return {
-    tokens: new TokenService(db, key, config.accessTokenTtlSeconds, config.refreshTokenTtlSeconds),
+    tokens: new TokenService(sql, key, config.accessTokenTtlSeconds, config.refreshTokenTtlSeconds),
     limiter: new LoginLimiter(config.loginLimits),
     registrations: buckets.buckets('register', config.addressLimits.register),
     usernameChecks: buckets.buckets('username-check', config.addressLimits.usernameCheck),

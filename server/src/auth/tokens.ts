@@ -1,7 +1,7 @@
 import crypto from 'node:crypto';
-import type Database from 'better-sqlite3';
 import { SignJWT, jwtVerify } from 'jose';
 import type { LiveSession, TokenVerifier } from '../context';
+import type { Sql } from '../db/sql';
 
 const ISSUER = 'marketplace-auth';
 const AUDIENCE = 'marketplace';
@@ -16,6 +16,12 @@ interface SessionRow {
   user_id: number;
 }
 
+const INSERT_SESSION =
+  'INSERT INTO auth_sessions (id, user_id, refresh_hash, created_at, expires_at) VALUES (?, ?, ?, ?, ?)';
+const LIVE_BY_REFRESH = 'SELECT id, user_id FROM auth_sessions WHERE refresh_hash = ? AND revoked_at IS NULL AND expires_at > ?';
+const LIVE_SESSION = 'SELECT 1 AS live FROM auth_sessions WHERE id = ? AND user_id = ? AND revoked_at IS NULL';
+const REVOKE = 'UPDATE auth_sessions SET revoked_at = ? WHERE id = ? AND user_id = ? AND revoked_at IS NULL';
+
 function sha256(text: string): string {
   return crypto.createHash('sha256').update(text).digest('hex');
 }
@@ -28,7 +34,7 @@ export class TokenService implements TokenVerifier {
   private readonly endedListeners: ((sessionId: string) => void)[] = [];
 
   constructor(
-    private readonly db: Database.Database,
+    private readonly sql: Sql,
     private readonly key: Uint8Array,
     private readonly accessTtlSeconds: number,
     private readonly refreshTtlSeconds: number,
@@ -38,18 +44,20 @@ export class TokenService implements TokenVerifier {
     const sid = crypto.randomBytes(16).toString('base64url');
     const refreshToken = crypto.randomBytes(32).toString('base64url');
     const now = Date.now();
-    this.db
-      .prepare('INSERT INTO auth_sessions (id, user_id, refresh_hash, created_at, expires_at) VALUES (?, ?, ?, ?, ?)')
-      .run(sid, userId, sha256(refreshToken), new Date(now).toISOString(), new Date(now + this.refreshTtlSeconds * 1000).toISOString());
+    await this.sql.run(INSERT_SESSION, [
+      sid,
+      userId,
+      sha256(refreshToken),
+      new Date(now).toISOString(),
+      new Date(now + this.refreshTtlSeconds * 1000).toISOString(),
+    ]);
     return { accessToken: await this.sign(userId, sid), refreshToken };
   }
 
   /** A new access token for a live refresh token, or null. */
   async refresh(refreshToken: string): Promise<string | null> {
     if (!refreshToken) return null;
-    const row = this.db
-      .prepare('SELECT id, user_id FROM auth_sessions WHERE refresh_hash = ? AND revoked_at IS NULL AND expires_at > ?')
-      .get(sha256(refreshToken), new Date().toISOString()) as SessionRow | undefined;
+    const row = await this.sql.get<SessionRow>(LIVE_BY_REFRESH, [sha256(refreshToken), new Date().toISOString()]);
     return row ? this.sign(row.user_id, row.id) : null;
   }
 
@@ -60,9 +68,7 @@ export class TokenService implements TokenVerifier {
   async verifySession(token: string): Promise<LiveSession | null> {
     const claims = await this.claims(token);
     if (!claims) return null;
-    const live = this.db
-      .prepare('SELECT 1 FROM auth_sessions WHERE id = ? AND user_id = ? AND revoked_at IS NULL')
-      .get(claims.sid, claims.userId);
+    const live = await this.sql.get(LIVE_SESSION, [claims.sid, claims.userId]);
     return live ? { userId: claims.userId, sessionId: claims.sid, expiresAt: claims.exp * 1000 } : null;
   }
 
@@ -74,9 +80,7 @@ export class TokenService implements TokenVerifier {
   async revokeByAccessToken(token: string): Promise<boolean> {
     const claims = await this.claims(token);
     if (!claims) return false;
-    const info = this.db
-      .prepare('UPDATE auth_sessions SET revoked_at = ? WHERE id = ? AND user_id = ? AND revoked_at IS NULL')
-      .run(new Date().toISOString(), claims.sid, claims.userId);
+    const info = await this.sql.run(REVOKE, [new Date().toISOString(), claims.sid, claims.userId]);
     if (info.changes === 0) return false;
     for (const listener of this.endedListeners) listener(claims.sid);
     return true;

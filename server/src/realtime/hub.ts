@@ -17,7 +17,7 @@ const hubs = new WeakMap<ServerContext, ChatHub>();
 export function chatHub(ctx: ServerContext): ChatHub {
   let hub = hubs.get(ctx);
   if (!hub) {
-    const store = new ChatStore(ctx.db);
+    const store = new ChatStore(ctx.sql);
     hub = { store, presence: new Presence(), outbox: new MessageBatch(store) };
     hubs.set(ctx, hub);
   }

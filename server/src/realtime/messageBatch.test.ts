@@ -9,28 +9,40 @@ let budi: number;
 
 beforeAll(async () => {
   server = await startApiTestServer();
-  store = new ChatStore(server.ctx.db);
+  store = new ChatStore(server.ctx.sql);
   ani = await server.addUser('ani.batch');
   budi = await server.addUser('budi.batch');
 });
 afterAll(() => server.close());
 
-const bodies = () =>
-  (server.ctx.db.prepare('SELECT body FROM messages WHERE sender_id = ? ORDER BY id').pluck().all(ani) as string[]);
+const bodies = async () =>
+  (await server.ctx.sql.all<{ body: string }>('SELECT body FROM messages WHERE sender_id = ? ORDER BY id', [ani])).map((r) => r.body);
 const turn = () => new Promise((resolve) => setImmediate(resolve));
 const message = (receiver: number, body: string) => ({ sender: ani, receiver, body, delivered: false, read: false });
 
 describe('messages received in one turn', () => {
   it('are stored together at the end of the turn, in order, each answered only once stored', async () => {
-    const answers: { body: string; stored: boolean; inDb: boolean }[] = [];
+    const answers: { body: string; stored: boolean; inDb: Promise<boolean> }[] = [];
     const batch = new MessageBatch(store);
     for (const body of ['satu', 'dua', 'tiga']) {
-      batch.add(message(budi, body), (stored) => answers.push({ body, stored, inDb: bodies().includes(body) }));
+      batch.add(message(budi, body), (stored) => answers.push({ body, stored, inDb: bodies().then((b) => b.includes(body)) }));
     }
-    expect(bodies()).toEqual([]);
+    expect(await bodies()).toEqual([]);
     await turn();
-    expect(bodies()).toEqual(['satu', 'dua', 'tiga']);
-    expect(answers).toEqual(['satu', 'dua', 'tiga'].map((body) => ({ body, stored: true, inDb: true })));
+    await batch.flush();
+    expect(await bodies()).toEqual(['satu', 'dua', 'tiga']);
+    const settled = await Promise.all(answers.map(async (a) => ({ ...a, inDb: await a.inDb })));
+    expect(settled).toEqual(['satu', 'dua', 'tiga'].map((body) => ({ body, stored: true, inDb: true })));
+  });
+
+  it('are written after the batch before them, even one taken while that one is still being written', async () => {
+    const batch = new MessageBatch(store);
+    const before = (await bodies()).length;
+    batch.add(message(budi, 'pertama'), () => undefined);
+    void batch.flush();
+    batch.add(message(budi, 'kedua'), () => undefined);
+    await batch.flush();
+    expect((await bodies()).slice(before)).toEqual(['pertama', 'kedua']);
   });
 
   it('fail alone when one of them cannot be stored', async () => {
@@ -39,8 +51,8 @@ describe('messages received in one turn', () => {
     batch.add(message(budi, 'empat'), (stored) => answers.push(['empat', stored]));
     batch.add(message(999_999, 'ke akun yang tidak ada'), (stored) => answers.push(['hilang', stored]));
     batch.add(message(budi, 'lima'), (stored) => answers.push(['lima', stored]));
-    batch.flush();
+    await batch.flush();
     expect(answers).toEqual([['empat', true], ['hilang', false], ['lima', true]]);
-    expect(bodies().slice(-2)).toEqual(['empat', 'lima']);
+    expect((await bodies()).slice(-2)).toEqual(['empat', 'lima']);
   });
 });

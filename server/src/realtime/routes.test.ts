@@ -47,17 +47,17 @@ describe('/chat/my_chats', () => {
     const store = chatHub(server.ctx).store;
     const partners: { id: number; token: string }[] = [];
     for (let i = 0; i < 12; i++) partners.push(await server.addAccount(`teman${i}`, { name: `Nama teman${i}`, photo: i === 0 ? 'p0.jpg' : '' }));
-    partners.forEach((p, i) => {
+    for (const [i, p] of partners.entries()) {
       // Partner i wrote i % 3 unread messages after one message of mine.
-      store.storeMessage(me.id, p.id, `pesan ${i}`, { delivered: true, read: false }, T0 + i * 60_000);
+      await store.storeMessage(me.id, p.id, `pesan ${i}`, { delivered: true, read: false }, T0 + i * 60_000);
       for (let k = 0; k < i % 3; k++) {
-        store.storeMessage(p.id, me.id, `@@@7 balasan ${i}.${k}`, { delivered: true, read: false }, T0 + i * 60_000 + k + 1);
+        await store.storeMessage(p.id, me.id, `@@@7 balasan ${i}.${k}`, { delivered: true, read: false }, T0 + i * 60_000 + k + 1);
       }
-    });
+    }
     // An older conversation gets a new message and comes first.
     const first = partners[0];
     if (!first) throw new Error('no partner');
-    store.storeMessage(first.id, me.id, 'terbaru', { delivered: true, read: true }, T0 + 3600_000);
+    await store.storeMessage(first.id, me.id, 'terbaru', { delivered: true, read: true }, T0 + 3600_000);
     const online = await connect(server.url, { token: first.token });
 
     const page0 = (await get('/chat/my_chats?page=0', me.token)).chatList as Record<string, unknown>[];
@@ -112,9 +112,9 @@ describe('/chat/my_chats_details', () => {
         { delivered: true, read: false },
         { delivered: true, read: true },
       ][i % 3] ?? { delivered: false, read: false };
-      store.storeMessage(mine ? me.id : them.id, mine ? them.id : me.id, `m${i}`, flags, T0 + i * 1000);
+      await store.storeMessage(mine ? me.id : them.id, mine ? them.id : me.id, `m${i}`, flags, T0 + i * 1000);
     }
-    store.storeMessage(other.id, them.id, 'bukan urusanmu', { delivered: true, read: true }, T0);
+    await store.storeMessage(other.id, them.id, 'bukan urusanmu', { delivered: true, read: true }, T0);
 
     const url = (page: number, who = them.id) => `/chat/my_chats_details?seller_id=${who}&page=${page}`;
     const page0 = (await get(url(0), me.token)).chatDetails as Record<string, unknown>[];

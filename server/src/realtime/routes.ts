@@ -21,7 +21,7 @@ export async function registerChatApi(app: FastifyInstance, ctx: ServerContext):
     const user = await callerId(req, ctx);
     if (user === null) return { chatList: [] };
     const { store, presence } = chatHub(ctx);
-    const rows = store.conversations(user, PAGE_SIZE, page * PAGE_SIZE);
+    const rows = await store.conversations(user, PAGE_SIZE, page * PAGE_SIZE);
     const online = await presence.onlineAmong(rows.map((r) => r.partner_id)).catch(() => new Set<number>());
     return {
       chatList: rows.map((r) => ({
@@ -46,7 +46,7 @@ export async function registerChatApi(app: FastifyInstance, ctx: ServerContext):
     }
     const user = await callerId(req, ctx);
     if (user === null) return { chatDetails: [] };
-    const rows = chatHub(ctx).store.messages(user, partner, PAGE_SIZE, page * PAGE_SIZE);
+    const rows = await chatHub(ctx).store.messages(user, partner, PAGE_SIZE, page * PAGE_SIZE);
     return {
       chatDetails: rows.map((m) => ({
         isSend: m.sender_id === user,

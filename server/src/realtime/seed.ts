@@ -1,4 +1,5 @@
 import type { ServerContext } from '../context';
+import type { Sql } from '../db/sql';
 import { chatHub } from './hub';
 
 const MINUTE = 60_000;
@@ -72,22 +73,27 @@ const OTHER_SCRIPT: Line[] = [
   { from: 'them', ago: 2 * DAY - 20 * MINUTE, text: 'Sudah laku kak, maaf ya.' },
 ];
 
-function tableExists(ctx: ServerContext, name: string): boolean {
-  return ctx.db.prepare("SELECT 1 FROM sqlite_master WHERE type = 'table' AND name = ?").get(name) !== undefined;
+const TABLE_EXISTS: Record<Sql['engine'], string> = {
+  sqlite: "SELECT 1 AS found FROM sqlite_master WHERE type = 'table' AND name = ?",
+  postgres: 'SELECT 1 AS found FROM information_schema.tables WHERE table_schema = current_schema() AND table_name = ?',
+};
+
+async function tableExists(sql: Sql, name: string): Promise<boolean> {
+  return (await sql.get(TABLE_EXISTS[sql.engine], [name])) !== undefined;
 }
 
 /** Demo conversations between seeded users; runs once (nothing happens when messages exist). */
 export async function seedChats(ctx: ServerContext): Promise<void> {
-  const { db } = ctx;
-  if (db.prepare('SELECT 1 FROM messages LIMIT 1').get() !== undefined) return;
-  const users = db.prepare('SELECT id, username FROM users ORDER BY id').all() as { id: number; username: string }[];
+  const { sql } = ctx;
+  if ((await sql.get('SELECT 1 AS found FROM messages LIMIT 1')) !== undefined) return;
+  const users = await sql.all<{ id: number; username: string }>('SELECT id, username FROM users ORDER BY id');
   const demo = users.find((u) => u.username === 'demo');
   if (!demo) return;
   const others = users.filter((u) => u.id !== demo.id);
 
   const productsOf = new Map<number, number[]>();
-  if (tableExists(ctx, 'products')) {
-    const rows = db.prepare('SELECT id, seller_id FROM products ORDER BY id').all() as { id: number; seller_id: number }[];
+  if (await tableExists(sql, 'products')) {
+    const rows = await sql.all<{ id: number; seller_id: number }>('SELECT id, seller_id FROM products ORDER BY id');
     for (const r of rows) productsOf.set(r.seller_id, [...(productsOf.get(r.seller_id) ?? []), r.id]);
   }
 
@@ -95,28 +101,28 @@ export async function seedChats(ctx: ServerContext): Promise<void> {
   // Whole minutes keep the seeded times tidy; every offset below is fixed.
   const now = Math.floor(Date.now() / MINUTE) * MINUTE;
 
-  const play = (me: number, them: number, lines: Line[], unreadTail: number): void => {
-    lines.forEach((line, i) => {
+  const play = async (me: number, them: number, lines: Line[], unreadTail: number): Promise<void> => {
+    for (const [i, line] of lines.entries()) {
       const [sender, receiver] = line.from === 'me' ? [me, them] : [them, me];
       const owner = line.product === 'them-product' ? them : line.product === 'my-product' ? me : null;
       const productId = owner === null ? undefined : productsOf.get(owner)?.[0];
       const body = productId === undefined ? line.text : `@@@${productId} ${line.text}`;
       const unread = i >= lines.length - unreadTail;
       const at = now - line.ago;
-      store.storeMessage(sender, receiver, body, { delivered: true, read: !unread }, at);
-    });
+      await store.storeMessage(sender, receiver, body, { delivered: true, read: !unread }, at);
+    }
   };
 
-  db.transaction(() => {
-    DEMO_SCRIPTS.forEach((script, i) => {
+  await sql.transaction(async () => {
+    for (const [i, script] of DEMO_SCRIPTS.entries()) {
       const partner = others[i];
-      if (partner) play(demo.id, partner.id, script.lines, script.unreadTail);
-    });
+      if (partner) await play(demo.id, partner.id, script.lines, script.unreadTail);
+    }
     // Pairs among the remaining users: (7, 8), (9, 10), …
     for (let i = DEMO_SCRIPTS.length; i + 1 < Math.min(others.length, DEMO_SCRIPTS.length + 8); i += 2) {
       const a = others[i];
       const b = others[i + 1];
-      if (a && b) play(a.id, b.id, OTHER_SCRIPT, 0);
+      if (a && b) await play(a.id, b.id, OTHER_SCRIPT, 0);
     }
-  })();
+  });
 }

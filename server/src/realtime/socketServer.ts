@@ -57,8 +57,8 @@ function onConnection(ctx: ServerContext, hub: ChatHub, limits: Limits, inFlight
   const me = String(user);
   void socket.join([userRoom(user), sessionRoom(socket.data.sessionId)]);
 
-  const announce = (isOnline: boolean): void => {
-    presence.emitTo(store.partnersOf(user), 'users_status', { user_id: me, is_online: isOnline });
+  const announce = async (isOnline: boolean): Promise<void> => {
+    presence.emitTo(await store.partnersOf(user), 'users_status', { user_id: me, is_online: isOnline });
   };
 
   const touch = (): void => {
@@ -83,14 +83,11 @@ function onConnection(ctx: ServerContext, hub: ChatHub, limits: Limits, inFlight
   const expiry = setTimeout(() => socket.disconnect(true), Math.min(MAX_TIMER_MS, Math.max(0, socket.data.expiresAt - Date.now())));
 
   touch();
-  try {
-    outbox.flush();
-    store.markDelivered(user);
-  } catch {
-    // Delivery marks are best effort; the connection still serves.
-  }
   inOrder(async () => {
-    if ((await presence.connections(user)) === 1) announce(true);
+    await outbox.flush();
+    // Delivery marks are best effort; the connection still serves.
+    await store.markDelivered(user).catch(() => 0);
+    if ((await presence.connections(user)) === 1) await announce(true);
   });
 
   const answerInOrder = orderedAnswers((payload: object) => socket.emit('message_sent', payload));
@@ -105,7 +102,7 @@ function onConnection(ctx: ServerContext, hub: ChatHub, limits: Limits, inFlight
       }
       touch();
       const parsed = parsePrivateMessage(payload);
-      if (!parsed || !store.userExists(parsed.receiver)) {
+      if (!parsed) {
         answer(SEND_FAILED);
         return;
       }
@@ -113,7 +110,7 @@ function onConnection(ctx: ServerContext, hub: ChatHub, limits: Limits, inFlight
       const message = parsed.message;
       inOrder(async () => {
         try {
-          if (allowed !== true && !(await allowed)) {
+          if ((allowed !== true && !(await allowed)) || !(await store.userExists(receiver))) {
             answer(SEND_FAILED);
             return;
           }
@@ -167,14 +164,17 @@ function onConnection(ctx: ServerContext, hub: ChatHub, limits: Limits, inFlight
     guarded((payload) => {
       const parsed = parseFlagEvent(payload, 'opened');
       if (!parsed || parsed.partner === user) return;
-      if (parsed.value) {
-        void socket.join(openRoom(user, parsed.partner));
-        outbox.flush();
-        store.markRead(user, parsed.partner);
-      } else {
-        void socket.leave(openRoom(user, parsed.partner));
-      }
-      presence.emitTo(parsed.partner, 'user_opened', { user_id: me, opened: parsed.value });
+      const { partner, value: opened } = parsed;
+      if (opened) void socket.join(openRoom(user, partner));
+      else void socket.leave(openRoom(user, partner));
+      // In order with this socket's other events: the partner hears "opened" once the marks are stored.
+      inOrder(async () => {
+        if (opened) {
+          await outbox.flush();
+          await store.markRead(user, partner);
+        }
+        presence.emitTo(partner, 'user_opened', { user_id: me, opened });
+      });
     }),
   );
 
@@ -185,7 +185,7 @@ function onConnection(ctx: ServerContext, hub: ChatHub, limits: Limits, inFlight
     touch();
     // The socket has left its rooms by now: none left anywhere means the user went offline.
     inOrder(async () => {
-      if ((await presence.connections(user)) === 0) announce(false);
+      if ((await presence.connections(user)) === 0) await announce(false);
     });
   });
 }

@@ -13,15 +13,15 @@ const SEEDED_KEY = 'seeded_at';
  * that the next start seeds again (the seeders' own transactions nest as savepoints).
  */
 export async function seedIfEmpty(ctx: ServerContext, demoPassword: string): Promise<boolean> {
-  const { db, sql } = ctx;
-  if (getMeta(db, SEEDED_KEY) !== null) return false;
+  const { sql } = ctx;
+  if ((await getMeta(sql, SEEDED_KEY)) !== null) return false;
   // A database started without seeding and then used keeps its own accounts.
   if ((await sql.get('SELECT 1 AS found FROM users LIMIT 1')) !== undefined) return false;
-  await sql.transaction(async () => {
+  await sql.transaction(async (tx) => {
     await seedUsers(ctx, demoPassword);
     await seedApi(ctx);
     await seedChats(ctx);
-    setMeta(db, SEEDED_KEY, new Date().toISOString());
+    await setMeta(tx, SEEDED_KEY, new Date().toISOString());
   });
   return true;
 }
