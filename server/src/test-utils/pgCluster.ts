@@ -110,7 +110,7 @@ export async function createTestDatabase(baseUrl = process.env.MARKETPLACE_TEST_
   if (!baseUrl) throw new Error('no PostgreSQL test cluster: run the server-pg Jest project');
   made += 1;
   const name = `t_${process.pid}_${made}_${Math.random().toString(36).slice(2, 8)}`;
-  await admin(baseUrl, (client) => client.query(`CREATE DATABASE ${name} TEMPLATE ${TEMPLATE_DATABASE}`));
+  await admin(baseUrl, (client) => client.query(`CREATE DATABASE ${name} TEMPLATE ${TEMPLATE_DATABASE} STRATEGY FILE_COPY`));
   return {
     url: `${baseUrl}/${name}`,
     drop: () => admin(baseUrl, (client) => client.query(`DROP DATABASE IF EXISTS ${name} WITH (FORCE)`)).then(() => undefined),
