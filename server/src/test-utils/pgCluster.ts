@@ -117,21 +117,45 @@ export async function createTestDatabase(baseUrl = process.env.MARKETPLACE_TEST_
   };
 }
 
-const shared = new Map<string, Promise<TestDatabase>>();
-
-/** One database per data folder a test names, so a restarted server finds its rows again. */
-export async function databaseForDataDir(dataDir: string): Promise<string> {
-  let database = shared.get(dataDir);
-  if (!database) {
-    database = createTestDatabase();
-    shared.set(dataDir, database);
-  }
-  return (await database).url;
+interface Shared {
+  database: Promise<TestDatabase>;
+  servers: number;
+  /** Its folder is a test server's own: the database goes once the last server on it closes. */
+  temporary: boolean;
 }
 
-/** Drops the databases of named data folders (the server-pg project calls it after each test file). */
+const byDataDir = new Map<string, Shared>();
+
+/**
+ * The database of a test server's data folder: servers on one folder (a restart, several processes)
+ * share it, as they would share the SQLite file. A temporary folder's database is dropped with its
+ * last server; one a test named stays until the test file ends (a later restart may come back to it).
+ */
+export async function acquireDatabase(dataDir: string, temporary: boolean): Promise<{ url: string; release(): Promise<void> }> {
+  let entry = byDataDir.get(dataDir);
+  if (!entry) {
+    entry = { database: createTestDatabase(), servers: 0, temporary };
+    byDataDir.set(dataDir, entry);
+  }
+  const held = entry;
+  held.servers += 1;
+  let released = false;
+  return {
+    url: (await held.database).url,
+    release: async () => {
+      if (released) return;
+      released = true;
+      held.servers -= 1;
+      if (held.servers > 0 || !held.temporary || byDataDir.get(dataDir) !== held) return;
+      byDataDir.delete(dataDir);
+      await (await held.database).drop();
+    },
+  };
+}
+
+/** Drops what the test file's servers left (the server-pg project calls it after each file). */
 export async function dropSharedDatabases(): Promise<void> {
-  const all = [...shared.values()];
-  shared.clear();
-  await Promise.all(all.map(async (database) => (await database).drop()));
+  const all = [...byDataDir.values()];
+  byDataDir.clear();
+  await Promise.all(all.map(async (entry) => (await entry.database).drop()));
 }

@@ -5,7 +5,7 @@ import { startServer } from '../app';
 import type { AppConfig } from '../config';
 import type { ServerContext } from '../context';
 import { testEngine } from './engine';
-import { databaseForDataDir, createTestDatabase } from './pgCluster';
+import { acquireDatabase } from './pgCluster';
 
 export interface TestServerOptions {
   /** Seed the demo data (default true). */
@@ -22,9 +22,8 @@ export interface TestServer {
 }
 
 /**
- * A real server on a free loopback port with its own temporary data folder. On PostgreSQL it gets
- * its own database, dropped on close; servers given one data folder (restarts, several processes)
- * share one database, dropped when the test file ends.
+ * A real server on a free loopback port with its own temporary data folder. On PostgreSQL the
+ * folder comes with a database of its own (see acquireDatabase).
  */
 export async function startTestServer(opts: TestServerOptions = {}): Promise<TestServer> {
   const ownDir = opts.config?.dataDir ? null : fs.mkdtempSync(path.join(os.tmpdir(), 'marketplace-test-'));
@@ -36,12 +35,12 @@ export async function startTestServer(opts: TestServerOptions = {}): Promise<Tes
     seed: opts.seed ?? opts.config?.seed ?? true,
   };
   if (ownDir) config.dataDir = ownDir;
-  const ownDatabase = testEngine() === 'postgres' && !config.databaseUrl && ownDir ? await createTestDatabase() : null;
-  if (ownDatabase) config.databaseUrl = ownDatabase.url;
-  else if (testEngine() === 'postgres' && !config.databaseUrl) config.databaseUrl = await databaseForDataDir(config.dataDir!);
+  const database =
+    testEngine() === 'postgres' && !config.databaseUrl ? await acquireDatabase(path.resolve(config.dataDir!), ownDir !== null) : null;
+  if (database) config.databaseUrl = database.url;
   const removeDir = async () => {
     if (ownDir) fs.rmSync(ownDir, { recursive: true, force: true });
-    await ownDatabase?.drop();
+    await database?.release();
   };
   let server;
   try {
