@@ -1,14 +1,14 @@
 import multipart from '@fastify/multipart';
 import type { FastifyInstance } from 'fastify';
 import type { Migration, PgMigration, ServerContext } from '../context';
-import { catalogueMigrations, registerCatalogue, seedCatalogue } from './catalogue';
+import { catalogueMigrations, cataloguePgMigrations, registerCatalogue, seedCatalogue } from './catalogue';
 import { peopleMigrations, peoplePgMigrations, registerPeople, seedPeople } from './people';
 
 export { sweepUnreferencedMedia } from './media-sweep';
 
 /** People first: the catalogue reads the profile columns they add to users. */
 export const apiMigrations: Migration[] = [...peopleMigrations, ...catalogueMigrations];
-export const apiPgMigrations: PgMigration[] = [...peoplePgMigrations];
+export const apiPgMigrations: PgMigration[] = [...peoplePgMigrations, ...cataloguePgMigrations];
 
 /** Registers every API route; the caller gives the "/api" prefix. */
 export async function registerApi(app: FastifyInstance, ctx: ServerContext): Promise<void> {

@@ -12,7 +12,7 @@ import { registerSearch } from './routes/search';
 import { registerSellerProducts } from './routes/seller';
 import { registerUpload } from './routes/upload';
 
-export { catalogueMigrations } from './migrations';
+export { catalogueMigrations, cataloguePgMigrations } from './migrations';
 export { seedCatalogue } from './seed/seedCatalogue';
 
 /** Products, search, likes, product reports and place names, under the caller's "/api" prefix. */

@@ -3,6 +3,7 @@ import { PAGE_SIZE } from '../../lib/reply';
 import type { Sql } from '../../db/sql';
 import { PageCursors } from './pageCursors';
 import { containsPattern, LIST_COLUMNS, type RadiusPage, type RadiusSearcher } from './radius';
+import { PostgisRadius } from './radiusPostgis';
 import { SqliteRadius } from './radiusSqlite';
 
 /** A product as lists show it, before formatting. */
@@ -110,13 +111,16 @@ const DETAILS_SQL = `SELECT p.id, p.seller_id, p.title, p.description, p.price, 
 const INSERT_SQL = `INSERT INTO products (seller_id, title, description, price, lat, lng, place, views, created_at, offered_at, search_text)
   VALUES (@sellerId, @title, @description, @price, @lat, @lng, @place, 0, @now, @now, @searchText) RETURNING id`;
 
+const LIKE_SQL = `INSERT INTO likes (user_id, product_id, created_at) SELECT CAST(? AS INTEGER), id, CAST(? AS BIGINT) FROM products WHERE id = ?
+  ON CONFLICT (user_id, product_id) DO NOTHING`;
+
 export class ProductRepo {
   private readonly cursors = new PageCursors();
   private readonly radius: RadiusSearcher;
   private readonly relatedSql: string[];
 
   constructor(private readonly sql: Sql) {
-    this.radius = new SqliteRadius(sql);
+    this.radius = sql.engine === 'postgres' ? new PostgisRadius(sql) : new SqliteRadius(sql);
     this.relatedSql = Array.from({ length: MAX_TITLE_WORDS + 1 }, (_, n) => relatedSql(sql.engine, n));
   }
 
@@ -245,11 +249,12 @@ export class ProductRepo {
   /** Flips the user's like; the new state, or null when the product does not exist. */
   async toggleLike(userId: number, productId: number, now: number): Promise<boolean | null> {
     return this.sql.transaction(async (tx) => {
-      if (!(await tx.get('SELECT 1 AS found FROM products WHERE id = ?', [productId]))) return null;
       const removed = await tx.run('DELETE FROM likes WHERE user_id = ? AND product_id = ?', [userId, productId]);
       if (removed.changes > 0) return false;
-      await tx.run('INSERT INTO likes (user_id, product_id, created_at) VALUES (?, ?, ?)', [userId, productId, now]);
-      return true;
+      // One statement, so a product deleted or a like made meanwhile (by another process) is no error.
+      const added = await tx.run(LIKE_SQL, [userId, now, productId]);
+      if (added.changes > 0) return true;
+      return (await tx.get('SELECT 1 AS found FROM products WHERE id = ?', [productId])) ? true : null;
     });
   }
 

@@ -149,6 +149,34 @@ describe('pages and keywords over many products', () => {
   });
 });
 
+describe('a circle holding more products than are read whole', () => {
+  const spot = { lat: -7.8, lng: 110.36 };
+  const ids: number[] = [];
+  let inside = 0;
+  beforeAll(async () => {
+    const base = Date.now() - 2_000_000;
+    // 520 products within ~1.3 km, more than either engine reads and sorts: the newest-first walk serves them.
+    for (let i = 0; i < 520; i++) {
+      const lat = spot.lat + ((i % 20) - 10) * 0.0008;
+      const lng = spot.lng + ((Math.floor(i / 20) % 20) - 10) * 0.0008;
+      ids.push(await server.addProduct(seller.id, { lat, lng, title: i % 4 ? `Sepeda gunung ${i}` : `Helm sepeda ${i}`, offeredAt: base + i * 1000 }));
+    }
+    // the newest two, either side of the 3 km edge
+    await server.addProduct(seller.id, { lat: spot.lat + 3.02 / KM_PER_DEG, lng: spot.lng, title: 'Helm luar', offeredAt: Date.now() });
+    inside = await server.addProduct(seller.id, { lat: spot.lat - 2.98 / KM_PER_DEG, lng: spot.lng, title: 'Helm dalam', offeredAt: Date.now() - 1 });
+  });
+
+  it.each([
+    ['no keyword', '', () => true],
+    ['a keyword', 'helm', (i: number) => i % 4 === 0],
+  ])('with %s, pages read in turn give the circle newest first, the edge product in and the one past it out', async (_name, raw, filter) => {
+    const expected = [inside, ...ids.filter((_, i) => filter(i)).reverse()].slice(0, 30);
+    const seen: number[] = [];
+    for (let page = 0; page < 3; page++) seen.push(...(await search({ ...spot, radius: 3, page, raw })).map((p) => Number(p.product_id)));
+    expect(seen).toEqual(expected);
+  });
+});
+
 describe('malformed searches', () => {
   it.each([
     ['no location', `cradius=10&page=0&keywords=`],
