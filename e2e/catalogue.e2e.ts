@@ -131,3 +131,29 @@ test('a guest with a location pages the feed, swipes a product\'s photos, views 
   const detailLain = page.getByTestId('produk-detail-list').last();
   await expect(detailLain.getByText(lain!.product_name, { exact: true }).first()).toBeVisible();
 });
+
+/** Tiles of the feed that are at least partly inside the window. */
+const tilesDiLayar = (page: Page) =>
+  page.getByTestId('produk-home-list').getByRole('button', { name: / \. / }).evaluateAll((els) =>
+    els.filter((e) => {
+      const r = e.getBoundingClientRect();
+      return r.bottom > 0 && r.top < innerHeight;
+    }).length,
+  );
+
+test('scrolling down the feed keeps products on screen while later pages arrive', async ({ page }) => {
+  await pilihLokasi(page);
+  const halaman2 = page.waitForResponse(isFeedPage(2));
+  let sampai = false;
+  void halaman2.then(() => (sampai = true));
+  await page.goto('/produk-home');
+  const daftar = page.getByTestId('produk-home-list');
+  await expect(daftar.getByRole('button', { name: / \. / }).first()).toBeVisible();
+  await daftar.hover();
+  // Past the first screenful the rows come from the list's windowing: each stop must show some.
+  for (let langkah = 0; !sampai || langkah < 12; langkah++) {
+    expect(langkah, 'page 2 is asked for within 40 steps').toBeLessThan(40);
+    await page.mouse.wheel(0, 400);
+    await expect.poll(() => tilesDiLayar(page)).toBeGreaterThan(0);
+  }
+});

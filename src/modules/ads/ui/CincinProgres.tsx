@@ -11,7 +11,8 @@ export function CincinProgres() {
   const [putar] = useState(() => new Animated.Value(0));
   useEffect(() => {
     const loop = Animated.loop(
-      Animated.timing(putar, { toValue: 1, duration: 900, easing: Easing.linear, useNativeDriver: Platform.OS !== 'web' }),
+      // Endless, so not an interaction (lists wait for interactions to end before rendering more rows).
+      Animated.timing(putar, { toValue: 1, duration: 900, easing: Easing.linear, useNativeDriver: Platform.OS !== 'web', isInteraction: false }),
     );
     loop.start();
     return () => loop.stop();

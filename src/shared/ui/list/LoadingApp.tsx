@@ -22,6 +22,9 @@ export function LoadingApp() {
         duration: 900,
         easing: Easing.linear,
         useNativeDriver: Platform.OS !== 'web',
+        // An endless spin must not count as an interaction: lists render their next rows only
+        // once no interaction is running.
+        isInteraction: false,
       }),
     );
     loop.start();
