@@ -61,6 +61,10 @@ export function ProdukGrid<T>({
   const [lebar, setLebar] = useState(() => lebarAplikasi(Dimensions.get('window').width));
   const [tinggiHeader, setTinggiHeader] = useState(0);
   const ukuran = useMemo(() => ukuranGrid(lebar), [lebar]);
+  // The first page shows as soon as the rows that fill one screen are drawn; the rest follow.
+  const [barisAwal] = useState(() =>
+    ukuran.tinggiBaris > 0 ? Math.max(1, Math.ceil(Dimensions.get('window').height / ukuran.tinggiBaris)) : 1,
+  );
   const gulir = usePantauGulir();
 
   // A hidden page (another home tab in front) lays out at width 0. Taking that size would
@@ -112,7 +116,7 @@ export function ProdukGrid<T>({
         contentContainerStyle={contentContainerStyle}
         bounces
         alwaysBounceVertical
-        initialNumToRender={6}
+        initialNumToRender={barisAwal}
         maxToRenderPerBatch={4}
         windowSize={5}
         removeClippedSubviews={Platform.OS === 'android'}

@@ -73,6 +73,10 @@ describe('ProdukHomeUi', () => {
     expect(screen.getByText('400 km')).toBeTruthy();
     expect(screen.getByText('10.000 . Barang0')).toBeTruthy();
     await waitFor(() => expect(c.read(produkHomeNotifierProvider).value?.products).toHaveLength(13));
+    // The first render fills one window; a screen tall enough for every row shows the new page too.
+    const list = screen.getByTestId('produk-home-list');
+    fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 2400 } } });
+    fireEvent(list, 'contentSizeChange', 390, 3000);
     expect(await screen.findByText('10.000 . Barang11')).toBeTruthy();
     // page 1 (3 items) ended the list: no page 2
     expect(server.requests.map(pageOf)).toEqual([0, 1]);
