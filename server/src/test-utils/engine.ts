@@ -1,13 +1,11 @@
 import Database from 'better-sqlite3';
 import { PgSql } from '../db/pgSql';
-import type { Sql, SqlEngine } from '../db/sql';
+import type { Sql } from '../db/sql';
 import { SqliteSql } from '../db/sqliteSql';
 import { createTestDatabase } from './pgCluster';
+import { testEngine } from './testEngine';
 
-/** The engine this Jest project runs the server tests on (the server-pg project sets postgres). */
-export function testEngine(): SqlEngine {
-  return process.env.MARKETPLACE_TEST_ENGINE === 'postgres' ? 'postgres' : 'sqlite';
-}
+export { testEngine };
 
 /** Tests of SQLite's own files and internals (sqlite_master, pragmas, FTS5, rowid rebuilds): skipped on PostgreSQL. */
 export const describeSqliteOnly: jest.Describe = testEngine() === 'sqlite' ? describe : describe.skip;

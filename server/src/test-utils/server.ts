@@ -4,7 +4,8 @@ import path from 'node:path';
 import { startServer } from '../app';
 import type { AppConfig } from '../config';
 import type { ServerContext } from '../context';
-import { testEngine } from './engine';
+// Not './engine': that one needs Jest's globals, and the journeys and benchmarks start servers too.
+import { testEngine } from './testEngine';
 import { acquireDatabase } from './pgCluster';
 
 export interface TestServerOptions {
