@@ -27,3 +27,21 @@ test('once the location is set, a guest gets the login sheet instead', async ({ 
   // the page under the sheet is hidden from assistive technology while the sheet is open
   await expect(page.getByRole('tab', { name: 'Beranda', includeHidden: true })).toHaveAttribute('aria-selected', 'true');
 });
+
+test("the bar's icons are glyphs of the icon font, and the font loads", async ({ page }) => {
+  await page.goto('/produk-home');
+  const beranda = page.getByRole('tab', { name: 'Beranda', exact: true });
+  const glyph = beranda.locator('div[dir="auto"]', { hasText: /^[\uE000-\uF8FF]$/ }).first();
+  await expect(glyph).toHaveCSS('font-family', 'ionicons');
+  await expect
+    .poll(() =>
+      page.evaluate(() => {
+        let loaded = false;
+        document.fonts.forEach((f) => {
+          if (f.family.replace(/"/g, '') === 'ionicons' && f.status === 'loaded') loaded = true;
+        });
+        return loaded;
+      }),
+    )
+    .toBe(true);
+});

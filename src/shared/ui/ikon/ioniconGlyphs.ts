@@ -59,3 +59,5 @@ export const IONICON_GLYPHS = {
   trash: 62962,
   warning: 63016,
 } as const;
+
+export type IoniconName = keyof typeof IONICON_GLYPHS;
