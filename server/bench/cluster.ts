@@ -1,87 +1,268 @@
-// Chat across the processes of `npm run services:cluster`: `node --import tsx server/bench/cluster.ts http://localhost:8810`.
-// Each user opens several sockets, so the cluster hands them to different processes; every message
-// must reach every socket of its receiver exactly once and in order. Loopback only, bounded.
+// Chat across service processes: `node --import tsx server/bench/cluster.ts` (settings below, all BENCH_*).
+// Starts its own redis-server and `services:cluster` (or one plain process with BENCH_WORKERS=1) on
+// loopback with a throw-away data folder, makes the accounts there beforehand through the server's
+// own code (no limit is loosened), then streams messages between pairs of users, one socket each.
+// It counts what was acknowledged ("message_sent" success) against what arrived live and what the
+// database holds, checks the order per conversation, and can SIGKILL one process mid-stream.
+import { execFileSync, spawn, type ChildProcess } from 'node:child_process';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
 import { performance } from 'node:perf_hooks';
-import type { Socket as ClientSocket } from 'socket.io-client';
-import { connect } from '../src/test-utils/socket-client';
+import Database from 'better-sqlite3';
+import { io, type Socket as ClientSocket } from 'socket.io-client';
+import { DATABASE_FILE } from '../src/db/open';
+import { startApiTestServer } from '../src/test-utils/api';
 
-const url = process.argv[2] ?? 'http://localhost:8810';
-if (!/^http:\/\/(localhost|127\.0\.0\.1)(:\d+)?$/.test(url)) throw new Error('loopback addresses only');
-const PAIRS = Number(process.env.BENCH_PAIRS ?? 20);
-const SOCKETS = Number(process.env.BENCH_SOCKETS ?? 3); // per user
-const MESSAGES = Number(process.env.BENCH_MESSAGES ?? 15); // per sender, under the per-user burst
+const setting = (name: string, fallback: number): number => {
+  const value = Number(process.env[name] ?? fallback);
+  if (!Number.isFinite(value) || value < 0) throw new Error(`${name} must be a number ≥ 0`);
+  return value;
+};
+const USERS = setting('BENCH_USERS', 1000); // one socket each, paired 0↔1, 2↔3 …
+const SECONDS = setting('BENCH_SECONDS', 120);
+const RATE = setting('BENCH_RATE', 1000); // messages per second, all senders together
+const WORKERS = setting('BENCH_WORKERS', 3); // 1 = one process without Redis
+const KILL_AT = setting('BENCH_KILL_AT', 0); // seconds into the stream; 0 = kill nothing
+const PORT = setting('BENCH_PORT', 8860);
+const REDIS_PORT = setting('BENCH_REDIS_PORT', 8868);
+// The per-socket bucket refills 5 tokens a second; stay below it so nothing is refused.
+const PER_USER_RATE = RATE / USERS;
+if (USERS < 2 || USERS % 2 !== 0) throw new Error('BENCH_USERS must be even');
+if (PER_USER_RATE > 4) throw new Error(`${PER_USER_RATE.toFixed(1)} msg/s per user is over the chat limits: raise BENCH_USERS`);
 
-async function register(name: string): Promise<{ id: number; token: string }> {
-  const res = await fetch(`${url}/auth/register`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ username: name, password: 'rahasia-uji-123' }),
+const root = path.resolve(__dirname, '../..');
+const url = `http://127.0.0.1:${PORT}`;
+const out = (line: string): void => void process.stdout.write(`${line}\n`);
+const sleep = (ms: number): Promise<void> => new Promise((r) => setTimeout(r, ms));
+
+function percentile(sorted: number[], p: number): string {
+  if (sorted.length === 0) return '–';
+  return (sorted[Math.min(sorted.length - 1, Math.floor((p / 100) * sorted.length))] ?? NaN).toFixed(1);
+}
+
+/** A child that prints `ready` on stdout once it serves; its output is kept for a failure report. */
+function startChild(cmd: string, args: string[], env: Record<string, string>, ready: string): Promise<ChildProcess> {
+  const child = spawn(cmd, args, { cwd: root, env: { ...process.env, ...env }, stdio: ['ignore', 'pipe', 'pipe'] });
+  let log = '';
+  return new Promise((resolve, reject) => {
+    const timer = setTimeout(() => reject(new Error(`${cmd} did not start:\n${log}`)), 60_000);
+    const onData = (chunk: Buffer): void => {
+      log += chunk.toString();
+      if (log.includes(ready)) {
+        clearTimeout(timer);
+        resolve(child);
+      }
+    };
+    child.stdout?.on('data', onData);
+    child.stderr?.on('data', (chunk: Buffer) => {
+      log += chunk.toString();
+      // The cluster's notes on a process that stopped.
+      if (chunk.toString().includes('berhenti')) process.stderr.write(chunk);
+    });
+    child.once('exit', (code) => {
+      clearTimeout(timer);
+      reject(new Error(`${cmd} exited with ${code}:\n${log}`));
+    });
   });
-  const token = ((await res.json()) as { token?: { accessToken?: string } }).token?.accessToken;
-  if (!token) throw new Error(`registration refused (${res.status})`);
-  const claims = JSON.parse(Buffer.from(token.split('.')[1] ?? '', 'base64url').toString()) as { sub: string };
-  return { id: Number(claims.sub), token };
+}
+
+function stopChild(child: ChildProcess): Promise<void> {
+  if (child.exitCode !== null || child.signalCode !== null) return Promise.resolve();
+  return new Promise((resolve) => {
+    child.once('exit', () => resolve());
+    child.kill('SIGTERM');
+  });
+}
+
+interface User {
+  id: number;
+  token: string;
+  socket?: ClientSocket;
+  /** Bodies sent on the current connection, awaiting their answer (answers come in order). */
+  pending: string[];
+  seq: number;
+  /** Per sender id: the last sequence number received live. */
+  lastFrom: Map<number, number>;
+  connects: number;
 }
 
 async function main(): Promise<void> {
-  const run = Date.now().toString(36);
-  const sockets: ClientSocket[] = [];
-  const pairs = [];
-  for (let p = 0; p < PAIRS; p++) {
-    const [a, b] = [await register(`kl${run}a${p}`), await register(`kl${run}b${p}`)];
-    const as = [];
-    const bs = [];
-    for (let i = 0; i < SOCKETS; i++) {
-      as.push(await connect(url, { token: a.token }));
-      bs.push(await connect(url, { token: b.token }));
+  const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'marketplace-cluster-bench-'));
+  const children: ChildProcess[] = [];
+  try {
+    // Accounts and tokens through the server's own code, in the folder the services will use.
+    const t0 = performance.now();
+    const setup = await startApiTestServer(false, { dataDir, authSigningKey: null });
+    const users: User[] = [];
+    for (let i = 0; i < USERS; i++) {
+      const account = await setup.addAccount(`bench${i}`);
+      users.push({ id: account.id, token: account.token, pending: [], seq: 0, lastFrom: new Map(), connects: 0 });
     }
-    sockets.push(...as, ...bs);
-    // Per receiving socket: the texts in arrival order and when each arrived.
-    const got = bs.map((s) => {
-      const seen: { text: string; at: number }[] = [];
-      s.on('new_private_message', (m: { message: string }) => seen.push({ text: m.message, at: performance.now() }));
-      return seen;
-    });
-    pairs.push({ a, b, as, got, sentAt: new Map<string, number>() });
-  }
-  await new Promise((r) => setTimeout(r, 300));
+    await setup.close();
+    out(`${USERS} accounts made in ${((performance.now() - t0) / 1000).toFixed(1)} s`);
 
-  const start = performance.now();
-  for (let i = 0; i < MESSAGES; i++) {
-    for (const [p, pair] of pairs.entries()) {
-      const text = `p${p} m${i}`;
-      pair.sentAt.set(text, performance.now());
-      pair.as[i % SOCKETS]?.emit('private_message', { receiver_id: String(pair.b.id), message: text });
+    const env: Record<string, string> = { PORT: String(PORT), DATA_DIR: dataDir, SEED: '0' };
+    let services: ChildProcess;
+    if (WORKERS > 1) {
+      const redis = await startChild(
+        'redis-server',
+        ['--port', String(REDIS_PORT), '--bind', '127.0.0.1', '--save', '', '--appendonly', 'no'],
+        {},
+        'Ready to accept connections',
+      );
+      children.push(redis);
+      services = await startChild(
+        'node',
+        ['--import', 'tsx', 'server/src/cluster.ts'],
+        { ...env, REDIS_URL: `redis://127.0.0.1:${REDIS_PORT}`, CLUSTER_WORKERS: String(WORKERS) },
+        'proses layanan di',
+      );
+    } else {
+      services = await startChild('node', ['--import', 'tsx', 'server/src/main.ts'], env, 'Marketplace berjalan di');
     }
-    await new Promise((r) => setTimeout(r, 20));
-  }
-  await new Promise((r) => setTimeout(r, 2000));
+    children.unshift(services);
 
-  let lost = 0;
-  let duplicated = 0;
-  let outOfOrder = 0;
-  const latencies: number[] = [];
-  for (const [p, pair] of pairs.entries()) {
-    const expected = Array.from({ length: MESSAGES }, (_, i) => `p${p} m${i}`);
-    for (const seen of pair.got) {
-      const texts = seen.map((s) => s.text);
-      lost += expected.filter((t) => !texts.includes(t)).length;
-      duplicated += texts.length - new Set(texts).size;
-      if (texts.join('|') !== expected.filter((t) => texts.includes(t)).join('|')) outOfOrder += 1;
-      for (const s of seen) latencies.push(s.at - (pair.sentAt.get(s.text) ?? s.at));
+    // Latency, counts and the order check, filled by the socket handlers.
+    const sentAt = new Map<string, number>();
+    const acked = new Set<string>();
+    const received = new Set<string>();
+    const latencies: number[] = [];
+    let refused = 0;
+    let unanswered = 0;
+    let duplicated = 0;
+    let outOfOrder = 0;
+
+    const connectUser = (u: User): Promise<void> =>
+      new Promise((resolve, reject) => {
+        const s = io(url, {
+          transports: ['websocket'],
+          auth: { token: u.token },
+          forceNew: true,
+          reconnectionDelay: 100,
+          reconnectionDelayMax: 1000,
+        });
+        u.socket = s;
+        s.once('connect', () => resolve());
+        s.once('connect_error', (err) => reject(err));
+        s.on('connect', () => {
+          u.connects += 1;
+        });
+        s.on('disconnect', () => {
+          // No answer comes for these on a new connection.
+          unanswered += u.pending.length;
+          u.pending = [];
+        });
+        s.on('message_sent', (answer: { success?: boolean }) => {
+          const body = u.pending.shift();
+          if (body === undefined) return;
+          if (answer.success === true) acked.add(body);
+          else refused += 1;
+        });
+        s.on('new_private_message', (m: { sender: string; message: string }) => {
+          const at = performance.now();
+          const [, seqText] = m.message.split(':');
+          const seq = Number(seqText);
+          if (received.has(m.message)) {
+            duplicated += 1;
+            return;
+          }
+          received.add(m.message);
+          const sender = Number(m.sender);
+          if (seq <= (u.lastFrom.get(sender) ?? -1)) outOfOrder += 1;
+          u.lastFrom.set(sender, seq);
+          latencies.push(at - (sentAt.get(m.message) ?? at));
+        });
+      });
+    for (let i = 0; i < USERS; i += 50) await Promise.all(users.slice(i, i + 50).map(connectUser));
+    await sleep(500);
+    out(`${USERS} sockets connected to ${WORKERS} process(es) at ${url}`);
+
+    // Paced stream: about every 10 ms the next senders in turn, RATE messages a second in all.
+    const start = performance.now();
+    const end = start + SECONDS * 1000;
+    let next = 0;
+    let turns = 0;
+    let sent = 0;
+    let skipped = 0;
+    let killed = false;
+    let killedAt = 0;
+    while (performance.now() < end) {
+      const tick = performance.now();
+      // By the clock, so a late timer sends what is due rather than slowing the stream.
+      const due = Math.floor(((tick - start) / 1000) * RATE);
+      for (; turns < due; turns++) {
+        const i = next;
+        next = (next + 1) % USERS;
+        const u = users[i] as User;
+        const partner = users[i ^ 1] as User;
+        if (!u.socket?.connected) {
+          skipped += 1;
+          continue;
+        }
+        const body = `${u.id}:${u.seq++}`;
+        sentAt.set(body, performance.now());
+        u.pending.push(body);
+        u.socket.emit('private_message', { receiver_id: String(partner.id), message: body });
+        sent += 1;
+      }
+      if (KILL_AT > 0 && !killed && tick - start >= KILL_AT * 1000 && services.pid) {
+        const workers = execFileSync('ps', ['-o', 'pid=', '--ppid', String(services.pid)]).toString().trim().split(/\s+/).map(Number);
+        const victim = workers[0];
+        if (victim) {
+          process.kill(victim, 'SIGKILL');
+          killedAt = performance.now();
+          out(`SIGKILL to service process ${victim} at ${((killedAt - start) / 1000).toFixed(1)} s`);
+        }
+        killed = true;
+      }
+      await sleep(Math.max(0, 10 - (performance.now() - tick)));
     }
+    const streamMs = performance.now() - start;
+    for (let i = 0; i < 500 && users.some((u) => u.pending.length > 0); i++) await sleep(10);
+    await sleep(1000);
+    const reconnected = users.filter((u) => u.connects > 1).length;
+    const stillDown = users.filter((u) => !u.socket?.connected).length;
+    for (const u of users) u.socket?.close();
+    for (const child of children) await stopChild(child);
+    children.length = 0;
+
+    // What the database holds, in the order it was stored.
+    const db = new Database(path.join(dataDir, DATABASE_FILE), { readonly: true });
+    const rows = db.prepare('SELECT sender_id, body FROM messages ORDER BY id').all() as { sender_id: number; body: string }[];
+    db.close();
+    const stored = new Set<string>();
+    const lastStored = new Map<number, number>();
+    let storedOutOfOrder = 0;
+    for (const r of rows) {
+      stored.add(r.body);
+      const seq = Number(r.body.split(':')[1]);
+      if (seq <= (lastStored.get(r.sender_id) ?? -1)) storedOutOfOrder += 1;
+      lastStored.set(r.sender_id, seq);
+    }
+    const lost = [...acked].filter((b) => !received.has(b) && !stored.has(b)).length;
+    const ackedNotLive = [...acked].filter((b) => !received.has(b)).length;
+    latencies.sort((a, b) => a - b);
+
+    out(
+      `${WORKERS} process(es), ${USERS} sockets, ${RATE} msg/s for ${(streamMs / 1000).toFixed(1)} s: ` +
+        `sent ${sent}, acknowledged ${acked.size}, refused ${refused}, unanswered (connection lost) ${unanswered}, ` +
+        `not sent while reconnecting ${skipped}`,
+    );
+    out(
+      `received live ${received.size}, stored ${rows.length}; acknowledged but neither received nor stored (lost) ${lost}, ` +
+        `acknowledged and only in history ${ackedNotLive}; duplicated ${duplicated}; out of order live ${outOfOrder}, ` +
+        `in the database ${storedOutOfOrder}`,
+    );
+    out(`send → receive p50 ${percentile(latencies, 50)} ms, p95 ${percentile(latencies, 95)} ms, p99 ${percentile(latencies, 99)} ms, max ${percentile(latencies, 100)} ms`);
+    if (KILL_AT > 0) out(`sockets that reconnected ${reconnected}, still disconnected at the end ${stillDown}`);
+  } finally {
+    for (const child of children) await stopChild(child);
+    fs.rmSync(dataDir, { recursive: true, force: true });
   }
-  latencies.sort((x, y) => x - y);
-  const q = (f: number) => latencies[Math.min(latencies.length - 1, Math.floor(latencies.length * f))]?.toFixed(1);
-  process.stdout.write(
-    `${PAIRS} pairs × ${SOCKETS} sockets each, ${PAIRS * MESSAGES} messages, ${latencies.length} deliveries in ` +
-      `${(performance.now() - start).toFixed(0)} ms: lost ${lost}, duplicated ${duplicated}, receivers out of order ${outOfOrder}; ` +
-      `send → receive p50 ${q(0.5)} ms, p95 ${q(0.95)} ms, p99 ${q(0.99)} ms\n`,
-  );
-  for (const s of sockets) s.close();
 }
 
 main().catch((err: unknown) => {
-  process.stderr.write(`${String(err)}\n`);
+  process.stderr.write(`${err instanceof Error ? (err.stack ?? err.message) : String(err)}\n`);
   process.exit(1);
 });

@@ -106,8 +106,8 @@ async function startRedis(): Promise<{ url: string; flush(): Promise<void>; stop
     const received = collect<{ sender: string; message: string }>(b, 'new_private_message');
     const texts = Array.from({ length: 15 }, (_, i) => `pesan ${i}`);
     for (const text of texts) a.emit('private_message', { receiver_id: String(bob.id), message: text });
-    await roundTrip(a);
-    await sleep(200);
+    for (let i = 0; i < 250 && received.length < texts.length; i++) await sleep(20);
+    await sleep(100);
     expect(received).toEqual(texts.map((message) => ({ sender: String(alice.id), message })));
 
     const opened = nextEvent(a, 'user_opened');

@@ -1,3 +1,6 @@
+import path from 'node:path';
+import { Worker } from 'node:worker_threads';
+import { DATABASE_FILE } from '../db/open';
 import { startApiTestServer, type ApiTestServer } from '../test-utils/api';
 import { MessageBatch } from './messageBatch';
 import { ChatStore } from './store';
@@ -19,6 +22,19 @@ const bodies = async () =>
   (await server.ctx.sql.all<{ body: string }>('SELECT body FROM messages WHERE sender_id = ? ORDER BY id', [ani])).map((r) => r.body);
 const turn = () => new Promise((resolve) => setImmediate(resolve));
 const message = (receiver: number, body: string) => ({ sender: ani, receiver, body, delivered: false, read: false });
+
+// Another service process on the same file, writing without pause (a thread stands in for it).
+const OTHER_WRITER = `
+const { workerData, parentPort } = require('node:worker_threads');
+const db = new (require(workerData.driver))(workerData.file);
+db.pragma('busy_timeout = 5000');
+db.exec('CREATE TABLE IF NOT EXISTS other_writes (n INTEGER)');
+const insert = db.prepare('INSERT INTO other_writes (n) VALUES (?)');
+parentPort.postMessage('writing');
+const until = Date.now() + workerData.ms;
+for (let n = 0; Date.now() < until; n++) insert.run(n);
+db.close();
+`;
 
 describe('messages received in one turn', () => {
   it('are stored together at the end of the turn, in order, each answered only once stored', async () => {
@@ -54,5 +70,24 @@ describe('messages received in one turn', () => {
     await batch.flush();
     expect(answers).toEqual([['empat', true], ['hilang', false], ['lima', true]]);
     expect((await bodies()).slice(-2)).toEqual(['empat', 'lima']);
+  });
+
+  it('are stored while another process writes to the same database file', async () => {
+    // Two processes on one SQLite file; PostgreSQL serves many connections by design.
+    if (server.ctx.sql.engine !== 'sqlite') return;
+    const file = path.join(server.ctx.config.dataDir, DATABASE_FILE);
+    const other = new Worker(OTHER_WRITER, { eval: true, workerData: { driver: require.resolve('better-sqlite3'), file, ms: 1500 } });
+    const done = new Promise((resolve) => other.once('exit', resolve));
+    await new Promise((resolve) => other.once('message', resolve));
+    let failed = 0;
+    for (let i = 0; i < 300; i++) {
+      try {
+        await store.storeMessages([message(budi, `bersama ${i}`)]);
+      } catch {
+        failed += 1;
+      }
+    }
+    await done;
+    expect(failed).toBe(0);
   });
 });
