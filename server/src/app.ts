@@ -1,6 +1,6 @@
 import Fastify from 'fastify';
-import { apiMigrations, registerApi, sweepUnreferencedMedia } from './api';
-import { authMigrations, createAuthServices, registerAccountRoutes, registerAuthRoutes } from './auth';
+import { apiMigrations, apiPgMigrations, registerApi, sweepUnreferencedMedia } from './api';
+import { authMigrations, authPgMigrations, createAuthServices, registerAccountRoutes, registerAuthRoutes } from './auth';
 import { resolveConfig, type AppConfig } from './config';
 import type { ServerContext } from './context';
 import { idMigrations } from './db/autoincrement';
@@ -9,7 +9,7 @@ import { openStorage, type Schema } from './db/storage';
 import { createMediaStore } from './lib/mediaStore';
 import { connectSharedBuckets, localBuckets } from './lib/shared-buckets';
 import { clearUploadTmpDir } from './lib/uploads';
-import { attachRealtime, chatMigrations, registerChatApi } from './realtime';
+import { attachRealtime, chatMigrations, chatPgMigrations, registerChatApi } from './realtime';
 import { flushUserActivity } from './lib/activity';
 import { seedIfEmpty } from './seed';
 import { installCompression } from './web/compression';
@@ -35,7 +35,7 @@ export interface RunningServer {
 /** Each area's tables, on either engine. */
 const SCHEMA: Schema = {
   sqlite: [coreMigrations, authMigrations, apiMigrations, chatMigrations, idMigrations],
-  postgres: [corePgMigrations],
+  postgres: [corePgMigrations, authPgMigrations, apiPgMigrations, chatPgMigrations],
 };
 
 /** Starts every stand-in service in one process; resolves once it listens and the demo is seeded. */

@@ -1,4 +1,4 @@
-export { authMigrations } from './migrations';
+export { authMigrations, authPgMigrations } from './migrations';
 export { registerAuthRoutes, EMPTY_TOKEN } from './routes';
 export { registerAccountRoutes } from './account-routes';
 export { createAuthServices, type AuthServices } from './services';

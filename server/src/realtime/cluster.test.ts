@@ -114,10 +114,12 @@ async function startRedis(): Promise<{ url: string; flush(): Promise<void>; stop
     b.emit('open_chat', { user_id: String(alice.id), opened: true });
     expect(await opened).toEqual({ user_id: String(bob.id), opened: true });
     expect(await send(a, bob, 'sudah dibaca')).toEqual({ success: true, is_send: true, is_read: true });
-    const rows = one.ctx.db
-      .prepare('SELECT body, delivered_at IS NOT NULL AS delivered, read_at IS NOT NULL AS read FROM messages ORDER BY id')
-      .all() as { body: string; delivered: number; read: number }[];
-    expect(rows.map((r) => [r.body, r.delivered, r.read])).toEqual([...texts.map((t) => [t, 1, 1]), ['sudah dibaca', 1, 1]]);
+    const rows = await one.ctx.sql.all<{ body: string; delivered_at: number | null; read_at: number | null }>(
+      'SELECT body, delivered_at, read_at FROM messages ORDER BY id',
+    );
+    expect(rows.map((r) => [r.body, r.delivered_at !== null, r.read_at !== null])).toEqual(
+      [...texts, 'sudah dibaca'].map((t) => [t, true, true]),
+    );
 
     const typing = nextEvent(a, 'user_typing');
     b.emit('typing', { user_id: String(alice.id), typing: true });

@@ -1,4 +1,4 @@
-export { chatMigrations } from './migrations';
+export { chatMigrations, chatPgMigrations } from './migrations';
 export { registerChatApi } from './routes';
 export { attachRealtime, disconnectUser } from './socketServer';
 export { seedChats } from './seed';

@@ -21,13 +21,12 @@ async function socketOf(user: User): Promise<ClientSocket> {
   return s;
 }
 
-function messagesBetween(a: User, b: User): { sender_id: number; body: string; delivered_at: number | null; read_at: number | null }[] {
-  return server.ctx.db
-    .prepare(
-      `SELECT sender_id, body, delivered_at, read_at FROM messages
-       WHERE (sender_id = ? AND receiver_id = ?) OR (sender_id = ? AND receiver_id = ?) ORDER BY id`,
-    )
-    .all(a.id, b.id, b.id, a.id) as never;
+function messagesBetween(a: User, b: User): Promise<{ sender_id: number; body: string; delivered_at: number | null; read_at: number | null }[]> {
+  return server.ctx.sql.all(
+    `SELECT sender_id, body, delivered_at, read_at FROM messages
+     WHERE (sender_id = ? AND receiver_id = ?) OR (sender_id = ? AND receiver_id = ?) ORDER BY id`,
+    [a.id, b.id, b.id, a.id],
+  );
 }
 
 beforeEach(async () => {
@@ -70,11 +69,13 @@ describe('connection', () => {
   });
 
   it('stamps the user as active when the socket connects', async () => {
-    const lastActive = server.ctx.db.prepare('SELECT last_active_at FROM users WHERE id = ?').pluck();
-    expect(lastActive.get(alice.id)).toBeNull();
+    const lastActive = async () =>
+      (await server.ctx.sql.get<{ last_active_at: number | null }>('SELECT last_active_at FROM users WHERE id = ?', [alice.id]))
+        ?.last_active_at;
+    expect(await lastActive()).toBeNull();
     await socketOf(alice);
     await flushUserActivity(server.ctx.sql);
-    expect(lastActive.get(alice.id)).toEqual(expect.any(Number));
+    expect(await lastActive()).toEqual(expect.any(Number));
   });
 });
 
@@ -93,7 +94,7 @@ describe('private_message', () => {
       expect(p).toEqual({ sender: String(alice.id), message: '@@@12 Apakah ini masih ada ?' });
     }
     expect(await sent).toEqual({ success: true, is_send: true, is_read: false });
-    const rows = messagesBetween(alice, bob);
+    const rows = await messagesBetween(alice, bob);
     expect(rows).toEqual([
       { sender_id: alice.id, body: '@@@12 Apakah ini masih ada ?', delivered_at: expect.any(Number), read_at: null },
     ]);
@@ -126,7 +127,7 @@ describe('private_message', () => {
     const sent = nextEvent(a, 'message_sent');
     a.emit('private_message', { receiver_id: String(bob.id), message: 'halo' });
     expect(await sent).toEqual({ success: true, ...flags });
-    const [row] = messagesBetween(alice, bob);
+    const [row] = await messagesBetween(alice, bob);
     expect({ delivered: row?.delivered_at !== null, read: row?.read_at !== null }).toEqual(marks);
   });
 
@@ -142,8 +143,8 @@ describe('private_message', () => {
       user_id: String(carol.id),
     });
     expect(await got).toEqual({ sender: String(alice.id), message: 'siapa aku' });
-    expect(messagesBetween(carol, bob)).toEqual([]);
-    expect(messagesBetween(alice, bob).map((m) => m.sender_id)).toEqual([alice.id]);
+    expect(await messagesBetween(carol, bob)).toEqual([]);
+    expect((await messagesBetween(alice, bob)).map((m) => m.sender_id)).toEqual([alice.id]);
   });
 
   const long = 'x'.repeat(2001);
@@ -171,7 +172,7 @@ describe('private_message', () => {
     a.emit('private_message', { receiver_id: String(bob.id), message: 'masih jalan' });
     await next;
     expect(onB).toEqual([{ sender: String(alice.id), message: 'masih jalan' }]);
-    expect(server.ctx.db.prepare('SELECT COUNT(*) FROM messages').pluck().get()).toBe(1);
+    expect(await server.ctx.sql.get('SELECT COUNT(*) AS n FROM messages')).toEqual({ n: 1 });
   });
 
   it('keeps a note to oneself as read, without live events, and lists it as one conversation', async () => {
@@ -190,7 +191,7 @@ describe('private_message', () => {
     await roundTrip(a1);
     expect(live.flat()).toEqual([]);
 
-    expect(messagesBetween(alice, alice).map((m) => [m.body, m.delivered_at !== null, m.read_at !== null])).toEqual([
+    expect((await messagesBetween(alice, alice)).map((m) => [m.body, m.delivered_at !== null, m.read_at !== null])).toEqual([
       ['catatan: beli galon', true, true],
       ['dan gas', true, true],
     ]);
@@ -216,9 +217,9 @@ describe('private_message', () => {
     const sent = nextEvent(a, 'message_sent');
     a.emit('private_message', { receiver_id: String(bob.id), message: 'kamu di mana?' });
     await sent;
-    expect(messagesBetween(alice, bob)[0]?.delivered_at).toBeNull();
+    expect((await messagesBetween(alice, bob))[0]?.delivered_at).toBeNull();
     await socketOf(bob);
-    expect(messagesBetween(alice, bob)[0]?.delivered_at).toEqual(expect.any(Number));
+    expect((await messagesBetween(alice, bob))[0]?.delivered_at).toEqual(expect.any(Number));
   });
 });
 
@@ -274,13 +275,13 @@ describe('typing and open_chat', () => {
     const told = nextEvent(a, 'user_opened');
     b.emit('open_chat', { user_id: String(alice.id), opened: true });
     expect(await told).toEqual({ user_id: String(bob.id), opened: true });
-    const rows = messagesBetween(alice, bob);
+    const rows = await messagesBetween(alice, bob);
     expect(rows.map((r) => [r.sender_id, r.read_at !== null])).toEqual([
       [alice.id, true],
       [alice.id, true],
       [bob.id, false],
     ]);
-    expect(messagesBetween(carol, bob).map((r) => r.read_at)).toEqual([null]);
+    expect((await messagesBetween(carol, bob)).map((r) => r.read_at)).toEqual([null]);
 
     const closed = nextEvent(a, 'user_opened');
     b.emit('open_chat', { user_id: String(alice.id), opened: false });
@@ -313,9 +314,10 @@ describe('account deletion', () => {
 describe('users_status', () => {
   it('tells conversation partners when the first socket connects and the last one leaves', async () => {
     // alice and bob have talked; carol has not talked to bob.
-    server.ctx.db
-      .prepare('INSERT INTO conversations (user_a, user_b, updated_at) VALUES (?, ?, 0)')
-      .run(Math.min(alice.id, bob.id), Math.max(alice.id, bob.id));
+    await server.ctx.sql.run('INSERT INTO conversations (user_a, user_b, updated_at) VALUES (?, ?, 0)', [
+      Math.min(alice.id, bob.id),
+      Math.max(alice.id, bob.id),
+    ]);
     const a = await socketOf(alice);
     const c = await socketOf(carol);
     const onA = collect(a, 'users_status');

@@ -84,9 +84,6 @@ function onConnection(ctx: ServerContext, hub: ChatHub, limits: Limits, inFlight
 
   touch();
   inOrder(async () => {
-    await outbox.flush();
-    // Delivery marks are best effort; the connection still serves.
-    await store.markDelivered(user).catch(() => 0);
     if ((await presence.connections(user)) === 1) await announce(true);
   });
 
@@ -230,7 +227,7 @@ export async function attachRealtime(
       return;
     }
     ctx.tokens.verifySession(token).then(
-      (session) => {
+      async (session) => {
         if (session === null) {
           next(new Error('unauthorized'));
           return;
@@ -238,6 +235,10 @@ export async function attachRealtime(
         socket.data.userId = session.userId;
         socket.data.sessionId = session.sessionId;
         socket.data.expiresAt = session.expiresAt;
+        // Marked before the socket counts as connected, so a sender's history shows it at once.
+        await hub.outbox.flush();
+        // Delivery marks are best effort; the connection still serves.
+        await hub.store.markDelivered(session.userId).catch(() => 0);
         next();
       },
       () => next(new Error('unauthorized')),
@@ -256,7 +257,7 @@ export async function attachRealtime(
     close: async () => {
       // What was received is stored and answered before the sockets go.
       await Promise.all(inFlight);
-      hub.outbox.flush();
+      await hub.outbox.flush();
       hub.presence.detach();
       // Only this process's sockets: with Redis the others keep theirs.
       io.local.disconnectSockets(true);

@@ -32,8 +32,7 @@ describe('first and later starts', () => {
     const first = await startTestServer({ seed: true, config });
     let refreshToken: string;
     try {
-      const count = first.ctx.db.prepare('SELECT COUNT(*) FROM users').pluck().get();
-      expect(count).toBe(SEEDED_USER_COUNT);
+      expect(await first.ctx.sql.get('SELECT COUNT(*) AS n FROM users')).toEqual({ n: SEEDED_USER_COUNT });
       const login = await postJson(`${first.url}/auth/login`, { username: 'demo', password: 'demo_123' });
       expect(login).toMatchObject({ success: true });
       refreshToken = (login.token as { refreshToken: string }).refreshToken;
@@ -45,8 +44,7 @@ describe('first and later starts', () => {
 
     const second = await startTestServer({ seed: true, config });
     try {
-      const count = second.ctx.db.prepare('SELECT COUNT(*) FROM users').pluck().get();
-      expect(count).toBe(SEEDED_USER_COUNT + 1);
+      expect(await second.ctx.sql.get('SELECT COUNT(*) AS n FROM users')).toEqual({ n: SEEDED_USER_COUNT + 1 });
       const res = await fetch(`${second.url}/auth/refresh`, { headers: { Authorization: `Bearer ${refreshToken}` } });
       const body = (await res.json()) as { success: boolean; token: { accessToken: string } };
       expect(body.success).toBe(true);
