@@ -13,7 +13,12 @@ const serverProject = {
 };
 
 /** Test files whose code runs on PostgreSQL already. */
-const PG_READY = ['sql', 'migrate', 'placeholders'].map((name) => `<rootDir>/server/src/db/${name}.test.ts`);
+const PG_READY = [
+  ...['sql', 'migrate', 'placeholders'].map((name) => `<rootDir>/server/src/db/${name}.test.ts`),
+  '<rootDir>/server/src/auth/*.test.ts',
+  '<rootDir>/server/src/realtime/*.test.ts',
+  '<rootDir>/server/src/seed/*.test.ts',
+];
 
 const PG_BIN = process.env.PG_BIN ?? '/usr/lib/postgresql/15/bin';
 const hasPostgres = fs.existsSync(`${PG_BIN}/initdb`) && fs.existsSync(`${PG_BIN}/pg_ctl`);

@@ -77,15 +77,13 @@ it(
       });
     });
 
-    const { db } = server.ctx;
-    expect(db.prepare('SELECT COUNT(*) FROM messages').pluck().get()).toBe(total);
-    expect(db.prepare('SELECT COUNT(*) FROM conversations').pluck().get()).toBe(USERS * 2);
+    const { sql } = server.ctx;
+    expect(await sql.get('SELECT COUNT(*) AS n FROM messages')).toEqual({ n: total });
+    expect(await sql.get('SELECT COUNT(*) AS n FROM conversations')).toEqual({ n: USERS * 2 });
     // Stored order within each sender's stream equals sending order, with no gaps or copies.
-    const stored = db.prepare('SELECT sender_id, receiver_id, body FROM messages ORDER BY id').all() as {
-      sender_id: number;
-      receiver_id: number;
-      body: string;
-    }[];
+    const stored = await sql.all<{ sender_id: number; receiver_id: number; body: string }>(
+      'SELECT sender_id, receiver_id, body FROM messages ORDER BY id',
+    );
     const streams = new Map<string, number[]>();
     for (const m of stored) {
       const key = `${m.sender_id}>${m.receiver_id}`;

@@ -1,7 +1,6 @@
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import type Database from 'better-sqlite3';
 import { authMigrations } from '../auth';
 import type { ServerContext } from '../context';
 import { runMigrations } from '../db/migrate';
@@ -10,7 +9,9 @@ import { getBearer, postJson } from '../test-utils/http';
 import { startTestServer } from '../test-utils/server';
 import { DEFAULT_DEMO_PASSWORD } from '../config';
 import { LocalMediaStore } from '../lib/mediaStore';
+import type { Sql } from '../db/sql';
 import { SqliteSql } from '../db/sqliteSql';
+import { itSqliteOnly } from '../test-utils/engine';
 import { chatMigrations } from './migrations';
 import { seedChats } from './seed';
 
@@ -21,7 +22,7 @@ const productsStub = [
 const dirs: string[] = [];
 afterAll(() => dirs.forEach((d) => fs.rmSync(d, { recursive: true, force: true })));
 
-async function seededDb(withProducts: boolean): Promise<Database.Database> {
+async function seededDb(withProducts: boolean): Promise<Sql> {
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'chat-seed-'));
   dirs.push(dir);
   const db = openDatabase(dir);
@@ -32,26 +33,28 @@ async function seededDb(withProducts: boolean): Promise<Database.Database> {
     const product = db.prepare('INSERT INTO products (seller_id) VALUES (?)');
     for (let seller = 1; seller <= 30; seller++) product.run(seller);
   }
-  const ctx = { db, sql: new SqliteSql(db), config: {} as ServerContext['config'], tokens: { verifyAccessToken: async () => null, verifySession: async () => null, onSessionEnded: () => {} }, media: new LocalMediaStore(path.join(dir, 'media')) };
+  const sql = new SqliteSql(db);
+  const ctx = { db, sql, config: {} as ServerContext['config'], tokens: { verifyAccessToken: async () => null, verifySession: async () => null, onSessionEnded: () => {} }, media: new LocalMediaStore(path.join(dir, 'media')) };
   await seedChats(ctx);
   await seedChats(ctx); // a second start adds nothing
-  return db;
+  return sql;
 }
 
-const all = (db: Database.Database) =>
-  db.prepare('SELECT sender_id, receiver_id, body, read_at IS NULL AS unread FROM messages ORDER BY id').all() as {
-    sender_id: number;
-    receiver_id: number;
-    body: string;
-    unread: number;
-  }[];
+type Row = { sender_id: number; receiver_id: number; body: string; unread: boolean };
+
+async function allOf(sql: Sql): Promise<Row[]> {
+  const rows = await sql.all<Omit<Row, 'unread'> & { read_at: number | null }>(
+    'SELECT sender_id, receiver_id, body, read_at FROM messages ORDER BY id',
+  );
+  return rows.map(({ read_at, ...r }) => ({ ...r, unread: read_at === null }));
+}
 
 describe('seedChats', () => {
   it('gives demo several conversations, some unread, some about real products; a second run adds nothing', async () => {
     const server = await startTestServer({ seed: true });
-    const { db } = server.ctx;
-    const demo = db.prepare("SELECT id FROM users WHERE username = 'demo'").pluck().get() as number;
-    const rows = all(db);
+    const { sql } = server.ctx;
+    const demo = (await sql.get<{ id: number }>("SELECT id FROM users WHERE username = 'demo'"))?.id;
+    const rows = await allOf(sql);
     const mine = rows.filter((r) => r.sender_id === demo || r.receiver_id === demo);
     const partners = new Set(mine.map((r) => (r.sender_id === demo ? r.receiver_id : r.sender_id)));
     expect(partners.size).toBeGreaterThanOrEqual(5);
@@ -60,25 +63,21 @@ describe('seedChats', () => {
 
     const referenced = mine.filter((r) => r.body.startsWith('@@@'));
     expect(referenced.length).toBeGreaterThan(0);
-    const sellerOf = db.prepare('SELECT seller_id FROM products WHERE id = ?').pluck();
     for (const r of referenced) {
       const match = /^@@@(\S+) \S/.exec(r.body);
       expect(match).not.toBeNull();
       // An enquiry is about a product of the one who receives it.
-      expect(sellerOf.get(Number(match?.[1]))).toBe(r.receiver_id);
+      expect(await sql.get('SELECT seller_id FROM products WHERE id = ?', [Number(match?.[1])])).toEqual({ seller_id: r.receiver_id });
     }
     await seedChats(server.ctx); // a second start adds nothing
-    expect(all(db)).toEqual(rows);
+    expect(await allOf(sql)).toEqual(rows);
 
     // Histories are read in storing order, so each conversation's times must rise with it.
-    const outOfOrder = db
-      .prepare(
-        `SELECT COUNT(*) FROM messages a JOIN messages b
-           ON a.conversation_id = b.conversation_id AND a.id < b.id AND a.created_at > b.created_at`,
-      )
-      .pluck()
-      .get();
-    expect(outOfOrder).toBe(0);
+    const outOfOrder = await sql.get(
+      `SELECT COUNT(*) AS n FROM messages a JOIN messages b
+         ON a.conversation_id = b.conversation_id AND a.id < b.id AND a.created_at > b.created_at`,
+    );
+    expect(outOfOrder).toEqual({ n: 0 });
 
     // What the app shows demo after logging in.
     const login = await postJson(`${server.url}/auth/login`, { username: 'demo', password: DEFAULT_DEMO_PASSWORD });
@@ -90,12 +89,12 @@ describe('seedChats', () => {
     await server.close();
   });
 
-  it('is deterministic', async () => {
-    expect(all(await seededDb(true))).toEqual(all(await seededDb(true)));
+  itSqliteOnly('is deterministic', async () => {
+    expect(await allOf(await seededDb(true))).toEqual(await allOf(await seededDb(true)));
   });
 
-  it('writes plain messages when there is no catalogue', async () => {
-    const rows = all(await seededDb(false));
+  itSqliteOnly('writes plain messages when there is no catalogue', async () => {
+    const rows = await allOf(await seededDb(false));
     expect(rows.length).toBeGreaterThan(0);
     expect(rows.filter((r) => r.body.includes('@@@'))).toEqual([]);
   });
