@@ -1,4 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { State, type PanGesture, type TapGesture } from 'react-native-gesture-handler';
+import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
 import type { ResponseDetailModel } from '@/modules/produk_detail';
 import { produkDetailProvider } from '@/modules/produk_detail';
@@ -9,7 +11,8 @@ import { prefProvider } from '@/shared/provider/prefProvider';
 import { openMemoryPrefStore } from '@/test-utils/memoryPrefStore';
 import { ChatDetailModel } from '../../model/ChatDetailModel';
 import { BuildMessageBuble } from './BuildMessageBuble';
-import { EmojiPickerButton, TAHAN_MS } from './EmojiPickerButton';
+import { EmojiPickerButton } from './EmojiPickerButton';
+import { PanelEmoji, usePilihEmoji, type PilihEmoji } from './pilihEmoji';
 import { StatusPesanWidget, WARNA_STATUS } from './StatusPesanWidget';
 import { EMOJI_PILIHAN, indeksEmoji } from './emojiPilihan';
 
@@ -123,53 +126,64 @@ describe('EmojiPickerButton', () => {
   });
 
   const TOMBOL_ATAS = 600;
-  const tekan = (el: ReturnType<typeof screen.getByTestId>, pageY: number) =>
-    fireEvent(el, 'responderGrant', { nativeEvent: { pageY, locationY: pageY - TOMBOL_ATAS } });
-  const gerak = (el: ReturnType<typeof screen.getByTestId>, pageY: number) => fireEvent(el, 'responderMove', { nativeEvent: { pageY, locationY: 0 } });
+  // The pan starts once the hold is long enough (the library's timing): the events from then on.
+  const tahan = (ys: number[], akhir: State = State.END) =>
+    act(() =>
+      fireGestureHandler<PanGesture>(getByGestureTestId('emoji-tahan'), [
+        { state: State.BEGAN, absoluteY: TOMBOL_ATAS, y: 0 },
+        { state: State.ACTIVE, absoluteY: TOMBOL_ATAS, y: 0 },
+        ...ys.map((absoluteY) => ({ absoluteY, y: absoluteY - TOMBOL_ATAS })),
+        { state: akhir },
+      ]),
+    );
 
-  async function tahan(moves: number[]) {
-    jest.useFakeTimers();
+  function pasang() {
     const onKirim = jest.fn();
     render(<EmojiPickerButton onKirim={onKirim} />);
-    const el = screen.getByTestId('tombol-emoji');
-    tekan(el, TOMBOL_ATAS);
-    await act(() => jest.advanceTimersByTimeAsync(TAHAN_MS));
-    expect(screen.getByTestId('emoji-picker')).toBeTruthy();
-    for (const y of moves) gerak(el, y);
-    return { el, onKirim };
+    return onKirim;
   }
 
   it.each([
-    ['no move', [], undefined],
-    ['up 60 points', [TOMBOL_ATAS - 60], '😂😂😂'],
-    ['up 400 points', [TOMBOL_ATAS - 400], '🗿🗿🗿'],
-    ['up, then back down below the button', [TOMBOL_ATAS - 100, TOMBOL_ATAS + 30], undefined],
-  ])('hold, %s, release: sends %p and closes', async (_name, moves, sent) => {
-    const { el, onKirim } = await tahan(moves);
-    fireEvent(el, 'responderRelease');
+    ['no move', undefined, []],
+    ['up 60 points', '😂😂😂', [TOMBOL_ATAS - 60]],
+    ['up 400 points', '🗿🗿🗿', [TOMBOL_ATAS - 400]],
+    ['up, then back down below the button', undefined, [TOMBOL_ATAS - 100, TOMBOL_ATAS + 30]],
+  ])('hold, %s, release: sends %p and closes', (_name, sent, moves) => {
+    const onKirim = pasang();
+    tahan(moves);
     expect(onKirim.mock.calls).toEqual(sent === undefined ? [] : [[sent]]);
     expect(screen.queryByTestId('emoji-picker')).toBeNull();
   });
 
-  it('marks the entry under the finger as selected, one at a time', async () => {
-    const { el } = await tahan([TOMBOL_ATAS - 90]);
-    expect(screen.getByTestId('emoji-3').props.accessibilityState).toEqual({ selected: true });
-    expect(EMOJI_PILIHAN.filter((_, i) => screen.getByTestId(`emoji-${i}`).props.accessibilityState.selected)).toEqual(['😍😍😍']);
-    fireEvent(el, 'responderRelease');
-    // Opening again starts with no emoji chosen.
-    tekan(el, TOMBOL_ATAS);
-    await act(() => jest.advanceTimersByTimeAsync(TAHAN_MS));
-    expect(screen.getByTestId('emoji-3').props.accessibilityState).toEqual({ selected: false });
+  it('a hold taken away (the touch cancelled) closes and sends nothing', () => {
+    const onKirim = pasang();
+    tahan([TOMBOL_ATAS - 60], State.CANCELLED);
+    expect(onKirim).not.toHaveBeenCalled();
+    expect(screen.queryByTestId('emoji-picker')).toBeNull();
   });
 
-  it('a short tap explains how to pick and sends nothing', async () => {
-    jest.useFakeTimers();
+  it('while held the picker marks the entry under the finger, one at a time; opening again starts at the bottom', () => {
+    let p!: PilihEmoji;
     const onKirim = jest.fn();
-    render(<EmojiPickerButton onKirim={onKirim} />);
-    const el = screen.getByTestId('tombol-emoji');
-    tekan(el, TOMBOL_ATAS + 10);
-    await act(() => jest.advanceTimersByTimeAsync(100));
-    fireEvent(el, 'responderRelease');
+    function Tombol() {
+      p = usePilihEmoji(onKirim);
+      return p.terbuka ? <PanelEmoji terpilih={p.terpilih} /> : null;
+    }
+    render(<Tombol />);
+    const terpilih = () => EMOJI_PILIHAN.filter((_, i) => screen.getByTestId(`emoji-${i}`).props.accessibilityState.selected);
+    act(() => p.buka(TOMBOL_ATAS));
+    expect(terpilih()).toEqual(['  X  ']);
+    act(() => p.geser(TOMBOL_ATAS - 90));
+    expect(terpilih()).toEqual(['😍😍😍']);
+    act(() => p.lepas());
+    expect(onKirim).toHaveBeenCalledWith('😍😍😍');
+    act(() => p.buka(TOMBOL_ATAS));
+    expect(terpilih()).toEqual(['  X  ']);
+  });
+
+  it('a short tap explains how to pick and sends nothing', () => {
+    const onKirim = pasang();
+    act(() => fireGestureHandler<TapGesture>(getByGestureTestId('emoji-ketuk')));
     expect(dialogStore.get().snack?.text).toBe('Tahan untuk memilih emoji');
     expect(onKirim).not.toHaveBeenCalled();
     expect(screen.queryByTestId('emoji-picker')).toBeNull();
