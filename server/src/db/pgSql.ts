@@ -57,7 +57,7 @@ export class PgSql implements Sql {
   }
 
   /** Runs on `on` (a held client) or, outside any transaction, on the pool. */
-  async query(sql: string, params: SqlParams | undefined, on?: Held): Promise<pg.QueryResult> {
+  private async query(sql: string, params: SqlParams | undefined, on?: Held): Promise<pg.QueryResult> {
     const statement = this.prepare(sql);
     const values = orderedValues(statement, params);
     const held = on ?? this.held.getStore();
