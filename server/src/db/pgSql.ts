@@ -42,7 +42,13 @@ export class PgSql implements Sql {
   private readonly held = new AsyncLocalStorage<Held>();
 
   constructor(options: PgSqlOptions) {
-    this.pool = new pg.Pool({ connectionString: options.connectionString, max: options.poolSize ?? 10, types });
+    this.pool = new pg.Pool({
+      connectionString: options.connectionString,
+      max: options.poolSize ?? 10,
+      types,
+      // Short statements: a parallel plan's start-up or JIT compiling a PostGIS plan costs tens of ms more than it saves.
+      options: '-c jit=off -c max_parallel_workers_per_gather=0',
+    });
     // An idle client whose connection drops: the pool replaces it; without a listener the process would exit.
     this.pool.on('error', (err) => process.stderr.write(`PostgreSQL: ${err.message}\n`));
   }
