@@ -7,7 +7,7 @@ export function Gambar({ uri, onLoad, onError, cachePolicy, ...rest }: GambarPro
   return (
     <Image
       {...rest}
-      source={{ uri }}
+      source={typeof uri === 'string' ? { uri } : uri}
       cachePolicy={cachePolicy}
       onLoad={onLoad === undefined ? undefined : (e) => onLoad({ width: e.source.width, height: e.source.height })}
       onError={onError === undefined ? undefined : () => onError()}

@@ -8,11 +8,13 @@ import type { GambarProps } from './gambarProps';
  * picture never stands in for it.
  */
 export function Gambar({ uri, style, contentFit = 'cover', onLoad, onError, accessible, accessibilityLabel, testID }: GambarProps) {
+  // On the web a bundled picture's require gives an object whose text is its address.
+  const src = String(uri);
   return (
     <View style={[styles.kotak, style]} testID={testID} accessible={accessible}>
       <img
-        key={uri}
-        src={uri}
+        key={src}
+        src={src}
         alt={accessibilityLabel}
         loading="lazy"
         draggable={false}

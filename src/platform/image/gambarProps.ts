@@ -2,7 +2,8 @@ import type { ImageStyle, StyleProp } from 'react-native';
 
 /** A picture from an address (network, file or blob), drawn filling its box. */
 export interface GambarProps {
-  uri: string;
+  /** An address, or a bundled picture (`require('…/x.jpg')`). */
+  uri: string | number;
   style?: StyleProp<ImageStyle>;
   /** How the picture fills its box: "cover" crops to fill it, "contain" fits it whole. */
   contentFit?: 'cover' | 'contain';

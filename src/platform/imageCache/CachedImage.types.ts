@@ -1,3 +1,6 @@
 import type { GambarProps } from '@/platform/image';
 
-export type CachedImageProps = Omit<GambarProps, 'cachePolicy' | 'onLoad'>;
+export interface CachedImageProps extends Omit<GambarProps, 'uri' | 'cachePolicy' | 'onLoad'> {
+  /** The network address of the image. */
+  uri: string;
+}

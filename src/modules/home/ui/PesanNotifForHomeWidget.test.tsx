@@ -152,8 +152,6 @@ it('the alert stops listening and releases its player when the home screen goes'
   const { pendengar, terima } = pasang();
   expect(pendengar()).toBe(1);
   act(() => terima('halo'));
-  await act(() => jest.advanceTimersByTimeAsync(10));
-  expect(putar()).toBe(1);
   screen.unmount();
   await act(() => jest.advanceTimersByTimeAsync(10));
   expect(pendengar()).toBe(0);

@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcons } from '@/shared/ui/ikon/MaterialIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { go } from '@/routes/navigation';

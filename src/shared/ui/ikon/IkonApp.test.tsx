@@ -1,9 +1,11 @@
 import PackageIonicons from '@expo/vector-icons/Ionicons';
+import PackageMaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { render } from '@testing-library/react-native';
 
 import { IKON_APP, IKON_CADANGAN, IkonApp, glyphUntuk } from './index';
 import { Ionicons } from './Ionicons';
 import { IONICON_GLYPHS } from './ioniconGlyphs';
+import { MATERIAL_GLYPHS } from './materialGlyphs';
 
 // Every icon asset path the app's screens name, written out by hand.
 const PATHS_DIPAKAI = [
@@ -45,11 +47,13 @@ const PASANGAN = [
 ] as const;
 
 const glyphMap = Ionicons.glyphMap as Record<string, number>;
-const packageGlyphs = PackageIonicons.glyphMap as Record<string, number>;
 
-it('every glyph the app keeps has its code point in the package font', () => {
-  const names = Object.keys(IONICON_GLYPHS);
-  expect(Object.fromEntries(names.map((n) => [n, packageGlyphs[n]]))).toEqual(IONICON_GLYPHS);
+it.each([
+  ['Ionicons', IONICON_GLYPHS, PackageIonicons.glyphMap],
+  ['MaterialIcons', MATERIAL_GLYPHS, PackageMaterialIcons.glyphMap],
+] as const)('every %s glyph the app keeps has its code point in the package font', (_set, kept, all) => {
+  const names = Object.keys(kept);
+  expect(Object.fromEntries(names.map((n) => [n, (all as Record<string, number>)[n]]))).toEqual(kept);
 });
 
 describe('IkonApp table', () => {

@@ -1,4 +1,4 @@
-import { Image } from 'expo-image';
+import { Gambar } from '@/platform/image';
 import { StyleSheet, useColorScheme } from 'react-native';
 
 const GELAP = require('../../../../../assets/images/bgchat.jpg') as number;
@@ -8,9 +8,9 @@ const TERANG = require('../../../../../assets/images/bgchat1.jpg') as number;
 export function ChatBackground() {
   const gelap = useColorScheme() === 'dark';
   return (
-    <Image
+    <Gambar
       testID={gelap ? 'bgchat-gelap' : 'bgchat-terang'}
-      source={gelap ? GELAP : TERANG}
+      uri={gelap ? GELAP : TERANG}
       style={StyleSheet.absoluteFill}
       contentFit="cover"
       accessible={false}
