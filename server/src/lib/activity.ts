@@ -1,13 +1,9 @@
-import { AsyncLocalStorage } from 'node:async_hooks';
 import type { Sql } from '../db/sql';
 
 /** A stamp this fresh is not renewed: a busy client costs no write per request. */
 const TOUCH_GRANULARITY_MS = 30_000;
 /** New stamps wait this long in memory, then go to the database together in one transaction. */
 const FLUSH_DELAY_MS = 1000;
-
-// The batch is written on its own, never as part of a transaction that happened to run the touch.
-const outsideTransactions = AsyncLocalStorage.snapshot();
 
 const STAMP_SQL = 'UPDATE users SET last_active_at = ? WHERE id = ? AND (last_active_at IS NULL OR last_active_at < ?)';
 
@@ -26,7 +22,7 @@ class ActivityStamps {
     this.taken.set(userId, now);
     this.pending.set(userId, now);
     if (!this.timer) {
-      this.timer = outsideTransactions(() => setTimeout(() => void this.flush(), FLUSH_DELAY_MS));
+      this.timer = setTimeout(() => void this.flush(), FLUSH_DELAY_MS);
       this.timer.unref();
     }
   }

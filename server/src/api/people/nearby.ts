@@ -14,16 +14,16 @@ const RELATED_RADIUS_KM = 25;
 /** A cell's centre lies at most this far (km) from any point of the cell. */
 const CELL_REACH_KM = PLACE_GRID_DEG * 111.2 * 1.5;
 
-/**
- * Nearest distance (km) of each user whose location or products lie within the circle, measured
- * to the centre of the ~1 km cell holding each place, so no answer tells where someone is
- * more closely than that.
- */
 const LOCATED_IN_BOX_SQL = `SELECT id, location_lat AS lat, location_lng AS lng FROM users
   WHERE location_lat BETWEEN @minLat AND @maxLat AND location_lng BETWEEN @minLng AND @maxLng`;
 const OFFERED_IN_BOX_SQL = `SELECT seller_id AS id, lat, lng FROM products
   WHERE lat BETWEEN @minLat AND @maxLat AND lng BETWEEN @minLng AND @maxLng`;
 
+/**
+ * Nearest distance (km) of each user whose location or products lie within the circle, measured
+ * to the centre of the ~1 km cell holding each place, so no answer tells where someone is
+ * more closely than that.
+ */
 async function usersWithin(sql: Sql, lat: number, lng: number, radiusKm: number): Promise<Map<number, number>> {
   const box = boxBounds(boundingBox(lat, lng, radiusKm + CELL_REACH_KM));
   const nearest = new Map<number, number>();
