@@ -18,6 +18,7 @@ const PG_READY = [
   '<rootDir>/server/src/auth/*.test.ts',
   '<rootDir>/server/src/realtime/*.test.ts',
   '<rootDir>/server/src/seed/*.test.ts',
+  '<rootDir>/server/src/api/people/*.test.ts',
 ];
 
 const PG_BIN = process.env.PG_BIN ?? '/usr/lib/postgresql/15/bin';
