@@ -46,7 +46,7 @@ export interface ProdukGridProps<T> extends PilihanGrid<T> {
  * sized from the list's width), so getItemLayout spares measuring and only a few screens of
  * tiles stay mounted while scrolling; Android also detaches the off-screen ones.
  */
-export function ProdukGrid<T>({
+export const ProdukGrid = memo(function ProdukGrid<T>({
   items,
   renderTile,
   kosong,
@@ -123,7 +123,7 @@ export function ProdukGrid<T>({
       />
     </PantauGulir>
   );
-}
+}) as <T>(props: ProdukGridProps<T>) => ReactElement;
 
 interface SelGridProps<T> {
   item: T;

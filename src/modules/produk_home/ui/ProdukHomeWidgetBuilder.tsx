@@ -1,4 +1,4 @@
-import { useCallback, type ReactElement } from 'react';
+import { useCallback, useMemo, type ReactElement } from 'react';
 
 import { useHolder, useWatch, type AsyncValue, type Readable } from '@/platform/holder';
 import type { PaginationState } from '@/shared/model/PaginationState';
@@ -12,6 +12,7 @@ import type { UkuranGrid } from './gridUkuran';
 import { tampilanDaftar } from './tampilanDaftar';
 
 export const TEKS_PRODUK_KOSONG = 'Belum ada produk lainnya';
+const TANPA_ITEM: readonly ProdukHomeModel[] = [];
 
 export interface ProdukHomeWidgetBuilderProps extends PilihanGrid<ProdukHomeModel> {
   /** Any paged holder of products: the feed, search results, related or seller products. */
@@ -32,11 +33,13 @@ export function ProdukHomeWidgetBuilder({ provider, ...rest }: ProdukHomeWidgetB
   const retry = useCallback(() => invalidate(provider), [invalidate, provider]);
 
   const tampil = tampilanDaftar(state);
-  let kosong: ReactElement;
-  if (tampil.jenis === 'data') kosong = <DataKosongSliver text={TEKS_PRODUK_KOSONG} />;
-  else if (tampil.jenis === 'gagal') kosong = <DataRefreshSliver onRetry={retry} />;
-  else kosong = <LoadingSliver />;
+  // The same block and items while only the footer's state changes, so the grid is not redrawn.
+  const kosong = useMemo((): ReactElement => {
+    if (tampil.jenis === 'data') return <DataKosongSliver text={TEKS_PRODUK_KOSONG} />;
+    if (tampil.jenis === 'gagal') return <DataRefreshSliver onRetry={retry} />;
+    return <LoadingSliver />;
+  }, [tampil.jenis, retry]);
 
-  const items = tampil.jenis === 'data' ? tampil.items : [];
+  const items = tampil.jenis === 'data' ? tampil.items : TANPA_ITEM;
   return <ProdukGrid {...rest} items={items} renderTile={renderTile} kosong={kosong} />;
 }
