@@ -1,4 +1,6 @@
+import type Database from 'better-sqlite3';
 import type { Sql } from '../db/sql';
+import { SqliteSql } from '../db/sqliteSql';
 
 export interface ConversationRow {
   partner_id: number;
@@ -56,7 +58,12 @@ const MESSAGES = `SELECT m.sender_id, m.body, m.created_at, m.delivered_at, m.re
 
 /** Conversations and messages, whichever engine holds them. */
 export class ChatStore {
-  constructor(private readonly sql: Sql) {}
+  /** On SQLite a batch is written without a wait per statement: the transaction holds the connection anyway. */
+  private readonly writeOnSqlite: ((m: NewMessage, now: number) => number) | null;
+
+  constructor(private readonly sql: Sql) {
+    this.writeOnSqlite = sql instanceof SqliteSql ? sqliteWriter(sql.db) : null;
+  }
 
   async userExists(id: number): Promise<boolean> {
     return (await this.sql.get(USER_EXISTS, [id])) !== undefined;
@@ -76,6 +83,8 @@ export class ChatStore {
   /** Stores the messages in order in one transaction (one commit for all), all or nothing. */
   storeMessages(messages: readonly NewMessage[], now = Date.now()): Promise<number[]> {
     return this.sql.transaction(async (tx) => {
+      const { writeOnSqlite } = this;
+      if (writeOnSqlite) return messages.map((m) => writeOnSqlite(m, now));
       const ids: number[] = [];
       for (const m of messages) ids.push(await writeMessage(tx, m, now));
       return ids;
@@ -107,18 +116,35 @@ export class ChatStore {
   }
 }
 
+function pairOf(m: NewMessage): [number, number] {
+  return m.sender < m.receiver ? [m.sender, m.receiver] : [m.receiver, m.sender];
+}
+
+function messageValues(m: NewMessage, conversationId: number | undefined, now: number): unknown[] {
+  return [conversationId, m.sender, m.receiver, m.body, now, m.delivered || m.read ? now : null, m.read ? now : null];
+}
+
 async function writeMessage(tx: Sql, m: NewMessage, now: number): Promise<number> {
-  const [a, b] = m.sender < m.receiver ? [m.sender, m.receiver] : [m.receiver, m.sender];
+  const [a, b] = pairOf(m);
   const conversation =
     (await tx.get<{ id: number }>(RAISE_CONVERSATION, [now, a, b])) ?? (await tx.get<{ id: number }>(OPEN_CONVERSATION, [a, b, now]));
-  const message = await tx.get<{ id: number }>(INSERT_MESSAGE, [
-    conversation?.id,
-    m.sender,
-    m.receiver,
-    m.body,
-    now,
-    m.delivered || m.read ? now : null,
-    m.read ? now : null,
-  ]);
-  return Number(message?.id);
+  return Number((await tx.get<{ id: number }>(INSERT_MESSAGE, messageValues(m, conversation?.id, now)))?.id);
+}
+
+/**
+ * The same writes, synchronous, for use only inside a transaction of the handle over `db`. Row ids
+ * come from the connection (RETURNING costs SQLite a result buffer per row).
+ */
+function sqliteWriter(db: Database.Database): (m: NewMessage, now: number) => number {
+  const find = db.prepare('SELECT id FROM conversations WHERE user_a = ? AND user_b = ?').pluck();
+  const open = db.prepare('INSERT INTO conversations (user_a, user_b, updated_at) VALUES (?, ?, ?)');
+  const raise = db.prepare('UPDATE conversations SET updated_at = ? WHERE id = ?');
+  const insert = db.prepare(INSERT_MESSAGE.replace(' RETURNING id', ''));
+  return (m, now) => {
+    const [a, b] = pairOf(m);
+    let conversationId = find.get(a, b) as number | undefined;
+    if (conversationId === undefined) conversationId = Number(open.run(a, b, now).lastInsertRowid);
+    else raise.run(now, conversationId);
+    return Number(insert.run(...messageValues(m, conversationId, now)).lastInsertRowid);
+  };
 }
