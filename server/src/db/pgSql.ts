@@ -17,11 +17,30 @@ interface Prepared extends NumberedStatement {
   name: string;
 }
 
-/** One pooled client for the length of a transaction. */
-interface Held {
-  client: pg.PoolClient;
-  open: boolean;
-  savepoints: number;
+/** One pooled client for the length of a transaction; its statements go one after another. */
+class Held {
+  open = true;
+  savepoints = 0;
+  /** The connection dropped while held: the client is destroyed, not put back. */
+  lost: Error | undefined;
+  private last: Promise<unknown> = Promise.resolve();
+  private readonly onError = (err: Error) => (this.lost = err);
+
+  constructor(readonly client: pg.PoolClient) {
+    // Lost while the transaction awaits other work: unheard, the error would end the process.
+    client.on('error', this.onError);
+  }
+
+  send(query: string | pg.QueryConfig): Promise<pg.QueryResult> {
+    const next = this.last.then(() => this.client.query(query as pg.QueryConfig));
+    this.last = next.catch(() => undefined);
+    return next;
+  }
+
+  finish(): void {
+    this.open = false;
+    this.client.off('error', this.onError);
+  }
 }
 
 export interface PgSqlOptions {
@@ -68,8 +87,8 @@ export class PgSql implements Sql {
     const values = orderedValues(statement, params);
     const held = on ?? this.held.getStore();
     if (on && !on.open) throw new Error('Transaksi sudah selesai');
-    const target = held?.open ? held.client : this.pool;
-    return target.query({ name: statement.name, text: statement.text, values });
+    const query = { name: statement.name, text: statement.text, values };
+    return held?.open ? held.send(query) : this.pool.query(query);
   }
 
   async all<T>(sql: string, params?: SqlParams): Promise<T[]> {
@@ -87,28 +106,28 @@ export class PgSql implements Sql {
   async exec(sql: string): Promise<void> {
     const held = this.held.getStore();
     // Without values pg sends the text as a simple query, which may hold several statements.
-    await (held?.open ? held.client : this.pool).query(sql);
+    await (held?.open ? held.send(sql) : this.pool.query(sql));
   }
 
   async transaction<T>(fn: (tx: Sql) => Promise<T>): Promise<T> {
     const current = this.held.getStore();
     if (current?.open) return savepoint(current, this.bound(current), fn);
     const client = await this.pool.connect();
-    const held: Held = { client, open: true, savepoints: 0 };
+    const held = new Held(client);
     let broken: Error | undefined;
     try {
-      await client.query('BEGIN');
+      await held.send('BEGIN');
       try {
         const result = await this.held.run(held, () => fn(this.bound(held)));
-        await client.query('COMMIT');
+        await held.send('COMMIT');
         return result;
       } catch (err) {
-        await client.query('ROLLBACK').catch((rollbackErr: Error) => (broken = rollbackErr));
+        await held.send('ROLLBACK').catch((rollbackErr: Error) => (broken = rollbackErr));
         throw err;
       }
     } finally {
-      held.open = false;
-      client.release(broken);
+      held.finish();
+      client.release(broken ?? held.lost);
     }
   }
 
@@ -122,7 +141,7 @@ export class PgSql implements Sql {
       run: async (sql, params) => ({ changes: (await self.query(sql, params, held)).rowCount ?? 0 }),
       exec: async (sql) => {
         if (!held.open) throw new Error('Transaksi sudah selesai');
-        await held.client.query(sql);
+        await held.send(sql);
       },
       transaction: (fn) => self.held.run(held, () => self.transaction(fn)),
       close: () => self.close(),
@@ -137,14 +156,14 @@ export class PgSql implements Sql {
 
 async function savepoint<T>(held: Held, tx: Sql, fn: (tx: Sql) => Promise<T>): Promise<T> {
   const name = `sp${++held.savepoints}`;
-  await held.client.query(`SAVEPOINT ${name}`);
+  await held.send(`SAVEPOINT ${name}`);
   try {
     const result = await fn(tx);
-    await held.client.query(`RELEASE SAVEPOINT ${name}`);
+    await held.send(`RELEASE SAVEPOINT ${name}`);
     return result;
   } catch (err) {
-    await held.client.query(`ROLLBACK TO SAVEPOINT ${name}`);
-    await held.client.query(`RELEASE SAVEPOINT ${name}`);
+    await held.send(`ROLLBACK TO SAVEPOINT ${name}`);
+    await held.send(`RELEASE SAVEPOINT ${name}`);
     throw err;
   }
 }

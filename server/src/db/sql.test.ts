@@ -97,6 +97,30 @@ describe(`Sql on ${testEngine()}`, () => {
     expect(await xs()).toEqual([10, 21, 32]);
   });
 
+  it('runs statements sent at once inside a transaction one after another on its connection', async () => {
+    await sql.transaction((tx) => Promise.all([1, 2, 3].map((x) => tx.run('INSERT INTO t (x) VALUES (?)', [x]))));
+    expect((await xs()).sort()).toEqual([1, 2, 3]);
+  });
+
+  itPostgresOnly('fails a transaction whose connection is lost while it waits, and carries on with fresh ones', async () => {
+    let started!: (pid: number) => void;
+    const pid = new Promise<number>((resolve) => (started = resolve));
+    let resume!: () => void;
+    const paused = new Promise<void>((resolve) => (resume = resolve));
+    const failing = sql.transaction(async (tx) => {
+      started((await tx.get<{ pid: number }>('SELECT pg_backend_pid() AS pid'))!.pid);
+      await paused;
+      await tx.run('INSERT INTO t (x) VALUES (1)');
+    });
+    await sql.get('SELECT pg_terminate_backend(?)', [await pid]);
+    await new Promise((r) => setTimeout(r, 50));
+    resume();
+    await expect(failing).rejects.toThrow();
+    expect(await count()).toBe(0);
+    await sql.transaction((tx) => tx.run('INSERT INTO t (x) VALUES (2)'));
+    expect(await xs()).toEqual([2]);
+  });
+
   itPostgresOnly('refuses statements through a transaction handle once it has ended', async () => {
     let kept!: Sql;
     await sql.transaction(async (tx) => {

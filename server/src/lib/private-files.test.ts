@@ -1,9 +1,12 @@
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+import { testEngine } from '../test-utils/engine';
 import { startTestServer } from '../test-utils/server';
 
 const mode = (p: string) => fs.statSync(p).mode & 0o777;
+/** On PostgreSQL the folder holds no database file. */
+const sqlite = testEngine() === 'sqlite';
 
 describe('keys and data files stay private', () => {
   let root: string;
@@ -28,7 +31,8 @@ describe('keys and data files stay private', () => {
         body: JSON.stringify({ username: 'penulis', password: 'rahasia1' }),
       });
       expect(mode(dir)).toBe(0o700);
-      for (const f of ['marketplace.sqlite', 'marketplace.sqlite-wal', 'auth-signing.key']) expect([f, mode(path.join(dir, f))]).toEqual([f, 0o600]);
+      const files = sqlite ? ['marketplace.sqlite', 'marketplace.sqlite-wal', 'auth-signing.key'] : ['auth-signing.key'];
+      for (const f of files) expect([f, mode(path.join(dir, f))]).toEqual([f, 0o600]);
     } finally {
       await server.close();
     }
@@ -53,11 +57,12 @@ describe('keys and data files stay private', () => {
 
   it('sets its own folder, database and key back to owner-only when an earlier start left them open', async () => {
     const dir = path.join(root, 'lama');
+    const files = sqlite ? ['marketplace.sqlite', 'auth-signing.key'] : ['auth-signing.key'];
     await startOn(dir);
     fs.chmodSync(dir, 0o755);
-    for (const f of ['marketplace.sqlite', 'auth-signing.key']) fs.chmodSync(path.join(dir, f), 0o644);
+    for (const f of files) fs.chmodSync(path.join(dir, f), 0o644);
     await startOn(dir);
     expect(mode(dir)).toBe(0o700);
-    for (const f of ['marketplace.sqlite', 'auth-signing.key']) expect(mode(path.join(dir, f))).toBe(0o600);
+    for (const f of files) expect(mode(path.join(dir, f))).toBe(0o600);
   });
 });

@@ -153,9 +153,12 @@ export async function acquireDatabase(dataDir: string, temporary: boolean): Prom
   };
 }
 
-/** Drops what the test file's servers left (the server-pg project calls it after each file). */
+/**
+ * Drops the databases no server of the test file still runs on (the server-pg project calls it after
+ * each file); one still open goes with the cluster at the end of the run.
+ */
 export async function dropSharedDatabases(): Promise<void> {
-  const all = [...byDataDir.values()];
-  byDataDir.clear();
-  await Promise.all(all.map(async (entry) => (await entry.database).drop()));
+  const unused = [...byDataDir].filter(([, entry]) => entry.servers === 0);
+  for (const [dataDir] of unused) byDataDir.delete(dataDir);
+  await Promise.all(unused.map(async ([, entry]) => (await entry.database).drop()));
 }

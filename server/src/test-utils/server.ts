@@ -61,3 +61,14 @@ export async function startTestServer(opts: TestServerOptions = {}): Promise<Tes
     },
   };
 }
+
+/**
+ * Settings a service process spawned by a test needs to use the database of `dataDir` (on
+ * PostgreSQL, the one test servers given that folder use too); nothing on SQLite.
+ */
+export async function databaseEnv(dataDir: string): Promise<Record<string, string>> {
+  if (testEngine() !== 'postgres') return {};
+  const database = await acquireDatabase(path.resolve(dataDir), false);
+  await database.release();
+  return { DATABASE_URL: database.url };
+}
