@@ -19,6 +19,8 @@ const PG_READY = [
   '<rootDir>/server/src/realtime/*.test.ts',
   '<rootDir>/server/src/seed/*.test.ts',
   '<rootDir>/server/src/api/people/*.test.ts',
+  '<rootDir>/server/src/api/catalogue/**/*.test.ts',
+  '<rootDir>/server/src/api/public-limits.test.ts',
 ];
 
 const PG_BIN = process.env.PG_BIN ?? '/usr/lib/postgresql/15/bin';

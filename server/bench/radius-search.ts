@@ -127,7 +127,6 @@ async function postgresBench(): Promise<Bench> {
     url = database.url;
     drop = database.drop;
   }
-  if (process.env.BENCH_PG_OPTIONS) url += `?options=${encodeURIComponent(process.env.BENCH_PG_OPTIONS)}`;
   const sql = new PgSql({ connectionString: url, poolSize: 4 });
   const columns = {
     seller_id: 'INTEGER[]', title: 'TEXT[]', description: 'TEXT[]', price: 'BIGINT[]', lat: 'DOUBLE PRECISION[]',

@@ -58,14 +58,14 @@ describe('product details', () => {
   it('shows the viewer’s follow and the seller’s WhatsApp number only when the seller shows it', async () => {
     const seller = await server.register('dina.jual');
     const id = await server.addProduct(seller.id, {});
-    const { db } = server.ctx;
-    db.prepare("UPDATE users SET whatsapp = '6281234567890', show_whatsapp = 0 WHERE id = ?").run(seller.id);
-    db.prepare('INSERT INTO follows (follower_id, followed_id, created_at) VALUES (?, ?, ?)').run(bob.id, seller.id, Date.now());
+    const { sql } = server.ctx;
+    await sql.run("UPDATE users SET whatsapp = '6281234567890', show_whatsapp = 0 WHERE id = ?", [seller.id]);
+    await sql.run('INSERT INTO follows (follower_id, followed_id, created_at) VALUES (?, ?, ?)', [bob.id, seller.id, Date.now()]);
     const sellerOf = async (token?: string) =>
       (await server.get(`/product/details?proid=${id}`, token)).body.sellerDetails as Record<string, unknown>;
     expect(await sellerOf(bob.token)).toMatchObject({ isFollow: true, seller_phone: '' });
     expect(await sellerOf()).toMatchObject({ isFollow: false });
-    db.prepare('UPDATE users SET show_whatsapp = 1 WHERE id = ?').run(seller.id);
+    await sql.run('UPDATE users SET show_whatsapp = 1 WHERE id = ?', [seller.id]);
     expect(await sellerOf(alice.token)).toMatchObject({ isFollow: false, seller_phone: '6281234567890' });
   });
 

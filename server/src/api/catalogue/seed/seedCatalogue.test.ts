@@ -11,24 +11,25 @@ beforeAll(async () => {
 afterAll(() => server.close());
 
 describe('demo catalogue', () => {
-  it('spreads 300+ products with 1–4 stored photos over the demo cities, with likes', () => {
-    const { db } = server.ctx;
-    const stats = db
-      .prepare('SELECT COUNT(*) AS products, COUNT(DISTINCT place) AS places, MIN(offered_at) AS oldest FROM products')
-      .get() as { products: number; places: number; oldest: number };
+  it('spreads 300+ products with 1–4 stored photos over the demo cities, with likes', async () => {
+    const { sql } = server.ctx;
+    const stats = await sql.get<{ products: number; places: number; oldest: number }>(
+      'SELECT COUNT(*) AS products, COUNT(DISTINCT place) AS places, MIN(offered_at) AS oldest FROM products',
+    );
+    if (!stats) throw new Error('no catalogue');
     expect(stats.products).toBeGreaterThanOrEqual(300);
     expect(stats.places).toBeGreaterThanOrEqual(6);
     expect(Date.now() - stats.oldest).toBeLessThanOrEqual(61 * 86400_000);
-    const photoCounts = db
-      .prepare('SELECT COUNT(ph.id) AS n FROM products p LEFT JOIN product_photos ph ON ph.product_id = p.id GROUP BY p.id')
-      .all() as { n: number }[];
+    const photoCounts = await sql.all<{ n: number }>(
+      'SELECT COUNT(ph.id) AS n FROM products p LEFT JOIN product_photos ph ON ph.product_id = p.id GROUP BY p.id',
+    );
     expect(photoCounts.every((r) => r.n >= 1 && r.n <= 4)).toBe(true);
-    const files = db.prepare('SELECT DISTINCT file, thumb_file FROM product_photos').all() as { file: string; thumb_file: string }[];
+    const files = await sql.all<{ file: string; thumb_file: string }>('SELECT DISTINCT file, thumb_file FROM product_photos');
     for (const f of files) {
       expect(fs.existsSync(path.join(server.ctx.config.mediaDir, f.file))).toBe(true);
       expect(fs.existsSync(path.join(server.ctx.config.mediaDir, f.thumb_file))).toBe(true);
     }
-    expect((db.prepare('SELECT COUNT(*) AS n FROM likes').get() as { n: number }).n).toBeGreaterThan(0);
+    expect((await sql.get<{ n: number }>('SELECT COUNT(*) AS n FROM likes'))?.n).toBeGreaterThan(0);
   });
 
   it('fills the default feed around Jakarta over several pages', async () => {
