@@ -1,5 +1,5 @@
 import type { ServerConfig } from '../../context';
-import { toNumber, type Sql } from '../../db/sql';
+import type { Sql } from '../../db/sql';
 import { PAGE_SIZE } from '../../lib/reply';
 import { formatWib } from '../../lib/wibTime';
 import { profilePictureUrl } from './media';
@@ -34,12 +34,12 @@ const UNREAD_ACTIVITY_SQL = `SELECT COUNT(*) AS n FROM (${ACTIVITY_SQL}) a
 /** Activity notifications newer than the user's seen marker. */
 export async function unreadActivityCount(sql: Sql, userId: number): Promise<number> {
   const row = await sql.get<{ n: number }>(UNREAD_ACTIVITY_SQL, { user: userId });
-  return toNumber(row?.n ?? 0);
+  return row?.n ?? 0;
 }
 
 export async function unreadMessageCount(sql: Sql, userId: number): Promise<number> {
   const row = await sql.get<{ n: number }>('SELECT COUNT(*) AS n FROM messages WHERE receiver_id = ? AND read_at IS NULL', [userId]);
-  return toNumber(row?.n ?? 0);
+  return row?.n ?? 0;
 }
 
 interface ActivityRow {

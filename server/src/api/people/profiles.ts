@@ -1,5 +1,5 @@
 import type { ServerConfig } from '../../context';
-import { toNumber, type Sql } from '../../db/sql';
+import type { Sql } from '../../db/sql';
 import { lastActiveText } from './activity';
 import { bannerUrl, profilePictureUrl } from './media';
 import { phoneForAnswer } from './phone';
@@ -42,7 +42,7 @@ const FOLLOW_COUNTS_SQL = `SELECT (SELECT COUNT(*) FROM follows WHERE followed_i
 
 export async function followCounts(sql: Sql, userId: number): Promise<{ followers: number; followings: number }> {
   const row = await sql.get<{ followers: number; followings: number }>(FOLLOW_COUNTS_SQL, { id: userId });
-  return { followers: toNumber(row?.followers ?? 0), followings: toNumber(row?.followings ?? 0) };
+  return row ?? { followers: 0, followings: 0 };
 }
 
 export async function isFollowing(sql: Sql, followerId: number | null, followedId: number): Promise<boolean> {
