@@ -59,7 +59,7 @@ it('without a token the socket never connects and keeps an enquiry in its buffer
   expect(socket.bufferedEvents()).toEqual([
     { event: 'private_message', payload: { receiver_id: seller.id, message: '@@@p-3 Apakah ini masih ada ?' } },
   ]);
-  expect(chatHub(si.server.ctx).store.partnersOf(Number(seller.id))).toEqual([]);
+  expect(await chatHub(si.server.ctx).store.partnersOf(Number(seller.id))).toEqual([]);
 });
 
 it('the chat connection status follows the socket: connected once up, offline for a guest', async () => {
