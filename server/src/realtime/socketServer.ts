@@ -214,8 +214,9 @@ export async function attachRealtime(
   io.engine.on('headers', (headers: Record<string, string>) => Object.assign(headers, BASE_SECURITY_HEADERS));
   if (!watchedDbs.has(ctx.sql)) {
     watchedDbs.add(ctx.sql);
-    // A deleted account keeps no live connection.
-    onUserDeleted(ctx.sql, async (_tx, userId) => disconnectUser(ctx, userId));
+    // A deleted account keeps no live connection. Ended once the deletion committed: before it, a reconnect
+    // could still find the account and its session.
+    onUserDeleted(ctx.sql, async (_tx, userId) => async () => disconnectUser(ctx, userId));
   }
   // Nor does a session that logged out.
   ctx.tokens.onSessionEnded((sessionId) => io.in(sessionRoom(sessionId)).disconnectSockets(true));
