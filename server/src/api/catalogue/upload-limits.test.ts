@@ -7,9 +7,7 @@ import { REPO_ROOT } from '../../config';
 import { UPLOADED_MEDIA_NAME } from '../../lib/media';
 import { uploadTmpDir } from '../../lib/uploads';
 import { bearer, formData, sampleImage, startApiTestServer } from '../../test-utils/api';
-import { testEngine } from '../../test-utils/engine';
-import { acquireDatabase } from '../../test-utils/pgCluster';
-import { startTestServer } from '../../test-utils/server';
+import { databaseEnv, startTestServer } from '../../test-utils/server';
 
 jest.setTimeout(60_000);
 
@@ -139,8 +137,6 @@ describe('uploads', () => {
 
   it('leaves no orphan file after a kill during uploads and the next start', async () => {
     const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'marketplace-kill-'));
-    // on PostgreSQL the killed process and the next start share the folder's database
-    const database = testEngine() === 'postgres' ? await acquireDatabase(path.resolve(dataDir), false) : null;
     try {
       const child = spawn(process.execPath, ['--import', 'tsx', 'server/src/main.ts'], {
         cwd: REPO_ROOT,
@@ -150,7 +146,7 @@ describe('uploads', () => {
           DATA_DIR: dataDir,
           SEED: '0',
           AUTH_SIGNING_KEY: 'kunci-uji-yang-cukup-panjang-untuk-hs256',
-          ...(database ? { DATABASE_URL: database.url } : {}),
+          ...(await databaseEnv(dataDir)),
         },
         stdio: ['ignore', 'pipe', 'inherit'],
       });
@@ -193,7 +189,6 @@ describe('uploads', () => {
         await server.close();
       }
     } finally {
-      await database?.release();
       fs.rmSync(dataDir, { recursive: true, force: true });
     }
   });
