@@ -135,9 +135,17 @@ async function once(browser: Browser, baseURL: string, rate: number): Promise<Ru
   const scroll = await readLongTasks(page, scrollFrom);
   if (stopProfile) process.stdout.write(`top self time (ms):\n${(await stopProfile()).map((f) => `  ${f.self}  ${f.fn}`).join('\n')}\n`);
   const startup = await readLongTasks(page, 0);
-  const lastTiles = await page.locator('[data-testid="produk-home-list"] [role="button"][aria-label*=" . "]').evaluateAll((els) =>
-    els.filter((e) => { const r = e.getBoundingClientRect(); return r.bottom > 0 && r.top < innerHeight; }).map((e) => e.getAttribute('aria-label')),
-  );
+  const tilesOnScreen = () =>
+    page.locator('[data-testid="produk-home-list"] [role="button"][aria-label*=" . "]').evaluateAll((els) =>
+      els.filter((e) => { const r = e.getBoundingClientRect(); return r.bottom > 0 && r.top < innerHeight; }).map((e) => e.getAttribute('aria-label')),
+    );
+  // A list that stopped rendering rows has no long tasks either: such a run measures nothing.
+  let lastTiles = await tilesOnScreen();
+  for (let i = 0; lastTiles.length === 0 && i < 20; i++) {
+    await page.waitForTimeout(100);
+    lastTiles = await tilesOnScreen();
+  }
+  if (lastTiles.length === 0) throw new Error('no tile on screen at the end of the feed: its rows were not rendered');
   if (process.argv.includes('--detail')) process.stdout.write(`whole run: ${startup.count} long tasks, longest ${startup.longest}; tiles on screen at the end: ${lastTiles.join(' | ')}\n`);
   const worst = [...load.loafs, ...scroll.loafs]
     .sort((a, b) => (b as { duration: number }).duration - (a as { duration: number }).duration)
