@@ -1,3 +1,4 @@
+import { waitFor } from '@testing-library/react-native';
 import { tokenNotifierProvider } from '@/modules/auth';
 import { Container } from '@/platform/holder';
 import { filePart as webFilePart } from '@/platform/http/filePart.web';
@@ -62,7 +63,7 @@ describe('the "Posting" button', () => {
     postProduk(c.read.bind(c), { ...LENGKAP, judul: '   ' }, FOTO);
     expect(pop).toHaveBeenCalledTimes(1);
     expect(c.read(pasangIklanNotifierProvider).status).toBe(StatusPasangIklan.proses);
-    await new Promise((r) => setTimeout(r, 200));
+    await waitFor(() => expect(server.requests.some((r) => r.url === '/api/product/upload')).toBe(true));
     const body = server.requests.find((r) => r.url === '/api/product/upload')!.body;
     const field = (name: string) => new RegExp(`name="${name}"\\r\\n\\r\\n([^\\r]*)\\r\\n`).exec(body)?.[1];
     expect(['product_name', 'price', 'description', 'latitude', 'longitude'].map(field)).toEqual([
