@@ -12,9 +12,6 @@ import { KolomAplikasi } from '@/shared/ui/kolom';
 import { CekKondisiHost } from '@/shared/ui/prompt';
 import { temaUntuk, type Tema } from '@/shared/ui/theme/Temaku';
 
-/** The application's title (the web page's too). */
-export const JUDUL_APLIKASI = 'Marketplace';
-
 /** The router's colours from our theme. */
 export function temaNavigasi(tema: Tema): Theme {
   const dasar = tema.isGelap ? DarkTheme : DefaultTheme;
@@ -36,7 +33,7 @@ export function temaNavigasi(tema: Tema): Theme {
  * System bars: white with dark icons, or #121212 with light icons in dark mode. The app draws
  * edge to edge, so the bars show the root view's colour behind them.
  */
-export function gayaBarSistem(isGelap: boolean): { style: 'dark' | 'light'; backgroundColor: string } {
+function gayaBarSistem(isGelap: boolean): { style: 'dark' | 'light'; backgroundColor: string } {
   return isGelap ? { style: 'light', backgroundColor: '#121212' } : { style: 'dark', backgroundColor: '#FFFFFF' };
 }
 

@@ -7,7 +7,7 @@ import type { TileCacheLimits } from './web/tiles';
 
 /** Password of every seeded account: fits the app's 8-character field and its strength rule. */
 export const DEFAULT_DEMO_PASSWORD = 'pasar123';
-export const DEFAULT_PORT = 8787;
+const DEFAULT_PORT = 8787;
 
 export interface LoginLimits {
   /** Failed logins per user name within the window. */
@@ -23,7 +23,7 @@ export interface LoginLimits {
 }
 
 /** Per-address rates of requests that cost the service work (hashing, lookups). */
-export interface AddressLimits {
+interface AddressLimits {
   register: BucketRule;
   usernameCheck: BucketRule;
 }
@@ -43,9 +43,9 @@ export const DEFAULT_SOCKET_LIMITS: ServerConfig['socketLimits'] = {
 };
 
 /** The app's maps use zooms up to about 10; deeper tiles are drawn on each ask. */
-export const DEFAULT_TILE_CACHE: TileCacheLimits = { maxBytes: 256 * 1024 * 1024, maxStoredZoom: 12 };
+const DEFAULT_TILE_CACHE: TileCacheLimits = { maxBytes: 256 * 1024 * 1024, maxStoredZoom: 12 };
 
-export const DEFAULT_ADDRESS_LIMITS: AddressLimits = {
+const DEFAULT_ADDRESS_LIMITS: AddressLimits = {
   register: { perSecond: 0.2, burst: 60 },
   usernameCheck: { perSecond: 5, burst: 60 },
 };

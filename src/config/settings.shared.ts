@@ -28,14 +28,14 @@ export interface ServiceOrigin {
 export const DEV_ORIGIN: ServiceOrigin = { origin: 'http://localhost:8787', hostname: 'localhost' };
 
 // The ads service's public test units (Android): safe to ship in development builds.
-export const TEST_AD_UNITS = {
+const TEST_AD_UNITS = {
   appOpen: 'ca-app-pub-3940256099942544/9257395921',
   banner: 'ca-app-pub-3940256099942544/9214589741',
   native: 'ca-app-pub-3940256099942544/2247696110',
 } as const;
 
 /** Tile servers answer on a/b/c sub-domains only where the host is "localhost" (loopback resolves them). */
-export function tileTemplateFor(base: ServiceOrigin): string {
+function tileTemplateFor(base: ServiceOrigin): string {
   if (base.hostname === 'localhost') {
     return base.origin.replace('://localhost', '://{s}.localhost') + '/tiles/{z}/{x}/{y}.png';
   }

@@ -62,7 +62,7 @@ type RouteTable = { readonly [P in AppPath]: RouteDef<P> };
 const tanpaExtra = <P extends PathWithoutExtra>(Screen: ComponentType): RouteDef<P> => ({ render: () => <Screen /> });
 
 /** Every route of the app, in one table: path → screen, and the extra it requires. */
-export const ROUTE_TABLE: RouteTable = {
+const ROUTE_TABLE: RouteTable = {
   '/onboarding': tanpaExtra(OnboardingUi),
   '/koneksi-gagal': tanpaExtra(KoneksiGagalPage),
   '/app-update': tanpaExtra(AppUpdatePage),
@@ -103,10 +103,10 @@ export function extraValid(path: AppPath, extra: unknown): boolean {
   return cek === undefined || cek(extra);
 }
 
-export const INITIAL_ROUTE = '/produk-home' satisfies AppPath;
+const INITIAL_ROUTE = '/produk-home' satisfies AppPath;
 
 /** The error screen's route for addresses that match no path (not part of the table). */
-export const TIDAK_DITEMUKAN = 'tidak-ditemukan';
+const TIDAK_DITEMUKAN = 'tidak-ditemukan';
 
 type StackParams = RouteParams & { [TIDAK_DITEMUKAN]: undefined; [LEMBAR_LOGIN]: undefined };
 

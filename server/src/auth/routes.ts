@@ -6,7 +6,7 @@ import type { AuthServices } from './services';
 import { findUserByUsername, insertUser, usernameTaken } from './users';
 import { checkCredentials, checkNewAccount, checkUsernameBody, hasLetterOrDigit } from './validate';
 
-export const AUTH_BODY_LIMIT = 64 * 1024;
+const AUTH_BODY_LIMIT = 64 * 1024;
 
 /** Login and registration answers always carry "token", so the app shows refusals' messages. */
 export const EMPTY_TOKEN = { accessToken: '', refreshToken: '' } as const;

@@ -7,7 +7,7 @@ import { ensurePrivateDataDir, keepFilePrivate } from '../lib/private-files';
 export const DEV_KEY_FILE = 'auth-signing.key';
 
 /** HS256 wants a key at least as long as its hash: 32 bytes. */
-export const MIN_KEY_BYTES = 32;
+const MIN_KEY_BYTES = 32;
 
 /** The setting when given; otherwise a random dev key kept (owner-only) in the data folder. */
 export function loadSigningKey(setting: string | null, dataDir: string): Uint8Array {

@@ -57,7 +57,7 @@ export async function insertUser(
 }
 
 /** Work for after the deletion committed (files); never run when it rolled back. */
-export type AfterDeletion = () => Promise<void>;
+type AfterDeletion = () => Promise<void>;
 
 /**
  * Runs inside the deletion transaction, before the users row goes; a throw rolls the deletion back.

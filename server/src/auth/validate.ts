@@ -9,7 +9,7 @@ function isRecord(body: unknown): body is Record<string, unknown> {
   return typeof body === 'object' && body !== null && !Array.isArray(body);
 }
 
-export function checkUsername(value: unknown): Checked<string> {
+function checkUsername(value: unknown): Checked<string> {
   if (typeof value !== 'string' || value === '') return { ok: false, message: AUTH_MESSAGES.missingUsername };
   if (!USERNAME_PATTERN.test(value)) return { ok: false, message: AUTH_MESSAGES.badUsername };
   return { ok: true, value };
@@ -26,7 +26,7 @@ export function checkCredentials(body: unknown): Checked<{ username: string; pas
   return { ok: true, value: { username: username.value, password: body.password } };
 }
 
-export const MIN_PASSWORD_LENGTH = 6;
+const MIN_PASSWORD_LENGTH = 6;
 
 /** What a new account must meet on top of `checkCredentials` (the app's own password rule). */
 export function hasLetterOrDigit(username: string): boolean {

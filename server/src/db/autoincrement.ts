@@ -6,7 +6,7 @@ import type { Migration } from '../context';
  * hands out an id again once a row had it, even after that row is deleted. Every row, index and
  * trigger is kept; references from other tables point at the new table after the rename.
  */
-export function rebuildWithAutoincrement(db: Database.Database, table: string): void {
+function rebuildWithAutoincrement(db: Database.Database, table: string): void {
   const sql = db.prepare("SELECT sql FROM sqlite_master WHERE type = 'table' AND name = ?").pluck().get(table) as
     | string
     | undefined;

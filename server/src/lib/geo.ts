@@ -1,6 +1,4 @@
 export const EARTH_RADIUS_KM = 6371.0088;
-/** Half the earth's circumference: any larger radius covers everything anyway. */
-export const MAX_RADIUS_KM = 20_040;
 
 const toRad = (deg: number): number => (deg * Math.PI) / 180;
 const toDeg = (rad: number): number => (rad * 180) / Math.PI;

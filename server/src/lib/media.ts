@@ -7,7 +7,7 @@ import type { MediaStore } from './mediaStore';
 /** Formats we take as uploaded photos, judged from the bytes themselves. */
 const ACCEPTED_FORMATS = new Set(['jpeg', 'png', 'webp', 'gif', 'heif', 'avif']);
 /** Refuse decompression bombs before sharp allocates the pixels. */
-export const MAX_PIXELS = 60_000_000;
+const MAX_PIXELS = 60_000_000;
 
 export class NotAnImageError extends Error {
   constructor() {

@@ -100,7 +100,7 @@ export interface S3Settings {
 }
 
 /** An S3-compatible object store (AWS SDK v3). */
-export class S3MediaStore implements MediaStore {
+class S3MediaStore implements MediaStore {
   private readonly client: Promise<import('@aws-sdk/client-s3').S3Client>;
   private readonly sdk = import('@aws-sdk/client-s3');
 

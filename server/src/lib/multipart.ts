@@ -6,7 +6,7 @@ import { pipeline } from 'node:stream/promises';
 import type { FastifyRequest } from 'fastify';
 
 /** An uploaded file, streamed to a temporary file (never held whole in memory). */
-export interface FormFile {
+interface FormFile {
   field: string;
   path: string;
   size: number;

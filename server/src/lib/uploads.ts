@@ -16,13 +16,13 @@ export function clearUploadTmpDir(config: Pick<ServerConfig, 'dataDir'>): void {
   fs.mkdirSync(dir, { recursive: true, mode: 0o700 });
 }
 
-export const BUSY_MESSAGE = 'Server sedang sibuk, coba lagi sebentar';
+const BUSY_MESSAGE = 'Server sedang sibuk, coba lagi sebentar';
 
 /**
  * At most `running` uploads are read and encoded at once; up to `waiting` more wait their turn
  * (their bodies stay in the socket meanwhile). Past that an upload is refused at once.
  */
-export class UploadSlots {
+class UploadSlots {
   private active = 0;
   private readonly queue: (() => void)[] = [];
 
@@ -53,7 +53,7 @@ export class UploadSlots {
 const slotsByConfig = new WeakMap<ServerConfig, UploadSlots>();
 
 /** The upload slots of one running instance. */
-export function uploadSlots(config: ServerConfig): UploadSlots {
+function uploadSlots(config: ServerConfig): UploadSlots {
   let slots = slotsByConfig.get(config);
   if (!slots) {
     slots = new UploadSlots(config.uploadLimits.running, config.uploadLimits.waiting);

@@ -1,7 +1,7 @@
 import { hasUnsafeCharacters } from '../lib/text';
 
 /** Longest message text the service stores (the app's input allows 200; enquiries carry a product reference). */
-export const MAX_MESSAGE_LENGTH = 2000;
+const MAX_MESSAGE_LENGTH = 2000;
 
 type Json = Record<string, unknown>;
 

@@ -270,7 +270,7 @@ export async function attachRealtime(
 }
 
 /** Ends every realtime connection of a user (after logout everywhere or account deletion). */
-export function disconnectUser(ctx: ServerContext, userId: number): void {
+function disconnectUser(ctx: ServerContext, userId: number): void {
   const io = servers.get(ctx);
   io?.in(userRoom(userId)).disconnectSockets(true);
 }

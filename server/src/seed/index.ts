@@ -4,7 +4,6 @@ import { getMeta, setMeta } from '../db/meta';
 import { seedChats } from '../realtime';
 import { seedUsers } from './users';
 
-export { seedUsers, seededUserList, DEMO_USERNAME, SEEDED_USER_COUNT, type SeededUser } from './users';
 
 const SEEDED_KEY = 'seeded_at';
 

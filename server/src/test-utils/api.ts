@@ -12,12 +12,12 @@ export interface Account {
   token: string;
 }
 
-export interface Answer {
+interface Answer {
   status: number;
   body: Record<string, unknown>;
 }
 
-export interface FixtureProduct {
+interface FixtureProduct {
   title: string;
   description: string;
   price: number;

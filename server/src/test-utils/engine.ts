@@ -7,7 +7,10 @@ import { testEngine } from './testEngine';
 
 export { testEngine };
 
-/** Tests of SQLite's own files and internals (sqlite_master, pragmas, FTS5, rowid rebuilds): skipped on PostgreSQL. */
+/**
+ * Tests of SQLite's own files and internals (sqlite_master, pragmas, FTS5, rowid rebuilds): skipped on PostgreSQL.
+ * @public for the server tests that move to both engines
+ */
 export const describeSqliteOnly: jest.Describe = testEngine() === 'sqlite' ? describe : describe.skip;
 export const itSqliteOnly: jest.It = testEngine() === 'sqlite' ? it : it.skip;
 /** What only PostgreSQL does (a transaction handle of its own, PostGIS): skipped on SQLite. */

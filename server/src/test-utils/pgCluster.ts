@@ -6,9 +6,9 @@ import path from 'node:path';
 import pg from 'pg';
 
 /** Where Debian puts PostgreSQL 15 (postgresql-15, postgresql-15-postgis-3). */
-export const PG_BIN = process.env.PG_BIN ?? '/usr/lib/postgresql/15/bin';
+const PG_BIN = process.env.PG_BIN ?? '/usr/lib/postgresql/15/bin';
 /** Every test database is a copy of this one: the extensions are made once, not per test. */
-export const TEMPLATE_DATABASE = 'marketplace_template';
+const TEMPLATE_DATABASE = 'marketplace_template';
 
 export interface PgCluster {
   /** Superuser address without a database name, e.g. postgres://postgres@127.0.0.1:5433 */
@@ -16,6 +16,7 @@ export interface PgCluster {
   dir: string;
 }
 
+/** @public for test set-ups that skip when PostgreSQL is not installed */
 export function hasPostgres(): boolean {
   return fs.existsSync(path.join(PG_BIN, 'initdb')) && fs.existsSync(path.join(PG_BIN, 'pg_ctl'));
 }

@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 /** Development front ends (Expo's dev server on another port) are loopback origins. */
-export function isLoopbackOrigin(origin: string): boolean {
+function isLoopbackOrigin(origin: string): boolean {
   try {
     const { hostname, protocol } = new URL(origin);
     if (protocol !== 'http:' && protocol !== 'https:') return false;

@@ -1,7 +1,7 @@
 import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { EMPTY_TOKEN } from '../auth';
 
-export const NOT_FOUND_MESSAGE = 'Alamat tidak ditemukan';
+const NOT_FOUND_MESSAGE = 'Alamat tidak ditemukan';
 
 function messageFor(status: number): string {
   switch (status) {
@@ -31,7 +31,7 @@ export function pathOf(req: FastifyRequest): string {
 }
 
 /** The refusal body; login and registration keep their full answer shape. */
-export function failureBody(req: FastifyRequest, message: string): Record<string, unknown> {
+function failureBody(req: FastifyRequest, message: string): Record<string, unknown> {
   const path = pathOf(req);
   return path === '/auth/login' || path === '/auth/register'
     ? { success: false, message, token: EMPTY_TOKEN }

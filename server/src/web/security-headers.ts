@@ -50,7 +50,7 @@ function pageSources(req: FastifyRequest): { sockets: string[]; tiles: string[] 
  * blob:/data: photos, workers from its origin or a blob:, styles inline too (react-native-web
  * writes its styles at run time), no plugins, and no framing of the app by any page.
  */
-export function appPagePolicy(req: FastifyRequest, serviceOrigins: readonly string[]): string {
+function appPagePolicy(req: FastifyRequest, serviceOrigins: readonly string[]): string {
   const { sockets, tiles } = pageSources(req);
   const services = serviceOrigins.join(' ');
   const list = (...parts: string[]) => parts.filter(Boolean).join(' ');

@@ -1,6 +1,6 @@
 import sharp from 'sharp';
 
-export const MAX_TILE_ZOOM = 19;
+const MAX_TILE_ZOOM = 19;
 
 export interface TileId {
   z: number;

@@ -20,7 +20,7 @@ const NOT_BUILT_PAGE = `<!doctype html>
 const HASHED_NAME = /[.-][0-9a-f]{32}\.[a-z0-9]+$/;
 
 /** The page and the worker are checked on every visit; a hashed file never changes under its name. */
-export function cacheControlFor(filePath: string): string {
+function cacheControlFor(filePath: string): string {
   const name = path.basename(filePath);
   if (name === 'sw.js' || name.endsWith('.html')) return 'no-cache';
   if (HASHED_NAME.test(name)) return 'public, max-age=31536000, immutable';

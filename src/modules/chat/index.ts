@@ -10,6 +10,5 @@ export { chatRepoProvider } from './provider/chatRepoProvider';
 export { realtimeUrlProvider, socketChatProvider } from './provider/socketChatProvider';
 export { ChatDetailRepo } from './repo/ChatDetailRepo';
 export { ChatRepo } from './repo/ChatRepo';
-export { ChatFromDetail, type StatusKirim } from './ui/ChatFromDetail';
+export { ChatFromDetail } from './ui/ChatFromDetail';
 export { notifPesanStreamProvider, type NotifPesan } from './provider/notifPesanStreamProvider';
-export { statusSambunganChatProvider } from './provider/statusSambunganChatProvider';

@@ -1,4 +1,3 @@
-export { type LikeMap, type FollowMap } from './model/LikeState';
 export { likeNotifierProvider } from './provider/likeNotifierProvider';
 export { followNotifierProvider } from './provider/followNotifierProvider';
 export { followUserScoped } from './provider/followUserScoped';

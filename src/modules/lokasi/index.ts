@@ -1,6 +1,5 @@
 import { lazyScreen } from '@/shared/ui/layar/lazyScreen';
 
-export type { LokModel } from './model/LokModel';
 export { LokasiFiterState } from './model/LokasiFiterState';
 export { lokasiProvider } from './provider/lokasiProvider';
 export { mapFilterProvider } from './provider/mapFilterProvider';

@@ -1,13 +1,12 @@
 import { lazyScreen } from '@/shared/ui/layar/lazyScreen';
 
-export { type MyFollowModelJson } from '@/modules/profile_public';
-export { EditUserProfileModel, type EditUserProfileChanges, type EditUserProfileModelJson } from './model/EditUserProfileModel';
+export { EditUserProfileModel, type EditUserProfileChanges } from './model/EditUserProfileModel';
 export { MyFollowRepo } from './repo/MyFollowRepo';
 export { ProfilRepo } from './repo/ProfilRepo';
 export { myFollowRepoProvider, profilRepoProvider } from './provider/profilRepoProvider';
 export { profilNotifierProvider } from './provider/profilNotifierProvider';
-export { pushLoginProvider, type PushLogin } from './provider/pushLoginProvider';
-export { pushLogoutProvider, type PushLogout } from './provider/pushLogoutProvider';
+export { pushLoginProvider } from './provider/pushLoginProvider';
+export { pushLogoutProvider } from './provider/pushLogoutProvider';
 export {
   myFollowNotifierProvider,
   myFollowingNotifierProvider,

@@ -1,16 +1,15 @@
 import { lazyScreen } from '@/shared/ui/layar/lazyScreen';
 
-export { MyFollowModel, type MyFollowModelJson } from './model/MyFollowModel';
-export { SellerModel, type SellerModelJson } from './model/SellerModel';
+export { MyFollowModel } from './model/MyFollowModel';
+export { SellerModel } from './model/SellerModel';
 export { SellerRepo } from './repo/SellerRepo';
 export { sellerRepoProvider } from './provider/sellerRepoProvider';
 export { sellerDetailProvider } from './provider/sellerDetailProvider';
-export { TombolMengikutiPesanWidget, type TombolMengikutiPesanWidgetProps } from './ui/TombolMengikutiPesanWidget';
+export { TombolMengikutiPesanWidget } from './ui/TombolMengikutiPesanWidget';
 export {
   sellerFollowerNotifierProvider,
   sellerFollowingNotifierProvider,
 } from './provider/sellerListProviders';
-export { type TombolMengikutiWidgetProps } from './ui/TombolMengikutiWidget';
 export { SlotProfilePublicProvider, type SlotProfilePublic } from './ui/slotProfilePublic';
 export const ProfilePublicUi = lazyScreen(() => import('./ui/ProfilePublicUi').then((m) => m.ProfilePublicUi));
 export { DaftarPenggunaLayar } from './ui/DaftarPenggunaLayar';

@@ -8,7 +8,7 @@ export type AsyncValue<T> =
   | { status: 'error'; isLoading: false; hasValue: boolean; value: T | undefined; error: unknown };
 
 /** What a loading or error state may keep: an earlier AsyncValue (its value if it has one) or a bare value. */
-export type AsyncPrevious<T> = AsyncValue<T> | { value: T };
+type AsyncPrevious<T> = AsyncValue<T> | { value: T };
 
 function previousValue<T>(previous: AsyncPrevious<T> | undefined): { hasValue: boolean; value: T | undefined } {
   if (previous === undefined) return { hasValue: false, value: undefined };

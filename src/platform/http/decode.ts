@@ -55,7 +55,7 @@ export function optString(obj: JsonObject, key: string): string | undefined {
   return absent(v) ? undefined : typeof v === 'string' ? v : typeFail(key, 'text');
 }
 
-export function reqNumber(obj: JsonObject, key: string): number {
+function reqNumber(obj: JsonObject, key: string): number {
   const v = obj[key];
   return typeof v === 'number' && Number.isFinite(v) ? v : typeFail(key, 'a number');
 }
@@ -82,17 +82,6 @@ export function optBool(obj: JsonObject, key: string): boolean | undefined {
 export function reqObject(obj: JsonObject, key: string): JsonObject {
   const v = obj[key];
   return isJsonObject(v) ? v : typeFail(key, 'an object');
-}
-export function optObject(obj: JsonObject, key: string): JsonObject | undefined {
-  return absent(obj[key]) ? undefined : reqObject(obj, key);
-}
-
-export function reqArray(obj: JsonObject, key: string): readonly unknown[] {
-  const v = obj[key];
-  return Array.isArray(v) ? v : typeFail(key, 'a list');
-}
-export function optArray(obj: JsonObject, key: string): readonly unknown[] | undefined {
-  return absent(obj[key]) ? undefined : reqArray(obj, key);
 }
 
 // Lenient readers, for records where every field is optional: a value of the wrong type counts

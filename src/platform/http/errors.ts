@@ -1,6 +1,6 @@
 /** Failures of the request layer. Names survive the trip back from a worker (name + message). */
 
-export const TIMEOUT_MESSAGE = 'Request timed out';
+const TIMEOUT_MESSAGE = 'Request timed out';
 
 export class TimeoutError extends Error {
   constructor(message: string = TIMEOUT_MESSAGE) {

@@ -5,11 +5,5 @@ export * from './headers';
 export * from './timeouts';
 export * from './request';
 export * from './multipart';
-export {
-  type MultipartFile,
-  type MultipartForm,
-  type TextField,
-  type FilePartApi,
-} from './multipart.shared';
 export * from './nearbyUsers';
 export * from './upload';

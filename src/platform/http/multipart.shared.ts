@@ -10,7 +10,7 @@ export interface MultipartFile {
 }
 
 /** A text part: [name, value]. */
-export type TextField = readonly [string, string];
+type TextField = readonly [string, string];
 
 export interface MultipartForm {
   /** Text parts, sent in this order. */

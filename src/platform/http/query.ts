@@ -1,7 +1,7 @@
 export { hostNameOf } from './hostName';
 
-export type QueryValue = string | number | boolean;
-export type QueryPair = readonly [string, QueryValue];
+type QueryValue = string | number | boolean;
+type QueryPair = readonly [string, QueryValue];
 export type QueryParams =
   | readonly QueryPair[]
   | Readonly<Record<string, QueryValue>>;

@@ -29,7 +29,7 @@ export type UploadTransport = (
  * XMLHttpRequest, because fetch reports no upload progress; React Native's XMLHttpRequest
  * streams {uri, name, type} parts from disk and fires upload progress events too. No time-out.
  */
-export const xhrTransport: UploadTransport = (url, body, headers, onProgress) =>
+const xhrTransport: UploadTransport = (url, body, headers, onProgress) =>
   new Promise<HttpResponse>((resolve, reject) => {
     const xhr = new XMLHttpRequest();
     xhr.open('POST', url);

@@ -20,4 +20,4 @@ export const imageCache = {
   bersihkan: async () => fileCache().bersihkan(),
 } satisfies ImageCacheApi;
 
-export const { registerServiceWorker, cachedImageSource } = imageCache;
+export const { registerServiceWorker } = imageCache;

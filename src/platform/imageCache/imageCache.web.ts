@@ -28,4 +28,4 @@ export const imageCache = {
   },
 } satisfies ImageCacheApi;
 
-export const { registerServiceWorker, cachedImageSource } = imageCache;
+export const { registerServiceWorker } = imageCache;

@@ -1,3 +1,2 @@
 export { registerServiceWorker } from './imageCache';
-export { CachedImage, type CachedImageProps } from './CachedImage';
-export { type ImageCacheApi } from './imageCache.shared';
+export { CachedImage } from './CachedImage';

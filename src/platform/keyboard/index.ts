@@ -1,1 +1,1 @@
-export { AkarKeyboard, RuangKeyboard, useKeyboardTerbuka, type RuangKeyboardProps } from './keyboard';
+export { AkarKeyboard, RuangKeyboard, useKeyboardTerbuka } from './keyboard';

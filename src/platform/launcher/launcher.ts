@@ -3,7 +3,7 @@ import { Linking } from 'react-native';
 
 import { ID_APLIKASI, type LauncherApi } from './launcher.shared';
 
-export { ID_APLIKASI, type LauncherApi } from './launcher.shared';
+export { type LauncherApi } from './launcher.shared';
 
 // Android: the store app's own listing when the build names one, else the market: link.
 export const launcher = {

@@ -1,2 +1,2 @@
 export { location } from './location';
-export type { DevicePosition, LocationApi, LocationPermission } from './location.shared';
+export type { LocationApi } from './location.shared';

@@ -3,7 +3,7 @@ import { Directory, File, Paths } from 'expo-file-system';
 
 import { terapkanUmurTile, type TileStoreApi } from './tileStore.shared';
 
-export { TILE_STORE_NAME, prepareTileStore, type TileStoreApi } from './tileStore.shared';
+export { prepareTileStore, type TileStoreApi } from './tileStore.shared';
 
 // Android: MapLibre keeps the fetched tiles in its persistent ambient cache; the "mapStore"
 // folder holds the stamp of that cache's last renewal.

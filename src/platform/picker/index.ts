@@ -35,5 +35,4 @@ export const pickerFoto = {
   },
 };
 
-export type PickerFoto = typeof pickerFoto;
 export { fotoMasihAda } from './fotoAda';

@@ -1,2 +1,2 @@
-export { push, type PushApi, type PushCall } from './push';
+export { push, type PushApi } from './push';
 export { recordingPush, type RecordingPush } from './push.recording';

@@ -2,13 +2,13 @@ import { socketApi } from './socket';
 import { openIdle, openWith, type RealtimeSocket } from './socket.shared';
 
 export {
-  type BufferedEvent,
+  
   type RealtimeSocket,
   type SocketHandler,
-  type SocketPayload,
+  
   type StatusSambungan,
 } from './socket.shared';
-export { payloadFlag, payloadObject, payloadText, type PayloadObject } from './payload';
+export { payloadFlag, payloadObject, payloadText } from './payload';
 
 /** An authenticated realtime connection (token in the header on Android, in the auth object everywhere). */
 export function openRealtimeSocket(url: string, token: string): RealtimeSocket {

@@ -38,21 +38,21 @@ function objectOf(input: { text: string } | { object: JsonObject }): JsonObject 
   return 'text' in input ? readJsonObject(input.text) : asJsonObject(input.object, 'answer');
 }
 
-export function decodeList(m: DecodeListMessage): unknown[] {
+function decodeList(m: DecodeListMessage): unknown[] {
   const reader = getRecordReader(m.reader);
   if ('list' in m.input) return m.input.list.map((item) => reader(item));
   if (m.key === undefined) throw new Error('A list key is required');
   return listUnderKey(objectOf(m.input), m.key, reader);
 }
 
-export function decodeRecord(m: DecodeRecordMessage): unknown {
+function decodeRecord(m: DecodeRecordMessage): unknown {
   const reader = getRecordReader(m.reader);
   const obj = objectOf(m.input);
   return reader(m.key === undefined ? obj : obj[m.key]);
 }
 
 /** GET with the JSON-bearer set (5 s), then the decode step on the body text. */
-export async function runFetchWithJsonBearer(m: FetchListMessage): Promise<unknown[]> {
+async function runFetchWithJsonBearer(m: FetchListMessage): Promise<unknown[]> {
   const res = await getText(m.url, {
     headers: jsonBearerHeaders(m.token ?? ''),
     timeoutMs: m.timeoutMs ?? Timeouts.workerFetch,
@@ -61,7 +61,7 @@ export async function runFetchWithJsonBearer(m: FetchListMessage): Promise<unkno
 }
 
 /** GET with the bearer set, or no header when the message has no token (5 s), decode, convert. */
-export async function runFetchWithBearer(m: FetchListMessage): Promise<unknown[]> {
+async function runFetchWithBearer(m: FetchListMessage): Promise<unknown[]> {
   const res = await getText(m.url, {
     headers: m.token === undefined ? noHeaders() : bearerHeaders(m.token),
     timeoutMs: m.timeoutMs ?? Timeouts.workerFetch,

@@ -1,3 +1,3 @@
-export { Xdialog, SNACK_DURASI_MS, type LoadingHandle } from './Xdialog';
+export { Xdialog, SNACK_DURASI_MS } from './Xdialog';
 export { XdialogHost } from './XdialogHost';
 export { dialogStore } from './dialogStore';

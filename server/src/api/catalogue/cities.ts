@@ -111,7 +111,7 @@ export function nearestCity(lat: number, lng: number): City {
 }
 
 /** Past this distance from every listed city a point has no place name. */
-export const CITY_REACH_KM = 200;
+const CITY_REACH_KM = 200;
 
 /** The nearest listed city, or null when the point is far from all of them (at sea, abroad). */
 export function cityNear(lat: number, lng: number, reachKm = CITY_REACH_KM): City | null {

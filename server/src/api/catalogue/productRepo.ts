@@ -65,7 +65,7 @@ const RELATED_STOP_WORDS = new Set([
 const MAX_TITLE_WORDS = 6;
 
 /** Distinctive lower-cased words of a title, for finding similar titles. */
-export function titleWords(title: string): string[] {
+function titleWords(title: string): string[] {
   const words = title.toLocaleLowerCase('id').match(/[\p{L}\p{N}]+/gu) ?? [];
   return [...new Set(words.filter((w) => w.length >= 3 && !RELATED_STOP_WORDS.has(w)))].slice(0, MAX_TITLE_WORDS);
 }

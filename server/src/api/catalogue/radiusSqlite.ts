@@ -19,7 +19,7 @@ type Path = 'matches' | 'products_lat_lng' | 'products_offered_geo';
  * The trigram-index query for the keywords that can use it (three characters or more), each as a
  * phrase, i.e. a substring; null when none can.
  */
-export function trigramMatch(words: readonly string[]): string | null {
+function trigramMatch(words: readonly string[]): string | null {
   const indexed = words.filter((w) => [...w].length >= 3);
   return indexed.length ? indexed.map((w) => `"${w.replace(/"/g, '""')}"`).join(' AND ') : null;
 }

@@ -1,10 +1,10 @@
 import { parseDecimal } from '../../lib/reply';
 import { hasUnsafeCharacters } from '../../lib/text';
 
-export const TITLE_MAX = 35;
-export const DESCRIPTION_MAX = 500;
+const TITLE_MAX = 35;
+const DESCRIPTION_MAX = 500;
 /** 16 characters in the app's price field hold at most 12 digits with their group dots. */
-export const PRICE_DIGITS_MAX = 12;
+const PRICE_DIGITS_MAX = 12;
 
 export interface ProductFields {
   title: string;

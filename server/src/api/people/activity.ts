@@ -1,7 +1,7 @@
 import { agoText, MINUTE_MS } from '../../lib/wibTime';
 
 /** Within this window a user counts as online ("Aktif"). */
-export const ONLINE_WINDOW_MS = 5 * MINUTE_MS;
+const ONLINE_WINDOW_MS = 5 * MINUTE_MS;
 
 /** Last-seen text of a profile; exactly "Aktif" means online now. */
 export function lastActiveText(lastActiveAt: number | null, now: number = Date.now()): string {

@@ -10,9 +10,7 @@ import { registerSellerRoutes } from './routes/seller';
 
 export { peopleMigrations, peoplePgMigrations } from './migrations';
 export { seedPeople } from './seed';
-export { lastActiveText } from './activity';
-export { profilePictureUrl, bannerUrl } from './media';
-export { HIDDEN_PHONE, phoneForAnswer } from './phone';
+export { profilePictureUrl } from './media';
 
 /** Follows, notifications, nearby users, seller profiles and the own profile; `app` is under "/api". */
 export async function registerPeople(app: FastifyInstance, ctx: ServerContext): Promise<void> {

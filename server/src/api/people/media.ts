@@ -4,8 +4,8 @@ import type { MediaStore } from '../../lib/mediaStore';
 
 export const MAX_PROFILE_IMAGE_BYTES = 10 * 1024 * 1024;
 
-export const DEFAULT_AVATAR_FILE = 'profil-default.jpg';
-export const DEFAULT_BANNER_FILE = 'sampul-default.jpg';
+const DEFAULT_AVATAR_FILE = 'profil-default.jpg';
+const DEFAULT_BANNER_FILE = 'sampul-default.jpg';
 
 export type ProfileImageKind = 'photo' | 'banner';
 
@@ -46,7 +46,7 @@ const escapeXml = (text: string): string =>
   text.replace(/[<>&"']/g, (c) => ({ '<': '&lt;', '>': '&gt;', '&': '&amp;', '"': '&quot;', "'": '&apos;' })[c] ?? c);
 
 /** Up to two initials of a display name ("Budi Santoso" → "BS"). */
-export function initialsOf(name: string): string {
+function initialsOf(name: string): string {
   const words = name.trim().split(/\s+/).filter(Boolean);
   const letters = words.slice(0, 2).map((w) => Array.from(w)[0] ?? '');
   return letters.join('').toLocaleUpperCase('id') || '?';

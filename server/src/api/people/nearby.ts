@@ -7,7 +7,7 @@ import { profilePictureUrl } from './media';
 import { flushUserActivity } from '../../lib/activity';
 
 /** Users with activity (a request, a socket, an offer) within this window count as active. */
-export const ACTIVE_WINDOW_MS = 30 * DAY_MS;
+const ACTIVE_WINDOW_MS = 30 * DAY_MS;
 /** Sellers within this distance of a seller count as related to them. */
 const RELATED_RADIUS_KM = 25;
 

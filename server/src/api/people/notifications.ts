@@ -4,8 +4,8 @@ import { PAGE_SIZE } from '../../lib/reply';
 import { formatWib } from '../../lib/wibTime';
 import { profilePictureUrl } from './media';
 
-export const NOTIF_FOLLOW = 0;
-export const NOTIF_LIKE = 1;
+const NOTIF_FOLLOW = 0;
+const NOTIF_LIKE = 1;
 
 /**
  * Activity around a user, derived from follows of them and likes of their products (likes of

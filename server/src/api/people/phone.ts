@@ -1,5 +1,5 @@
 /** The phone value that means "no number shown". */
-export const HIDDEN_PHONE = '+62';
+const HIDDEN_PHONE = '+62';
 
 export type PhoneInput = { kind: 'hide' } | { kind: 'number'; digits: string } | { kind: 'invalid' };
 

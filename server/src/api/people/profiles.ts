@@ -5,7 +5,7 @@ import { bannerUrl, profilePictureUrl } from './media';
 import { phoneForAnswer } from './phone';
 import { flushUserActivity } from '../../lib/activity';
 
-export const NO_LOCATION_TEXT = 'Lokasi belum diatur';
+const NO_LOCATION_TEXT = 'Lokasi belum diatur';
 export const USER_NOT_FOUND = 'Pengguna tidak ditemukan';
 
 export interface ProfileRow {
@@ -45,7 +45,7 @@ export async function followCounts(sql: Sql, userId: number): Promise<{ follower
   return row ?? { followers: 0, followings: 0 };
 }
 
-export async function isFollowing(sql: Sql, followerId: number | null, followedId: number): Promise<boolean> {
+async function isFollowing(sql: Sql, followerId: number | null, followedId: number): Promise<boolean> {
   if (followerId === null) return false;
   const row = await sql.get('SELECT 1 AS found FROM follows WHERE follower_id = ? AND followed_id = ?', [followerId, followedId]);
   return row !== undefined;

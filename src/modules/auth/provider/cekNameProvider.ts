@@ -1,7 +1,7 @@
 import { Notifier, notifierProvider } from '@/platform/holder';
 
 /** The user name typed in the login sheet, as published to the availability check. */
-export class CekName extends Notifier<string> {
+class CekName extends Notifier<string> {
   build(): string {
     return '';
   }

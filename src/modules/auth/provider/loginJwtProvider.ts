@@ -7,7 +7,7 @@ import { tokenNotifierProvider } from './tokenNotifierProvider';
 import { xAuthRepoProvider } from './xAuthRepoProvider';
 
 /** Status words of a token refresh. */
-export const StatusLogin = { login: 'login', tamu: 'tamu', error: 'error' } as const;
+const StatusLogin = { login: 'login', tamu: 'tamu', error: 'error' } as const;
 
 /**
  * The token refresh: "login" with a new access token, "tamu" when the service refuses,

@@ -8,10 +8,10 @@ import { answerObject } from './answers';
 import { typeAuthNotifierProvider } from './typeAuthNotifierProvider';
 import { xAuthRepoProvider } from './xAuthRepoProvider';
 
-export const KESALAHAN_KONEKSI = 'Kesalahan koneksi';
+const KESALAHAN_KONEKSI = 'Kesalahan koneksi';
 
 /** The token pair: the stored refresh token and the access token kept in memory only. */
-export class TokenNotifier extends Notifier<Token> {
+class TokenNotifier extends Notifier<Token> {
   build(): Token {
     const stored = this.ref.read(prefProvider).getString(PrefKeys.token) ?? '';
     return { accessToken: '', refreshToken: stored };

@@ -1,7 +1,7 @@
 import { Notifier, notifierProvider } from '@/platform/holder';
 
 /** true = login mode, false = registration mode. A fresh sheet starts in login mode. */
-export class TypeAuthNotifier extends Notifier<boolean> {
+class TypeAuthNotifier extends Notifier<boolean> {
   build(): boolean {
     return true;
   }

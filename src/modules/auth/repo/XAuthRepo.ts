@@ -10,7 +10,7 @@ export interface XAuthRepoConfig {
   readonly withHost?: boolean;
 }
 
-export function defaultXAuthRepoConfig(): XAuthRepoConfig {
+function defaultXAuthRepoConfig(): XAuthRepoConfig {
   return {
     authBaseUrl: settings.authBaseUrl,
     apiBaseUrl: settings.apiBaseUrl,

@@ -24,7 +24,7 @@ import { passNotifierProvider } from './passNotifierProvider';
 import { SetujuPrivasi, setujuPrivasiNotifierProvider } from './setujuPrivasiNotifierProvider';
 
 /** How long typing must pause before the user name is published to the availability check. */
-export const JEDA_NAMA_MS = 500;
+const JEDA_NAMA_MS = 500;
 
 const HOLDER_SHEET = [typeAuthNotifierProvider, cekNameProvider, passNotifierProvider, setujuPrivasiNotifierProvider];
 

@@ -3,7 +3,7 @@ import { PassModel } from './PassModel';
 import { passwordKuat } from './aturanLogin';
 
 /** The login sheet's password: its text, whether it is shown, whether it is strong. */
-export class PassNotifier extends Notifier<PassModel> {
+class PassNotifier extends Notifier<PassModel> {
   build(): PassModel {
     return PassModel.awal();
   }

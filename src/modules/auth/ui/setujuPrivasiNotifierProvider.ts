@@ -5,9 +5,9 @@ export const SetujuPrivasi = { belum: 0, ditegur: 1, setuju: 2 } as const;
 export type SetujuPrivasiState = (typeof SetujuPrivasi)[keyof typeof SetujuPrivasi];
 
 /** How long the box stays red after a submission without agreement. */
-export const DURASI_TEGURAN_MS = 3000;
+const DURASI_TEGURAN_MS = 3000;
 
-export class SetujuPrivasiNotifier extends Notifier<SetujuPrivasiState> {
+class SetujuPrivasiNotifier extends Notifier<SetujuPrivasiState> {
   private timer: ReturnType<typeof setTimeout> | null = null;
 
   build(): SetujuPrivasiState {

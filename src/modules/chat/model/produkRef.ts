@@ -4,7 +4,7 @@
  */
 import { formatPesanProduk } from '@/shared/extensi/extensi';
 
-export const PENANDA_PRODUK = '@@@';
+const PENANDA_PRODUK = '@@@';
 
 const PRODUK_PERTAMA = /@@@(\S+)/;
 

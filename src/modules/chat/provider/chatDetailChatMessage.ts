@@ -1,7 +1,7 @@
 import { Notifier, notifierProvider } from '@/platform/holder';
 
 /** The text of the conversation's message input; the input writes it, the send button reads it. */
-export class ChatMessage extends Notifier<string> {
+class ChatMessage extends Notifier<string> {
   build(): string {
     return '';
   }

@@ -36,7 +36,7 @@ interface Sesi {
  * One open conversation, keyed by the partner's user id: its history page by page (newest row
  * first) and everything that changes it live.
  */
-export class ChatDetailNotifier extends AsyncNotifier<Rows, string> {
+class ChatDetailNotifier extends AsyncNotifier<Rows, string> {
   private sesi: Sesi | undefined;
 
   async build(): Promise<Rows> {

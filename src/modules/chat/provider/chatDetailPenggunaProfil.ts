@@ -12,7 +12,7 @@ export interface PenggunaChatData {
 }
 
 /** The partner shown in a conversation's header; its presence follows "users_status". */
-export class PenggunaChatProfil extends Notifier<ChatHomeModel, PenggunaChatData> {
+class PenggunaChatProfil extends Notifier<ChatHomeModel, PenggunaChatData> {
   build(): ChatHomeModel {
     const data = this.arg;
     const socket = this.ref.watch(socketChatProvider);

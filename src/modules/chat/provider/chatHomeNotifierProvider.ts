@@ -15,7 +15,7 @@ import { socketChatProvider } from './socketChatProvider';
 type Daftar = PaginationState<ChatHomeModel>;
 
 /** Quiet time before a burst of own sends updates the list once. */
-export const JEDA_PESAN_SENDIRI_MS = 500;
+const JEDA_PESAN_SENDIRI_MS = 500;
 
 /** Messages from a partner not listed yet, held while the first one waits for the partner's profile. */
 interface Menunggu {
@@ -50,7 +50,7 @@ function diTempat(d: Daftar, entry: ChatHomeModel): Daftar {
  * The conversation list of the chat tab: loaded page by page, then kept current from the socket
  * (incoming messages and presence) and from what the user sends elsewhere in the app.
  */
-export class ChatHomeNotifier extends AsyncNotifier<Daftar> {
+class ChatHomeNotifier extends AsyncNotifier<Daftar> {
   private sesi: Sesi | undefined;
 
   async build(): Promise<Daftar> {

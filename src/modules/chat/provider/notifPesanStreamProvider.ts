@@ -5,7 +5,7 @@ import { pesanTampil } from '../model/produkRef';
 import { socketChatProvider } from './socketChatProvider';
 
 /** Quiet time after the last incoming message before the alert is withdrawn. */
-export const JEDA_NOTIF_PESAN_MS = 5000;
+const JEDA_NOTIF_PESAN_MS = 5000;
 
 /**
  * One alert: the text to show, or "" for none. Every message is a new value, so the same text
@@ -15,7 +15,7 @@ export interface NotifPesan {
   readonly teks: string;
 }
 
-export const TANPA_NOTIF: NotifPesan = { teks: '' };
+const TANPA_NOTIF: NotifPesan = { teks: '' };
 
 /**
  * Alerts for messages received live: each one puts out its text (product reference removed),

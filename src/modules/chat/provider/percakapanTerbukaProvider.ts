@@ -4,7 +4,7 @@ import { Notifier, notifierProvider } from '@/platform/holder';
  * The partner of the conversation on screen, or null: a message from that partner is read as it
  * arrives, so it raises no unread count in the list and no number on the bottom bar.
  */
-export class PercakapanTerbuka extends Notifier<string | null> {
+class PercakapanTerbuka extends Notifier<string | null> {
   build(): string | null {
     return null;
   }

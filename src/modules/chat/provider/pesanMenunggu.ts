@@ -3,7 +3,7 @@ import { StatusPesan, type ChatDetailModel } from '../model/ChatDetailModel';
 import { barisPesan } from './chatDetailPesanBerulang';
 
 /** A send made on this device that the service has not answered yet. */
-export function masihMenunggu(row: ChatDetailModel): boolean {
+function masihMenunggu(row: ChatDetailModel): boolean {
   return row.localId !== undefined && row.messageStatus === StatusPesan.pending;
 }
 

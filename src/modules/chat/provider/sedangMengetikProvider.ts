@@ -1,7 +1,7 @@
 import { Notifier, notifierProvider } from '@/platform/holder';
 
 /** True while the open conversation's partner is typing; only that conversation's holder sets it. */
-export class SedangMengetikNotifier extends Notifier<boolean> {
+class SedangMengetikNotifier extends Notifier<boolean> {
   build(): boolean {
     return false;
   }

@@ -3,7 +3,7 @@ import type { StatusSambungan } from '@/platform/socket';
 import { socketChatProvider } from './socketChatProvider';
 
 /** The chat connection's status (connected / connecting / offline), for screens to show. */
-export class StatusSambunganChatNotifier extends Notifier<StatusSambungan> {
+class StatusSambunganChatNotifier extends Notifier<StatusSambungan> {
   build(): StatusSambungan {
     const socket = this.ref.watch(socketChatProvider);
     const stop = socket.onStatus((s) => {

@@ -16,14 +16,14 @@ import { chatHomeNotifierProvider } from '../provider/chatHomeNotifierProvider';
 /** Where the enquiry box stands: ready, sending, sent. */
 export type StatusKirim = 'inisial' | 'loading' | 'sukses';
 
-export const PESAN_BAWAAN = 'Apakah ini masih ada ?';
+const PESAN_BAWAAN = 'Apakah ini masih ada ?';
 
 const BIRU_TUA = '#0D47A1';
 const ABU_MUDA = '#BDBDBD';
 const WARNA_IKON = '#7C4DFF';
 
 /** The enquiry as sent: the product reference, one blank, then the typed text or the default question. */
-export function pesanEnquiry(productId: string, typed: string): string {
+function pesanEnquiry(productId: string, typed: string): string {
   return pesanDenganProduk(productId, typed === '' ? PESAN_BAWAAN : typed);
 }
 

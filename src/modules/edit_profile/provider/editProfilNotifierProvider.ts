@@ -7,7 +7,7 @@ import { Xdialog } from '@/shared/constants';
 import type { EditProfilRepo, FotoDipilih } from '../repo/EditProfilRepo';
 import { editProfilRepoProvider } from './editProfilRepoProvider';
 
-export const PESAN_FOTO_GAGAL = 'Gagal mengunggah foto, coba lagi';
+const PESAN_FOTO_GAGAL = 'Gagal mengunggah foto, coba lagi';
 
 /** The service's own message of a refusal, or ours when it gave none. */
 function pesanPenolakan(body: JsonObject): string {
@@ -18,7 +18,7 @@ function pesanPenolakan(body: JsonObject): string {
  * The profile as the editor shows it. Photos go to the service as soon as they are picked and
  * replace the shown ones when the answer comes back.
  */
-export class EditProfilNotifier extends AsyncNotifier<EditUserProfileModel> {
+class EditProfilNotifier extends AsyncNotifier<EditUserProfileModel> {
   build(): Promise<EditUserProfileModel> {
     return this.inisial();
   }

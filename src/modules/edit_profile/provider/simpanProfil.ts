@@ -3,7 +3,7 @@ import { readJsonObject } from '@/platform/http/decode';
 import type { EditProfilRepo } from '../repo/EditProfilRepo';
 
 export const PESAN_PROFIL_DIPERBARUI = 'Profil diperbarui';
-export const PESAN_SIMPAN_GAGAL = 'Gagal menyimpan profil, coba lagi';
+const PESAN_SIMPAN_GAGAL = 'Gagal menyimpan profil, coba lagi';
 
 /** What the three inputs hold when "Simpan" is pressed. */
 export interface IsianProfil {

@@ -1,7 +1,7 @@
 import { Notifier, notifierProvider } from '@/platform/holder';
 
 /** Whether the WhatsApp number is shown; starts equal to its key. */
-export class WaVisibleNotifier extends Notifier<boolean, boolean> {
+class WaVisibleNotifier extends Notifier<boolean, boolean> {
   build(): boolean {
     return this.arg;
   }

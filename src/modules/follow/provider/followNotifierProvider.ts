@@ -5,14 +5,14 @@ import type { FollowMap } from '../model/LikeState';
 import { pesanPenolakan } from '../repo/penolakan';
 import { tombolFollowRepoProvider } from './tombolFollowRepoProvider';
 
-export const PESAN_GAGAL_IKUTI = 'Gagal mengikuti, coba lagi';
-export const PESAN_GAGAL_BATAL_IKUTI = 'Gagal berhenti mengikuti, coba lagi';
+const PESAN_GAGAL_IKUTI = 'Gagal mengikuti, coba lagi';
+const PESAN_GAGAL_BATAL_IKUTI = 'Gagal berhenti mengikuti, coba lagi';
 
 /**
  * The follow map: overrides the profile's `isFollow` while some follow button is on screen.
  * A toggle the server did not store (no answer, or an answer refusing it) flips back and says why.
  */
-export class FollowNotifier extends Notifier<FollowMap> {
+class FollowNotifier extends Notifier<FollowMap> {
   build(): FollowMap {
     return new Map();
   }

@@ -6,15 +6,15 @@ import { LikeState, type LikeMap } from '../model/LikeState';
 import { pesanPenolakan } from '../repo/penolakan';
 import { tombolFollowRepoProvider } from './tombolFollowRepoProvider';
 
-export const PESAN_GAGAL_SUKA = 'Gagal menyukai produk, coba lagi';
-export const PESAN_GAGAL_BATAL_SUKA = 'Gagal batal menyukai produk, coba lagi';
+const PESAN_GAGAL_SUKA = 'Gagal menyukai produk, coba lagi';
+const PESAN_GAGAL_BATAL_SUKA = 'Gagal batal menyukai produk, coba lagi';
 
 /**
  * The like map: overrides the like state that came with a product while the same user stays
  * logged in. A tap shows its result at once; when the server did not store that toggle (no
  * answer at all, or an answer refusing it) the entry flips back and the user is told why.
  */
-export class LikeNotifier extends Notifier<LikeMap> {
+class LikeNotifier extends Notifier<LikeMap> {
   build(): LikeMap {
     return new Map();
   }

@@ -5,7 +5,7 @@ import { NO_LOCATION_ALAMAT } from '@/platform/prefs';
 import { HalamanHome, NavigasiStatus } from '../model/NavigasiStatus';
 
 /** The bottom bar: decides what a tap on one of its five items does. */
-export class Navigasi extends Notifier<NavigasiStatus> {
+class Navigasi extends Notifier<NavigasiStatus> {
   build(): NavigasiStatus {
     return new NavigasiStatus();
   }

@@ -30,7 +30,7 @@ const ITEM: readonly ItemBar[] = [
 ];
 
 /** What the bar does for a new state (never for the first one). */
-export function aksiNavigasi(s: NavigasiStatus): void {
+function aksiNavigasi(s: NavigasiStatus): void {
   if (s.kamera) push('/kamera-ui');
   else if (s.needLokasi) CekKondisi.aktifkanLokasi();
   else if (s.needLogin) CekKondisi.showLoginModal();

@@ -10,9 +10,9 @@ const SUARA_NOTIF = require('../../../../sound/notif.mp3') as number;
 
 const TINGGI = 60;
 const MARGIN = 8;
-export const GESER_MS = 300;
+const GESER_MS = 300;
 /** The banner starts to leave this long after the last message. */
-export const TAHAN_MS = 4700;
+const TAHAN_MS = 4700;
 // Between the two ends of the icon's purple-to-blue tint: the stack has no gradient renderer.
 const WARNA_IKON = '#7C4DFF';
 const pakaiNativeDriver = Platform.OS !== 'web';

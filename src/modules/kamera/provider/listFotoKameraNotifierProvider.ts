@@ -1,15 +1,15 @@
 import { PhotoFile } from '@/modules/pasang_iklan';
 import { Notifier, notifierProvider } from '@/platform/holder';
 
-export const MAKS_FOTO = 5;
-export const PESAN_BATAS_FOTO = 'Batas maksimal 5 gambar';
-export const PESAN_FOTO_DITAMBAHKAN = 'Foto ditambahkan';
+const MAKS_FOTO = 5;
+const PESAN_BATAS_FOTO = 'Batas maksimal 5 gambar';
+const PESAN_FOTO_DITAMBAHKAN = 'Foto ditambahkan';
 
 /**
  * The photos of the posting form, in the order they were added; the first is the main photo.
  * Every change sets a new list, so a watcher can compare the old and new lengths.
  */
-export class ListFotoKameraNotifier extends Notifier<readonly PhotoFile[]> {
+class ListFotoKameraNotifier extends Notifier<readonly PhotoFile[]> {
   build(): readonly PhotoFile[] {
     return [];
   }

@@ -7,7 +7,7 @@ import { useHolder, useListen, useWatch } from '@/platform/holder';
 import { TombolSentuh } from '@/shared/ui/buttons';
 import { listFotoKameraNotifierProvider } from '../provider/listFotoKameraNotifierProvider';
 
-export const TINGGI_STRIP = 250;
+const TINGGI_STRIP = 250;
 const LEBAR_TILE = 180;
 /** Past the end as it is before the new tile is laid out, so that the new tile comes into view. */
 const LEBIH_GESER = 200;

@@ -10,7 +10,7 @@ import { AKSEN, useTemaku } from '@/shared/ui/theme/Temaku';
 import { reportRepoProvider } from '../provider/reportRepoProvider';
 import type { ReportRepo } from '../repo/ReportRepo';
 
-export const TEKS_LAPORAN_TERKIRIM = 'Laporan terkirim, kami akan segera meninjaunya';
+const TEKS_LAPORAN_TERKIRIM = 'Laporan terkirim, kami akan segera meninjaunya';
 
 export interface LaporanFormProps {
   judul: string;

@@ -8,7 +8,7 @@ const RADIUS_BAWAAN = Number(PrefDefaults.RADIUS);
  * anything else (a hand-edited or damaged store) falls back to the default rather than breaking
  * every screen that reads the filter.
  */
-export function radiusDariTeks(teks: string): number {
+function radiusDariTeks(teks: string): number {
   if (!/^\d{1,9}$/.test(teks)) return RADIUS_BAWAAN;
   return Number(teks);
 }

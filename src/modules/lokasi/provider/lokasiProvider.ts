@@ -5,7 +5,7 @@ import type { LokasiFiterState } from '../model/LokasiFiterState';
 import { filterTersimpan } from './filterTersimpan';
 
 /** The applied location filter: what the feed, search and nearby users load with. */
-export class Lokasi extends Notifier<LokasiFiterState> {
+class Lokasi extends Notifier<LokasiFiterState> {
   build(): LokasiFiterState {
     return filterTersimpan(this.ref.read(prefProvider));
   }

@@ -3,17 +3,17 @@ import { lokasiProvider } from './lokasiProvider';
 import { lokasiRepoProvider } from './lokasiRepoProvider';
 import { mapFilterProvider } from './mapFilterProvider';
 
-export const PESAN_LOKASI_BERHASIL = 'Berhasil mengaktifkan lokasi';
-export const PESAN_LOKASI_GAGAL = 'Terjadi kesalahan mengaktifkan lokasi';
+const PESAN_LOKASI_BERHASIL = 'Berhasil mengaktifkan lokasi';
+const PESAN_LOKASI_GAGAL = 'Terjadi kesalahan mengaktifkan lokasi';
 
 /** The radius the location prompt applies with the device position, in kilometres. */
-export const RADIUS_AKTIFKAN_LOKASI = 400;
+const RADIUS_AKTIFKAN_LOKASI = 400;
 
 /**
  * The busy flag of the two operations that apply a new filter. The screens showing it close right
  * after either operation, which drops the holder and so resets the flag.
  */
-export class LokasiStatus extends Notifier<boolean> {
+class LokasiStatus extends Notifier<boolean> {
   build(): boolean {
     return false;
   }

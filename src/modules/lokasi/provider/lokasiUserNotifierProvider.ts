@@ -5,13 +5,13 @@ import { koordinatKeTeks } from '../model/LokasiFiterState';
 import { LokasiUserState } from '../model/LokasiUserState';
 import { lokasiRepoProvider } from './lokasiRepoProvider';
 
-export const ALAMAT_TIDAK_DIKETAHUI = 'Lokasi Tidak di ketahui';
+const ALAMAT_TIDAK_DIKETAHUI = 'Lokasi Tidak di ketahui';
 
 /**
  * The user's place for a form's location row and its sheet, one per initial place name. What it
  * stores ("ALAMAT", "LAT", "LANG"; never "RADIUS") the filter holders read when next built.
  */
-export class LokasiUserNotifier extends Notifier<LokasiUserState, string> {
+class LokasiUserNotifier extends Notifier<LokasiUserState, string> {
   build(): LokasiUserState {
     const prefs = this.ref.read(prefProvider);
     return new LokasiUserState(readPref(prefs, PrefKeys.lat), readPref(prefs, PrefKeys.lng), this.arg, false);

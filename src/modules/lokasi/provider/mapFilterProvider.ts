@@ -5,7 +5,7 @@ import { filterTersimpan } from './filterTersimpan';
 import { lokasiRepoProvider } from './lokasiRepoProvider';
 
 /** The pending filter of the map screen: starts from the stored one, stores nothing itself. */
-export class MapFilter extends Notifier<LokasiFiterState> {
+class MapFilter extends Notifier<LokasiFiterState> {
   build(): LokasiFiterState {
     return filterTersimpan(this.ref.read(prefProvider));
   }

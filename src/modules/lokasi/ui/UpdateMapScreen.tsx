@@ -20,18 +20,18 @@ import { lokasiStatusProvider } from '../provider/lokasiStatusProvider';
 import { mapFilterProvider } from '../provider/mapFilterProvider';
 import { RadiusSlider } from './RadiusSlider';
 
-export const PESAN_LOKASI_DITERAPKAN = 'Lokasi diterapkan';
+const PESAN_LOKASI_DITERAPKAN = 'Lokasi diterapkan';
 
 const BIRU = '#2196F3';
 
 /** The map's fixed frame. */
-export const PETA_UBAH_LOKASI = { zoom: 6, zoomMin: 6, zoomMaks: 8, latar: '#E0E0E0' } as const;
+const PETA_UBAH_LOKASI = { zoom: 6, zoomMin: 6, zoomMaks: 8, latar: '#E0E0E0' } as const;
 
 /** Where the map falls back to when a stored point cannot be read. */
 const JAKARTA: TitikPeta = { lat: -6.2, lng: 106.816666 };
 
 /** The three circles: where the applied filter is, the chosen centre, and the search area around it. */
-export function lingkaranUbahLokasi(tersimpan: TitikPeta, pilihan: TitikPeta, radiusKm: number): LingkaranMapKuProps[] {
+function lingkaranUbahLokasi(tersimpan: TitikPeta, pilihan: TitikPeta, radiusKm: number): LingkaranMapKuProps[] {
   return [
     { id: 'tersimpan', ...tersimpan, radiusMeter: 5000, fillColor: 'rgba(0, 0, 0, 0.3)', borderColor: '#FFFFFF', borderWidth: 5 },
     { id: 'pilihan', ...pilihan, radiusMeter: 9000, fillColor: 'rgba(33, 150, 243, 0.6)', borderColor: BIRU, borderWidth: 2 },

@@ -1,6 +1,6 @@
 /** The map screen's radius slider: 50 to 400 km in 49 equal steps, cut to whole kilometres. */
-export const RADIUS_MIN = 50;
-export const RADIUS_MAKS = 400;
+const RADIUS_MIN = 50;
+const RADIUS_MAKS = 400;
 export const JUMLAH_LANGKAH = 49;
 
 /** The whole-kilometre radius at step k (0..49): 50 + k × 350 / 49, cut toward zero. */

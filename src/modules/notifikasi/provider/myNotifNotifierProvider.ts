@@ -10,7 +10,7 @@ import { myNotifRepoProvider } from './myNotifRepoProvider';
  * The activity list. Once its first page is in, the service counts the activity as read; when
  * the list is closed the activity count (and with it the bottom-bar number) is asked for again.
  */
-export class MyNotifNotifier extends PagedNotifier<NotifModel> {
+class MyNotifNotifier extends PagedNotifier<NotifModel> {
   protected fetchPage(page: number): Promise<readonly NotifModel[]> {
     const token = this.ref.read(tokenNotifierProvider).accessToken;
     return this.ref.read(myNotifRepoProvider).getMyNotif(token, page);

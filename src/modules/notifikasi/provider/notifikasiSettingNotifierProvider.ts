@@ -14,7 +14,7 @@ const abaikan = (): void => undefined;
  * Push notifications on or off: the stored "NOTIFIKASI" value, mirrored to the push service as
  * the tag "enable". Every build starts the SDK again. Nothing here reports a failure to the user.
  */
-export class NotifikasiSettingNotifier extends Notifier<boolean> {
+class NotifikasiSettingNotifier extends Notifier<boolean> {
   build(): boolean {
     const api = this.ref.read(pushApiProvider);
     try {

@@ -11,7 +11,7 @@ import { myNotifNotifierProvider } from '../provider/myNotifNotifierProvider';
 import { MyNotifListWidgetBuilder } from './MyNotifListWidgetBuilder';
 
 /** Where a tap on a notification leads: the liked own product, the follower's profile, or nowhere. */
-export function bukaNotif(n: NotifModel): void {
+function bukaNotif(n: NotifModel): void {
   if (n.notifAction === NotifAksi.like) push('/my-detail-produk', n.actionId);
   else if (n.notifAction === NotifAksi.follow) push('/profile-public', n.actionId);
 }

@@ -22,7 +22,7 @@ export interface NotifikasiHariIniRowProps {
 }
 
 /** "A", or "A dan 3 lainnya". */
-export function judulPengikutBaru(followers: readonly PengikutBaru[]): string {
+function judulPengikutBaru(followers: readonly PengikutBaru[]): string {
   const first = followers[0]?.follower_name ?? '';
   return followers.length > 1 ? `${first} dan ${followers.length - 1} lainnya` : first;
 }

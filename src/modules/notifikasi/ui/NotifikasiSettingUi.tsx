@@ -9,13 +9,13 @@ const BIRU = '#2196F3';
 // The web switch takes the thumb colour of its on state from a prop of its own.
 const THUMB_WEB = Platform.OS === 'web' ? { activeThumbColor: BIRU } : {};
 
-export interface NotifikasiSettingRowProps {
+interface NotifikasiSettingRowProps {
   readonly aktif: boolean;
   readonly onUbah: () => void;
 }
 
 /** The one row of the screen: title, explanation and the switch. */
-export function NotifikasiSettingRow({ aktif, onUbah }: NotifikasiSettingRowProps) {
+function NotifikasiSettingRow({ aktif, onUbah }: NotifikasiSettingRowProps) {
   const tema = useTemaku();
   return (
     <View style={styles.baris}>

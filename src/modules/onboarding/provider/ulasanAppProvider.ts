@@ -15,7 +15,7 @@ export const ulasanAppProvider = futureProvider<string>(
 );
 
 /** The highlighted star (0..4), -1 for none; gone with the prompt. */
-export class Bintang extends Notifier<number> {
+class Bintang extends Notifier<number> {
   build(): number {
     return -1;
   }

@@ -10,7 +10,7 @@ import { AKSEN, useTemaku } from '@/shared/ui/theme/Temaku';
 import { RefreshApp, type RefreshRef } from '../provider/RefreshApp';
 
 /** How long the splash shows at least. */
-export const SPLASH_TUNGGU_MS = 1000;
+const SPLASH_TUNGGU_MS = 1000;
 
 const tunggu = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
@@ -18,7 +18,7 @@ const tunggu = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve
  * The splash's work: wait, re-validate the login, then replace the stack with the feed, or with
  * the connection-failure screen when the service could not be reached. Stops if unmounted.
  */
-export async function _navigateToHome(ref: RefreshRef, masihTampil: () => boolean): Promise<void> {
+async function _navigateToHome(ref: RefreshRef, masihTampil: () => boolean): Promise<void> {
   await tunggu(SPLASH_TUNGGU_MS);
   await RefreshApp.refreshLogin(ref);
   const hasil = ref.read(loginJwtProvider);

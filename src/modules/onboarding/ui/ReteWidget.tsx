@@ -11,9 +11,9 @@ import { useTemaku } from '@/shared/ui/theme/Temaku';
 import { launcherProvider } from '../provider/onboardingRepoProvider';
 import { bintangProvider, ulasanAppProvider } from '../provider/ulasanAppProvider';
 
-export const PESAN_TERIMA_KASIH_ULASAN = 'Terima kasih telah memberi ulasan Marketplace';
+const PESAN_TERIMA_KASIH_ULASAN = 'Terima kasih telah memberi ulasan Marketplace';
 /** How long the lit stars show before the answer is taken. */
-export const JEDA_BINTANG_MS = 500;
+const JEDA_BINTANG_MS = 500;
 /** Stars from this position on send the user to the store. */
 const BINTANG_TOKO = 3;
 const KUNING = '#FFC107';

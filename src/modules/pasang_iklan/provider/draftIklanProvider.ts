@@ -15,7 +15,7 @@ function kunci(prefs: Parameters<typeof readPref>[0]): string {
  * The unfinished posting, kept in the preferences store so that leaving the form, a failed
  * upload or a restart loses nothing; a successful post of the same content clears it.
  */
-export class DraftIklanNotifier extends Notifier<DraftIklan | null> {
+class DraftIklanNotifier extends Notifier<DraftIklan | null> {
   build(): DraftIklan | null {
     const prefs = this.ref.read(prefProvider);
     return DraftIklan.fromJson(prefs.getString(kunci(prefs)));

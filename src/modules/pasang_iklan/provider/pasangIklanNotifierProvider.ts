@@ -16,13 +16,13 @@ import { pasangIklanRepoProvider } from './pasangIklanRepoProvider';
 import { progresUnggahProvider } from './progresUnggahProvider';
 
 /** The draft a posting came from (the form's texts as typed, the price as shown). */
-export type AsalPosting = DraftIklan;
+type AsalPosting = DraftIklan;
 
 /**
  * The background upload of a new product and its status for the panel on the home screen.
  * The last upload to finish decides what the panel shows.
  */
-export class PasangIklanNotifier extends Notifier<PasangIklanState> {
+class PasangIklanNotifier extends Notifier<PasangIklanState> {
   /** The last upload that failed, for "Coba lagi". */
   private gagalTerakhir: { model: PasangIklanModel; asal?: AsalPosting } | undefined;
 

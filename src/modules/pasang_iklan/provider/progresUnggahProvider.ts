@@ -2,7 +2,7 @@ import { Notifier, notifierProvider } from '@/platform/holder';
 import type { UploadProgress } from '@/platform/http';
 
 /** Bytes of the running upload sent so far; null before the first report. */
-export class ProgresUnggahNotifier extends Notifier<UploadProgress | null> {
+class ProgresUnggahNotifier extends Notifier<UploadProgress | null> {
   build(): UploadProgress | null {
     return null;
   }

@@ -7,7 +7,7 @@ import {
 } from '@/platform/http';
 import type { PasangIklanModel } from '../model/PasangIklanModel';
 
-export const TIPE_FOTO = 'image/jpeg';
+const TIPE_FOTO = 'image/jpeg';
 
 /** The product upload. Returns the raw answer; failures without one reach the caller. */
 export class PasangIklanRepo {

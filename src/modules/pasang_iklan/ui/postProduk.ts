@@ -8,7 +8,7 @@ import { hargaUntukDikirim } from '../model/PasangIklanModel';
 import type { PhotoFile } from '../model/PhotoFile';
 import { pasangIklanNotifierProvider } from '../provider/pasangIklanNotifierProvider';
 
-export const PESAN_DATA_KURANG = 'Mohon lengkapi semua data';
+const PESAN_DATA_KURANG = 'Mohon lengkapi semua data';
 
 /** The form's content as typed. */
 export interface IsiForm {
@@ -21,7 +21,7 @@ export interface IsiForm {
 type Baca = HolderActions['read'];
 
 /** Photos and the three texts present (any character counts, spaces too). */
-export function formLengkap(isi: IsiForm, foto: readonly PhotoFile[]): boolean {
+function formLengkap(isi: IsiForm, foto: readonly PhotoFile[]): boolean {
   return foto.length > 0 && isi.judul !== '' && isi.harga !== '' && isi.keterangan !== '';
 }
 

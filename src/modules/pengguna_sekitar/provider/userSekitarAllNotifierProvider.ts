@@ -4,7 +4,7 @@ import type { UserSekitarModel } from '../model/UserSekitarModel';
 import { halamanSekitar } from './halamanSekitar';
 
 /** Every user active around the location, page by page, for the vertical list. */
-export class UserSekitarAllNotifier extends PagedNotifier<UserSekitarModel> {
+class UserSekitarAllNotifier extends PagedNotifier<UserSekitarModel> {
   protected fetchPage(page: number): Promise<readonly UserSekitarModel[]> {
     return halamanSekitar(this.ref, page);
   }

@@ -4,7 +4,7 @@ import { SaranNotifier } from './SaranNotifier';
 import { halamanSekitar } from './halamanSekitar';
 
 /** The feed's strip of users active around the location: page 0 only, with hide and undo. */
-export class UserSekitarNotifier extends SaranNotifier {
+class UserSekitarNotifier extends SaranNotifier {
   protected muat(): Promise<readonly UserSekitarModel[]> {
     return halamanSekitar(this.ref, 0);
   }

@@ -8,7 +8,7 @@ import { useTemaku } from '@/shared/ui/theme/Temaku';
 import type { UserSekitarModel } from '../model/UserSekitarModel';
 import { UserHorizontalTiles } from './UserHorizontalTiles';
 
-export const TINGGI_STRIP = 200;
+const TINGGI_STRIP = 200;
 
 export interface SaranStripProps {
   readonly state: AsyncValue<PaginationState<UserSekitarModel>>;

@@ -1,7 +1,7 @@
 import { Notifier, notifierProvider } from '@/platform/holder';
 
 /** The gallery page in view. One for the whole app; dropped when no gallery shows it. */
-export class IndexGambar extends Notifier<number> {
+class IndexGambar extends Notifier<number> {
   build(): number {
     return 0;
   }

@@ -4,7 +4,7 @@ import { PagedNotifier } from '@/shared/helper/pagedNotifier';
 import { produkDetailRepoProvider } from './produkDetailRepoProvider';
 
 /** All related products of one product, page by page, for the full list. */
-export class RelateProdukNotifier extends PagedNotifier<ProdukHomeModel, string> {
+class RelateProdukNotifier extends PagedNotifier<ProdukHomeModel, string> {
   protected fetchPage(page: number): Promise<readonly ProdukHomeModel[]> {
     return this.ref.read(produkDetailRepoProvider).getRelate(this.arg, page);
   }

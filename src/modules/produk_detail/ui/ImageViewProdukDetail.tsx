@@ -15,7 +15,7 @@ import { indexGambarProvider } from '../provider/indexGambarProvider';
 import { TitikHalaman } from './TitikHalaman';
 import { useSlotProdukDetail } from './slotProdukDetail';
 
-export const TINGGI_GALERI = 450;
+const TINGGI_GALERI = 450;
 
 export interface ImageViewProdukDetailProps {
   images: readonly string[];

@@ -5,7 +5,7 @@ import { BarisJudulHarga } from './BarisJudulHarga';
 import type { DetailItemKetWidgetProps } from './DetailItemKetWidget';
 import { KeteranganDetailWidget } from './KeteranganDetailWidget';
 
-export const TEKS_TAWARKAN_ULANG =
+const TEKS_TAWARKAN_ULANG =
   'Tawarkan ulang produk anda untuk menjaga iklan tetap di percarian teratas Marketplace.';
 
 /** The owner's variant of the text block, with the hint to offer the product again. */

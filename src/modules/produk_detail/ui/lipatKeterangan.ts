@@ -1,7 +1,7 @@
 /** How many UTF-16 code units a folded description shows. */
-export const BATAS_LIPAT = 50;
-export const TAUTAN_BUKA = ' Lihat Selengkapnya';
-export const TAUTAN_LIPAT = ' Lihat Lebih Sedikit';
+const BATAS_LIPAT = 50;
+const TAUTAN_BUKA = ' Lihat Selengkapnya';
+const TAUTAN_LIPAT = ' Lihat Lebih Sedikit';
 
 /** The paragraph and its link for the fold state (null: no link). */
 export function lipatKeterangan(deskripsi: string, terbuka: boolean): { teks: string; tautan: string | null } {

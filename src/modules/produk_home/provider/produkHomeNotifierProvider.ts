@@ -9,7 +9,7 @@ import { produkHomeRepoProvider } from './produkHomeRepoProvider';
  * The feed: products within the applied location filter, page by page. The filter and the token
  * are read, not watched: whoever changes the location reloads the feed (and so does pulling).
  */
-export class ProdukHomeNotifier extends PagedNotifier<ProdukHomeModel> {
+class ProdukHomeNotifier extends PagedNotifier<ProdukHomeModel> {
   protected fetchPage(page: number): Promise<readonly ProdukHomeModel[]> {
     return this._getData(page);
   }

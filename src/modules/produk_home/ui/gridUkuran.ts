@@ -1,7 +1,7 @@
 /** Space between rows and between the two columns. */
 export const JARAK_GRID = 4;
 /** Cell width to height. */
-export const RASIO_SEL = 0.84;
+const RASIO_SEL = 0.84;
 export const KOLOM_GRID = 2;
 /** A tile never grows past this, however wide the screen. */
 export const TILE_MAKS_LEBAR = 210;

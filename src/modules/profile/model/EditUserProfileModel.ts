@@ -22,7 +22,7 @@ export interface EditUserProfileModel {
   readonly followings?: number;
 }
 
-export interface EditUserProfileModelJson {
+interface EditUserProfileModelJson {
   name: string;
   user_id: string;
   username: string;

@@ -5,7 +5,7 @@ import { PagedNotifier } from '@/shared/helper/pagedNotifier';
 import { myFollowRepoProvider } from './profilRepoProvider';
 
 /** The users who follow the logged-in user, page by page. */
-export class MyFollowNotifier extends PagedNotifier<MyFollowModel> {
+class MyFollowNotifier extends PagedNotifier<MyFollowModel> {
   protected fetchPage(page: number): Promise<readonly MyFollowModel[]> {
     const token = this.ref.read(tokenNotifierProvider).accessToken;
     return this.ref.read(myFollowRepoProvider).getFollowers(token, page);
@@ -13,7 +13,7 @@ export class MyFollowNotifier extends PagedNotifier<MyFollowModel> {
 }
 
 /** The users the logged-in user follows, page by page. */
-export class MyFollowingNotifier extends PagedNotifier<MyFollowModel> {
+class MyFollowingNotifier extends PagedNotifier<MyFollowModel> {
   protected fetchPage(page: number): Promise<readonly MyFollowModel[]> {
     const token = this.ref.read(tokenNotifierProvider).accessToken;
     return this.ref.read(myFollowRepoProvider).getFollowing(token, page);

@@ -1,9 +1,9 @@
 import { Notifier, notifierProvider } from '@/platform/holder';
 
-export const JEDA_SIBUK_MS = 2000;
+const JEDA_SIBUK_MS = 2000;
 
 /** The busy flag of the owner's product page: once an action starts it stays up while the page shows. */
-export class MyProdukEventNotifier extends Notifier<boolean> {
+class MyProdukEventNotifier extends Notifier<boolean> {
   build(): boolean {
     return false;
   }

@@ -7,7 +7,7 @@ import type { PaginationState } from '@/shared/model/PaginationState';
 import { profilRepoProvider } from './profilRepoProvider';
 
 /** The products the logged-in user liked; kept 30 seconds once its first page is in. */
-export class MyProdukLikeNotifier extends PagedNotifier<ProdukHomeModel> {
+class MyProdukLikeNotifier extends PagedNotifier<ProdukHomeModel> {
   async build(): Promise<PaginationState<ProdukHomeModel>> {
     const ref = this.ref;
     const first = await super.build();

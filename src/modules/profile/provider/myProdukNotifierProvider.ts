@@ -12,7 +12,7 @@ import { myProdukRepoProvider } from './myProdukRepoProvider';
  * The seller's own products ("Tawaran"), page by page; kept 30 s after the first page so that
  * reopening the profile soon shows the same list without a new request.
  */
-export class MyProdukNotifier extends PagedNotifier<ProdukHomeModel> {
+class MyProdukNotifier extends PagedNotifier<ProdukHomeModel> {
   async build(): Promise<PaginationState<ProdukHomeModel>> {
     const ref = this.ref;
     const state = await super.build();

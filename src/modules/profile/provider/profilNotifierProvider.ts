@@ -11,7 +11,7 @@ import { pushLoginProvider } from './pushLoginProvider';
  * The logged-in user's own profile. The first successful load after a login stores "USERID"
  * and registers push under it; later loads leave both alone.
  */
-export class ProfilNotifier extends AsyncNotifier<EditUserProfileModel> {
+class ProfilNotifier extends AsyncNotifier<EditUserProfileModel> {
   async build(): Promise<EditUserProfileModel> {
     const ref = this.ref;
     const token = ref.read(tokenNotifierProvider).accessToken;

@@ -1,7 +1,7 @@
 import { Notifier, notifierProvider } from '@/platform/holder';
 
 /** The selected profile tab: 0 "Tawaran", 1 "Suka". */
-export class TabProfilNotifier extends Notifier<number> {
+class TabProfilNotifier extends Notifier<number> {
   build(): number {
     return 0;
   }

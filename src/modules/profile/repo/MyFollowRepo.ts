@@ -7,7 +7,7 @@ import { getText } from '@/platform/http/request';
 import { convertList } from '@/platform/worker';
 
 /** "yyyy-MM-dd" of a moment in the device's time zone. */
-export function tanggalLokal(d: Date): string {
+function tanggalLokal(d: Date): string {
   const dua = (n: number) => String(n).padStart(2, '0');
   return `${d.getFullYear()}-${dua(d.getMonth() + 1)}-${dua(d.getDate())}`;
 }

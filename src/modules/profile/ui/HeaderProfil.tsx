@@ -12,7 +12,7 @@ import type { EditUserProfileModel } from '../model/EditUserProfileModel';
 import { profilNotifierProvider } from '../provider/profilNotifierProvider';
 
 /** What the own profile's header shows once loaded. */
-export function HeaderProfilView({ profil: p }: { profil: EditUserProfileModel }) {
+function HeaderProfilView({ profil: p }: { profil: EditUserProfileModel }) {
   const tema = useTemaku();
   return (
     <View testID="header-profil">

@@ -23,7 +23,7 @@ export interface AksiAkun {
  * the splash (which re-validates the login); the outcome's message in a snack bar. Once the
  * settings screen is gone nothing further happens.
  */
-export async function jalankanAksiAkun(ref: AksiAkunRef, aksi: AksiAkun, masihTampil: () => boolean): Promise<void> {
+async function jalankanAksiAkun(ref: AksiAkunRef, aksi: AksiAkun, masihTampil: () => boolean): Promise<void> {
   const loading = masihTampil() ? Xdialog.loadingDialog() : null;
   // The dialog is modal, but a browser's Back can still leave the screen under it.
   const berhenti = () => loading?.close();

@@ -12,7 +12,7 @@ export interface MyFollowModel {
   readonly isFollowed: boolean;
 }
 
-export interface MyFollowModelJson {
+interface MyFollowModelJson {
   follower_name: string;
   user_id: string;
   username: string;

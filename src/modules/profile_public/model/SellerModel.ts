@@ -20,7 +20,7 @@ export interface SellerModel {
   readonly lastActive: string;
 }
 
-export interface SellerModelJson {
+interface SellerModelJson {
   username: string;
   name: string;
   bio: string;

@@ -7,7 +7,7 @@ import type { MyFollowModel } from '../model/MyFollowModel';
 import { sellerRepoProvider } from './sellerRepoProvider';
 
 /** A seller's products, page by page, keyed by the seller's user id. */
-export class SellerProdukNotifier extends PagedNotifier<ProdukHomeModel, string> {
+class SellerProdukNotifier extends PagedNotifier<ProdukHomeModel, string> {
   protected fetchPage(page: number): Promise<readonly ProdukHomeModel[]> {
     const repo = this.ref.read(sellerRepoProvider);
     return repo.getSellerProduk({ url: repo.urlSellerProduk(this.arg, page) });
@@ -25,13 +25,13 @@ abstract class SatuHalamanNotifier extends AsyncNotifier<PaginationState<MyFollo
   }
 }
 
-export class SellerFollowerNotifier extends SatuHalamanNotifier {
+class SellerFollowerNotifier extends SatuHalamanNotifier {
   protected ambil(token: string, sellerId: string): Promise<MyFollowModel[]> {
     return this.ref.read(sellerRepoProvider).getFollowers(token, sellerId);
   }
 }
 
-export class SellerFollowingNotifier extends SatuHalamanNotifier {
+class SellerFollowingNotifier extends SatuHalamanNotifier {
   protected ambil(token: string, sellerId: string): Promise<MyFollowModel[]> {
     return this.ref.read(sellerRepoProvider).getFollowing(token, sellerId);
   }

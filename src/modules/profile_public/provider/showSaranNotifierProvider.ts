@@ -1,7 +1,7 @@
 import { Notifier, notifierProvider } from '@/platform/holder';
 
 /** Whether the suggested users show on public profiles; hidden at first, each tap flips it. */
-export class ShowSaranNotifier extends Notifier<boolean> {
+class ShowSaranNotifier extends Notifier<boolean> {
   build(): boolean {
     return false;
   }

@@ -10,10 +10,10 @@ import { useTemaku } from '@/shared/ui/theme/Temaku';
 import type { MyFollowModel } from '../model/MyFollowModel';
 import { TombolMengikutiPesanWidget } from './TombolMengikutiPesanWidget';
 
-export const TEKS_PENGGUNA_KOSONG = 'Belum ada pengguna lainnya';
+const TEKS_PENGGUNA_KOSONG = 'Belum ada pengguna lainnya';
 
 /** One user of a follow list; a tap opens their profile. */
-export function UserListWidgetTiles({ user }: { user: MyFollowModel }) {
+function UserListWidgetTiles({ user }: { user: MyFollowModel }) {
   const tema = useTemaku();
   return (
     <Pressable

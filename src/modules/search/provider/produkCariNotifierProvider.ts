@@ -16,7 +16,7 @@ import { searchStringNotifierProvider } from './searchStringNotifierProvider';
  * list from page 0), so every page of one list comes from the same source; the filter and the
  * token are only read, page by page.
  */
-export class ProdukCariNotifier extends PagedNotifier<ProdukHomeModel> {
+class ProdukCariNotifier extends PagedNotifier<ProdukHomeModel> {
   private keywords = '';
   private rekom = '';
 

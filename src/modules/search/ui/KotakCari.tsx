@@ -6,8 +6,8 @@ import { TombolSentuh } from '@/shared/ui/buttons';
 import { useTemaku } from '@/shared/ui/theme/Temaku';
 import { tanpaGarisFokus } from '@/shared/ui/theme/tanpaGarisFokus';
 
-export const HINT_CARI = 'Cari barang di marketplace';
-export const MAKS_KATA_KUNCI = 20;
+const HINT_CARI = 'Cari barang di marketplace';
+const MAKS_KATA_KUNCI = 20;
 
 export interface KotakCariProps {
   text: string;

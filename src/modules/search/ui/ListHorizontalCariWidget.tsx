@@ -7,7 +7,7 @@ import { useTemaku } from '@/shared/ui/theme/Temaku';
 import { hurufDepanBesar } from '../model/hurufDepanBesar';
 import { historiListCariProvider } from '../provider/historiListCariProvider';
 
-export const ABU_HISTORI = '#9E9E9E';
+const ABU_HISTORI = '#9E9E9E';
 
 export interface ListHorizontalCariWidgetProps {
   /** A row was tapped: search the term as stored. */

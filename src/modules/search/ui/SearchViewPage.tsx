@@ -14,7 +14,7 @@ import { searchStringNotifierProvider } from '../provider/searchStringNotifierPr
 import { KotakCari } from './KotakCari';
 import { ListHorizontalCariWidget } from './ListHorizontalCariWidget';
 
-export const JUDUL_HISTORI = 'Pencarian terakhir';
+const JUDUL_HISTORI = 'Pencarian terakhir';
 
 /**
  * The search page (home page 1, also "/search-view"): keyword box, recent terms, and the results

@@ -1,7 +1,7 @@
 import type { ViewStyle } from 'react-native';
 
 /** The smallest touch area of any control, in dp. */
-export const SENTUH_MIN = 48;
+const SENTUH_MIN = 48;
 
 /**
  * Grows a drawn box of `lebar` × `tinggi` to a touch area of at least 48 × 48: transparent padding

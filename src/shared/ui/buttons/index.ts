@@ -1,9 +1,9 @@
-export { TombolWidget, type TombolWidgetProps } from './TombolWidget';
-export { TombolSedangWidget, type TombolSedangWidgetProps } from './TombolSedangWidget';
-export { TombolBorderWidget, type TombolBorderWidgetProps } from './TombolBorderWidget';
-export { TombolIkonWidget, type TombolIkonWidgetProps } from './TombolIkonWidget';
-export { TutupPositionedWidget, type TutupPositionedWidgetProps } from './TutupPositionedWidget';
+export { TombolWidget } from './TombolWidget';
+export { TombolSedangWidget } from './TombolSedangWidget';
+export { TombolBorderWidget } from './TombolBorderWidget';
+export { TombolIkonWidget } from './TombolIkonWidget';
+export { TutupPositionedWidget } from './TutupPositionedWidget';
 export { IkonNotifWidget, gayaIkonNotif } from './IkonNotifWidget';
-export { TrianglePainter, segitigaStyle, type TrianglePainterProps } from './TrianglePainter';
-export { TombolSentuh, type TombolSentuhProps } from './TombolSentuh';
-export { TombolTeks, type TombolTeksProps } from './TombolTeks';
+export { TrianglePainter, segitigaStyle } from './TrianglePainter';
+export { TombolSentuh } from './TombolSentuh';
+export { TombolTeks } from './TombolTeks';

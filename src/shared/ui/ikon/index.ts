@@ -1,2 +1,2 @@
-export { IkonApp, type IkonAppProps } from './IkonApp';
-export { IKON_APP, IKON_CADANGAN, glyphUntuk, type IkonAppPath, type IoniconName } from './ikonTable';
+export { IkonApp } from './IkonApp';
+export { IKON_APP, IKON_CADANGAN, glyphUntuk, type IkonAppPath } from './ikonTable';

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Platform, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 /** The widest the app is drawn in a browser: a phone's column, centred on a wide window. */
-export const LEBAR_KOLOM_WEB = 480;
+const LEBAR_KOLOM_WEB = 480;
 
 const diWeb = Platform.OS === 'web';
 

@@ -1,8 +1,8 @@
 export { DataErrorSliver } from './DataErrorSliver';
-export { DataKosongSliver, type DataKosongSliverProps } from './DataKosongSliver';
+export { DataKosongSliver } from './DataKosongSliver';
 export { DataRefreshSliver } from './DataRefreshSliver';
-export { DataRefreshWidget, type DataRefreshWidgetProps } from './DataRefreshWidget';
+export { DataRefreshWidget } from './DataRefreshWidget';
 export { LoadingApp } from './LoadingApp';
 export { LoadingSliver } from './LoadingSliver';
-export { LoadMoreWidget, type LoadMoreWidgetProps } from './LoadMoreWidget';
+export { LoadMoreWidget } from './LoadMoreWidget';
 export { PantauGulir, usePantauGulir } from './pantauGulir';

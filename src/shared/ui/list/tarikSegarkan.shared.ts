@@ -1,7 +1,7 @@
 /** How far the finger or mouse must pull (in px, after the drag rate) to refresh: Android's 64 dp. */
 export const AMBANG_TARIK = 64;
 /** The indicator follows the pointer at half its speed, as Android's does. */
-export const LAJU_TARIK = 0.5;
+const LAJU_TARIK = 0.5;
 /** Movement before a press counts as a pull (a tap or a sideways swipe stays what it was). */
 export const SLOP_TARIK = 8;
 /** Diameter of the indicator's circle. */

@@ -2,9 +2,9 @@ import { StyleSheet, View } from 'react-native';
 
 import { FotoJaringan } from './FotoJaringan';
 
-export const TINGGI_SAMPUL = 160;
+const TINGGI_SAMPUL = 160;
 /** Space below the banner that the large photo reaches into. */
-export const RUANG_BAWAH_SAMPUL = 40;
+const RUANG_BAWAH_SAMPUL = 40;
 
 /** The profile banner across the full width; its space is kept while it loads or when it fails. */
 export function HeaderProfileWidget({ foto }: { foto: string }) {

@@ -1,3 +1,3 @@
-export { MiniProfilWidget, type MiniProfilWidgetProps } from './MiniProfilWidget';
-export { SampulProfil, type SampulProfilProps } from './SampulProfil';
-export { FotoJaringan, type FotoJaringanProps } from './FotoJaringan';
+export { MiniProfilWidget } from './MiniProfilWidget';
+export { SampulProfil } from './SampulProfil';
+export { FotoJaringan } from './FotoJaringan';

@@ -1,7 +1,6 @@
 export { CekKondisi, tinggiSheetLogin } from './CekKondisi';
 export { CekKondisiHost } from './CekKondisiHost';
 export { LoginPageProvider, LoginSheetScreen, OPSI_LEMBAR_LOGIN } from './LoginSheet';
-export { type ModalBottomKuProps } from './ModalBottomKu';
 export { BottomSheetModal } from './BottomSheetModal';
 export { LokasiPromptProvider } from './LokasiSheet';
 export type { LoginSheetContentProps, LokasiPromptOps } from './promptStore';

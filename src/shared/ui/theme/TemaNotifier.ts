@@ -3,12 +3,12 @@ import { Appearance } from 'react-native';
 import { Notifier, notifierProvider } from '@/platform/holder';
 
 /** Whether the dark theme applies. */
-export class ThemeState {
+class ThemeState {
   constructor(readonly isGelap: boolean) {}
 }
 
 /** The platform's brightness when first read; nothing changes it afterwards (the theme follows the platform). */
-export class TemaNotifier extends Notifier<ThemeState> {
+class TemaNotifier extends Notifier<ThemeState> {
   build(): ThemeState {
     return new ThemeState(Appearance.getColorScheme() === 'dark');
   }

@@ -1,7 +1,7 @@
 import { Platform, useColorScheme, type TextStyle } from 'react-native';
 
 /** Colours of one theme. */
-export interface TemaWarna {
+interface TemaWarna {
   readonly isGelap: boolean;
   /** Main text and icon colour. */
   readonly primary: string;
@@ -23,7 +23,7 @@ export interface TemaWarna {
 }
 
 /** The text styles of one theme, colours included. */
-export interface TemaTeksGaya {
+interface TemaTeksGaya {
   readonly bodyLarge: TextStyle;
   readonly bodyMedium: TextStyle;
   readonly bodySmall: TextStyle;
@@ -50,7 +50,7 @@ export const ABU_SNACK = '#CACACA';
 const FONT = Platform.select({ web: 'Roboto, "Helvetica Neue", Arial, sans-serif', default: 'Roboto' });
 
 /** Type sizes shared by both themes (colour of the small styles comes from `textSmall`). */
-export const TemaTeks = {
+const TemaTeks = {
   fontFamily: 'Roboto',
   bodyLarge: { fontSize: 16, fontWeight: '600' },
   bodyMedium: { fontSize: 16, fontWeight: '400' },

@@ -9,8 +9,8 @@ import { searchText } from '../format';
 import { encodePhoto, stagePhoto, type StoredPhoto } from '../images';
 import { validateProductFields } from '../validate';
 
-export const MAX_PHOTOS = 5;
-export const MAX_PHOTO_BYTES = 10 * 1024 * 1024;
+const MAX_PHOTOS = 5;
+const MAX_PHOTO_BYTES = 10 * 1024 * 1024;
 const PHOTO_FIELDS = new Set(['images[]', 'images']);
 const NOT_AN_IMAGE = 'Foto harus berupa gambar (JPEG, PNG atau WebP)';
 

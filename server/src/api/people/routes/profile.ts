@@ -11,8 +11,8 @@ import { encodeProfileImage, MAX_PROFILE_IMAGE_BYTES, removeMedia, type ProfileI
 import { parsePhone } from '../phone';
 import { findProfile, ownProfileDetails } from '../profiles';
 
-export const MAX_NAME_LENGTH = 15;
-export const MAX_BIO_LENGTH = 40;
+const MAX_NAME_LENGTH = 15;
+const MAX_BIO_LENGTH = 40;
 
 interface ProfileChanges {
   name?: string;
@@ -25,7 +25,7 @@ interface ProfileChanges {
 }
 
 /** The changes a profile form asks for, or the message refusing it. Absent fields stay as they are. */
-export function profileChanges(fields: Map<string, string>): ProfileChanges | string {
+function profileChanges(fields: Map<string, string>): ProfileChanges | string {
   const changes: ProfileChanges = {};
   const name = fields.get('name');
   if (name !== undefined) {

@@ -13,7 +13,7 @@ import type { ChatHomeModel } from '../../model/ChatHomeModel';
 import { chatHomeNotifierProvider } from '../../provider/chatHomeNotifierProvider';
 import { ChatHomeTile } from './ChatHomeTile';
 
-export const PESAN_KOSONG = 'Pesan akan tampil disini';
+const PESAN_KOSONG = 'Pesan akan tampil disini';
 
 export interface SemuaPesanListProps {
   readonly state: AsyncValue<PaginationState<ChatHomeModel>>;
