@@ -29,7 +29,7 @@ export interface ChatHarness {
   readonly budi: Akun;
   readonly cici: Akun;
   /** Stores a message with its own time stamp (ms). */
-  simpan(from: Akun, to: Akun, body: string, flags?: { delivered?: boolean; read?: boolean }, at?: number): void;
+  simpan(from: Akun, to: Akun, body: string, flags?: { delivered?: boolean; read?: boolean }, at?: number): Promise<void>;
   /** Sends an event from the service straight to a user's connections (any payload). */
   kirimKe(to: Akun, event: string, payload: unknown): void;
   /** A partner's own connection. */
@@ -53,8 +53,8 @@ export async function startChatHarness(): Promise<ChatHarness> {
     aku,
     budi,
     cici,
-    simpan(from, to, body, flags = {}, at = Date.now()) {
-      hub.store.storeMessage(from.id, to.id, body, { delivered: flags.delivered ?? false, read: flags.read ?? false }, at);
+    async simpan(from, to, body, flags = {}, at = Date.now()) {
+      await hub.store.storeMessage(from.id, to.id, body, { delivered: flags.delivered ?? false, read: flags.read ?? false }, at);
     },
     kirimKe(to, event, payload) {
       hub.presence.emitTo(to.id, event, payload as object);

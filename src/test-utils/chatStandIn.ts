@@ -22,7 +22,7 @@ export interface ChatStandIn {
   readonly server: ApiTestServer;
   addUser(username: string): Promise<ChatUser>;
   /** A stored message with a chosen time (ms since the epoch), as if sent earlier. */
-  storeMessage(from: ChatUser, to: ChatUser, body: string, at: number, read?: boolean): void;
+  storeMessage(from: ChatUser, to: ChatUser, body: string, at: number, read?: boolean): Promise<void>;
   /** A partner's own client, connected; closed with the stand-in. */
   partnerSocket(user: ChatUser): Promise<ClientSocket>;
   /** A container logged in as `user`, every service address pointing at this server. */
@@ -41,8 +41,8 @@ export async function startChatStandIn(): Promise<ChatStandIn> {
       const u = await server.addAccount(username, { name: `Nama ${username}` });
       return { id: String(u.id), token: u.token, username };
     },
-    storeMessage(from, to, body, at, read = false) {
-      chatHub(server.ctx).store.storeMessage(Number(from.id), Number(to.id), body, { delivered: true, read }, at);
+    async storeMessage(from, to, body, at, read = false) {
+      await chatHub(server.ctx).store.storeMessage(Number(from.id), Number(to.id), body, { delivered: true, read }, at);
     },
     async partnerSocket(user) {
       const s = await connect(server.url, { token: user.token });

@@ -48,8 +48,8 @@ describe('building and releasing a conversation', () => {
   it('loads the history, tells the service it is open and clears the unread count', async () => {
     const budi = await h.sambung(h.budi);
     const opened = collect(budi, 'user_opened');
-    h.simpan(h.budi, h.aku, 'halo', {}, Date.now() - 2000);
-    h.simpan(h.budi, h.aku, 'masih ada?', {}, Date.now() - 1000);
+    await h.simpan(h.budi, h.aku, 'halo', {}, Date.now() - 2000);
+    await h.simpan(h.budi, h.aku, 'masih ada?', {}, Date.now() - 1000);
     const { c, tercatat } = await containerUntuk(h, h.aku);
     containers.push(c);
     subs.push(c.listen(chatHomeNotifierProvider, () => undefined));
@@ -74,7 +74,7 @@ describe('building and releasing a conversation', () => {
     const budi = await h.sambung(h.budi);
     const opened = collect(budi, 'user_opened');
     const typing = collect(budi, 'user_typing');
-    h.simpan(h.budi, h.aku, 'halo');
+    await h.simpan(h.budi, h.aku, 'halo');
     const { c, tercatat } = await containerUntuk(h, h.aku);
     containers.push(c);
     subs.push(c.listen(chatHomeNotifierProvider, () => undefined));
@@ -132,7 +132,7 @@ describe('building and releasing a conversation', () => {
   });
 
   it('a conversation with oneself shows the history and sends, but listens to nothing', async () => {
-    h.simpan(h.aku, h.budi, 'catatan');
+    await h.simpan(h.aku, h.budi, 'catatan');
     const { tercatat, notifier, rows } = await buka({ userId: h.budi.uid });
     expect(rows().map((r) => r.message)).toEqual(['catatan']);
     for (const e of ['user_typing', 'user_opened', 'new_private_message']) expect(tercatat.aktif.get(e) ?? 0).toBe(0);
@@ -142,7 +142,7 @@ describe('building and releasing a conversation', () => {
 
   it('an older page goes after the rows put first meanwhile', async () => {
     const t0 = Date.now() - 60_000;
-    for (let i = 0; i < 12; i++) h.simpan(h.budi, h.aku, `m${i}`, {}, t0 + i * 1000);
+    for (let i = 0; i < 12; i++) await h.simpan(h.budi, h.aku, `m${i}`, {}, t0 + i * 1000);
     const { notifier, rows, c, p } = await buka();
     expect(rows()).toHaveLength(10);
     expect(c.read(p).value?.noMoreItems).toBe(false);
@@ -175,7 +175,7 @@ describe('older pages after messages were stored', () => {
   ])('%s: no row twice, none missing', async (_name, pesanKe, expected) => {
     for (let i = 0; i < 15; i++) {
       const [body, at] = pesanKe(i);
-      h.simpan(h.budi, h.aku, body, {}, at);
+      await h.simpan(h.budi, h.aku, body, {}, at);
     }
     const { notifier, rows, c, p } = await buka();
     const budi = await h.sambung(h.budi);
@@ -199,7 +199,7 @@ describe('older pages after messages were stored', () => {
 
 describe('live events', () => {
   it('new_private_message from the partner goes first as read, marker removed; others are ignored', async () => {
-    h.simpan(h.aku, h.budi, 'awal');
+    await h.simpan(h.aku, h.budi, 'awal');
     const { rows } = await buka();
     const cici = await h.sambung(h.cici);
     const budi = await h.sambung(h.budi);
@@ -233,8 +233,8 @@ describe('live events', () => {
 
   it('user_opened by the partner reads 0 and 1, leaves pending alone; other events change nothing', async () => {
     const t = Date.now() - 10_000;
-    h.simpan(h.aku, h.budi, 'terkirim', {}, t);
-    h.simpan(h.aku, h.budi, 'diterima', { delivered: true }, t + 1000);
+    await h.simpan(h.aku, h.budi, 'terkirim', {}, t);
+    await h.simpan(h.aku, h.budi, 'diterima', { delivered: true }, t + 1000);
     const { notifier, rows } = await buka();
     // Refused by the service (too long): it stays pending.
     notifier.sendMessage('x'.repeat(2001));
@@ -276,7 +276,7 @@ describe('message_sent', () => {
   });
 
   it('one event settles every pending row, and only those', async () => {
-    h.simpan(h.aku, h.budi, 'lama', {}, Date.now() - 5000);
+    await h.simpan(h.aku, h.budi, 'lama', {}, Date.now() - 5000);
     const { notifier, rows } = await buka();
     notifier.sendMessage('x'.repeat(2001));
     notifier.sendMessage('y'.repeat(2001));
@@ -305,8 +305,8 @@ describe('message_sent', () => {
 
 describe('PenggunaChatProfil', () => {
   it('starts from the partner data and follows users_status for that partner only', async () => {
-    h.simpan(h.budi, h.aku, 'halo');
-    h.simpan(h.cici, h.aku, 'hai');
+    await h.simpan(h.budi, h.aku, 'halo');
+    await h.simpan(h.cici, h.aku, 'hai');
     const { c, tercatat } = await containerUntuk(h, h.aku);
     containers.push(c);
     const data = { userId: h.budi.uid, username: 'budi', foto: 'http://localhost/f.jpg', lastAktif: '2 jam lalu' };

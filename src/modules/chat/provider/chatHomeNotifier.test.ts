@@ -28,9 +28,9 @@ beforeEach(async () => {
   b = await si.addUser('budi');
   d = await si.addUser('dewi');
   // Newest first on the service: dewi, budi, ani.
-  si.storeMessage(a, me, 'dari ani', t0);
-  si.storeMessage(b, me, 'dari budi', t0 + HOUR);
-  si.storeMessage(me, d, 'ke dewi', t0 + 2 * HOUR);
+  await si.storeMessage(a, me, 'dari ani', t0);
+  await si.storeMessage(b, me, 'dari budi', t0 + HOUR);
+  await si.storeMessage(me, d, 'ke dewi', t0 + 2 * HOUR);
 });
 
 afterEach(async () => {
@@ -70,7 +70,7 @@ const emitTo = (u: ChatUser, event: string, payload: object) => chatHub(si.serve
 
 describe('loading', () => {
   it('page 0 in the service order, times shown as service time, product references removed', async () => {
-    si.storeMessage(a, me, '@@@p-9 Apakah ini masih ada ?', Date.now());
+    await si.storeMessage(a, me, '@@@p-9 Apakah ini masih ada ?', Date.now());
     const c = await si.containerFor(me);
     await openList(c);
     expect(ids(c)).toEqual([a.id, d.id, b.id]);
@@ -87,7 +87,7 @@ describe('loading', () => {
     try {
       const aku = await fresh.addUser('aku');
       const total = n === 10 ? 11 : 9;
-      for (let i = 0; i < total; i += 1) fresh.storeMessage(await fresh.addUser(`u${i}`), aku, `m${i}`, t0 + i * 1000);
+      for (let i = 0; i < total; i += 1) await fresh.storeMessage(await fresh.addUser(`u${i}`), aku, `m${i}`, t0 + i * 1000);
       const c = await fresh.containerFor(aku);
       c.listen(chatHomeNotifierProvider, () => undefined);
       const first = await c.readFuture(chatHomeNotifierProvider);
@@ -376,7 +376,7 @@ describe('operations', () => {
     for (let i = 0; i < 9; i += 1) {
       const u = await fresh.addUser(`x${i}`);
       more.push(u);
-      fresh.storeMessage(u, me, `x${i}`, t0 + (3 + i) * HOUR);
+      await fresh.storeMessage(u, me, `x${i}`, t0 + (3 + i) * HOUR);
     }
     // 12 conversations: page 0 holds x8..x0 and dewi; page 1 holds budi and ani.
     const held = gate();

@@ -15,9 +15,9 @@ beforeEach(async () => {
   me = await si.addUser('aku');
   ani = await si.addUser('ani');
   budi = await si.addUser('budi');
-  si.storeMessage(ani, me, 'satu', Date.now() - 3000);
-  si.storeMessage(ani, me, 'dua', Date.now() - 2000);
-  si.storeMessage(budi, me, 'tiga', Date.now() - 1000, true);
+  await si.storeMessage(ani, me, 'satu', Date.now() - 3000);
+  await si.storeMessage(ani, me, 'dua', Date.now() - 2000);
+  await si.storeMessage(budi, me, 'tiga', Date.now() - 1000, true);
   const fan = await si.addUser('fan');
   await si.server.post('/follow/follow_user', formData({ user_id: me.id }), fan.token);
 });

@@ -30,7 +30,7 @@ beforeEach(async () => {
   me = await si.addUser('aku');
   ani = await si.addUser('ani');
   eko = await si.addUser('eko');
-  si.storeMessage(ani, me, 'dari ani', Date.now() - 3_600_000);
+  await si.storeMessage(ani, me, 'dari ani', Date.now() - 3_600_000);
   c = await si.containerFor(me, [loginJwtProvider.overrideWithValue(AsyncValue.data<StatusHasil>({ success: true, message: 'login' }))]);
   await c.read(prefProvider).setString(PrefKeys.alamat, 'Bandung');
 });

@@ -53,7 +53,7 @@ it('an empty conversation invites the first message; an empty input is refused',
 });
 
 it('sends from the input: pending clock, then two blue ticks; focus drives typing; the header follows the partner', async () => {
-  h.simpan(h.budi, h.aku, 'halo', {}, Date.now() - 1000);
+  await h.simpan(h.budi, h.aku, 'halo', {}, Date.now() - 1000);
   const tercatat = await tampil();
   expect(await screen.findByText('halo')).toBeTruthy();
   expect(screen.getByText('Offline')).toBeTruthy();

@@ -73,8 +73,8 @@ it('a tap opens the conversation with its extras and takes its unread off the ba
   try {
     const me = await si.addUser('aku');
     const dewi = await si.addUser('dewi');
-    si.storeMessage(dewi, me, 'satu', Date.now() - 2000);
-    si.storeMessage(dewi, me, 'dua', Date.now() - 1000);
+    await si.storeMessage(dewi, me, 'satu', Date.now() - 2000);
+    await si.storeMessage(dewi, me, 'dua', Date.now() - 1000);
     const fan = await si.addUser('fan');
     await si.server.post('/follow/follow_user', formData({ user_id: me.id }), fan.token);
     const c = await si.containerFor(me);
