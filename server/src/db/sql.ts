@@ -30,7 +30,10 @@ export interface Sql {
   close(): Promise<void>;
 }
 
-/** Numbers of a row that an engine may hand back as text or bigint (COUNT, SUM, BIGINT columns). */
+/**
+ * Numbers of a row that an engine may hand back as text or bigint (COUNT, SUM, BIGINT columns).
+ * @public for the stores still moving to the engine-neutral handle
+ */
 export function toNumber(value: unknown): number {
   return typeof value === 'number' ? value : Number(value);
 }

@@ -65,6 +65,7 @@ export async function startTestServer(opts: TestServerOptions = {}): Promise<Tes
 /**
  * Settings a service process spawned by a test needs to use the database of `dataDir` (on
  * PostgreSQL, the one test servers given that folder use too); nothing on SQLite.
+ * @public for tests that spawn service processes
  */
 export async function databaseEnv(dataDir: string): Promise<Record<string, string>> {
   if (testEngine() !== 'postgres') return {};

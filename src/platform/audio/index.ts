@@ -1,2 +1,1 @@
 export { pemutarSuara } from './pemutar';
-export type { PemutarSuara } from './pemutar.shared';
