@@ -1,4 +1,4 @@
-import type { Sql } from '../db/sql';
+import { isUniqueViolation, type Sql } from '../db/sql';
 import { usernameKey } from './validate';
 
 export interface UserRow {
@@ -23,12 +23,6 @@ export async function findUserByUsername(sql: Sql, username: string): Promise<Us
 /** True when the name, or a look-alike of it, belongs to an account. */
 export async function usernameTaken(sql: Sql, username: string): Promise<boolean> {
   return (await sql.get(NAME_OR_LOOK_ALIKE, [username, usernameKey(username)])) !== undefined;
-}
-
-/** A unique index refused the row (SQLite's and PostgreSQL's codes). */
-function isUniqueViolation(err: unknown): boolean {
-  const code = (err as { code?: string }).code;
-  return code === 'SQLITE_CONSTRAINT_UNIQUE' || code === '23505';
 }
 
 /** New account id, or null when the user name (or, if asked, a look-alike of it) is already taken. */
