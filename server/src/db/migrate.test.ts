@@ -24,7 +24,8 @@ describe(`migrations on ${testEngine()}`, () => {
     expect(await apply(sql, [[a], [b]])).toEqual([]);
 
     const broken = { id: 'c', sql: 'INSERT INTO t VALUES (2); INSERT INTO tidak_ada VALUES (1)' };
-    await expect(apply(sql, [[a, b, broken]])).rejects.toThrow();
+    // Matched by message: the driver's error class may come from another test file's realm.
+    await expect(apply(sql, [[a, b, broken]])).rejects.toHaveProperty('message', expect.stringMatching(/tidak_ada/));
     expect(await sql.get('SELECT COUNT(*) AS n FROM t')).toEqual({ n: 1 });
     expect(await sql.all('SELECT id FROM schema_migrations ORDER BY id')).toEqual([{ id: 'a' }, { id: 'b' }]);
   });
