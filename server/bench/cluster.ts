@@ -22,7 +22,9 @@ const setting = (name: string, fallback: number): number => {
 const USERS = setting('BENCH_USERS', 1000); // one socket each, paired 0↔1, 2↔3 …
 const SECONDS = setting('BENCH_SECONDS', 120);
 const RATE = setting('BENCH_RATE', 1000); // messages per second, all senders together
-const WORKERS = setting('BENCH_WORKERS', 3); // 1 = one process without Redis
+const WORKERS = setting('BENCH_WORKERS', 3);
+// 1 process runs as `npm run services` (no Redis) unless BENCH_CLUSTER=1: then as a cluster of one.
+const CLUSTERED = WORKERS > 1 || process.env.BENCH_CLUSTER === '1';
 const KILL_AT = setting('BENCH_KILL_AT', 0); // seconds into the stream; 0 = kill nothing
 const PORT = setting('BENCH_PORT', 8860);
 const REDIS_PORT = setting('BENCH_REDIS_PORT', 8868);
@@ -104,7 +106,7 @@ async function main(): Promise<void> {
 
     const env: Record<string, string> = { PORT: String(PORT), DATA_DIR: dataDir, SEED: '0' };
     let services: ChildProcess;
-    if (WORKERS > 1) {
+    if (CLUSTERED) {
       const redis = await startChild(
         'redis-server',
         ['--port', String(REDIS_PORT), '--bind', '127.0.0.1', '--save', '', '--appendonly', 'no'],

@@ -44,9 +44,12 @@ export class Presence {
     return this.socketCount(userRoom(user));
   }
 
-  /** True when one of the user's sockets shows the conversation with the partner. */
-  async hasOpen(user: number, partner: number): Promise<boolean> {
-    return (await this.socketCount(openRoom(user, partner))) > 0;
+  /** Whether the receiver is connected and whether one of its sockets shows the sender: one round. */
+  async receiverState(receiver: number, sender: number): Promise<{ online: boolean; reading: boolean }> {
+    if (!this.io) return { online: false, reading: false };
+    const sockets = await this.io.in(userRoom(receiver)).fetchSockets();
+    const open = openRoom(receiver, sender);
+    return { online: sockets.length > 0, reading: sockets.some((s) => s.rooms.has(open)) };
   }
 
   emitTo(users: number | readonly number[], event: string, payload: object): void {

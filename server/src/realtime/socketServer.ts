@@ -118,9 +118,9 @@ function onConnection(ctx: ServerContext, hub: ChatHub, limits: Limits, inFlight
             });
             return;
           }
-          const [isSend, isRead] = await Promise.all([presence.isOnline(receiver), presence.hasOpen(receiver, user)]).catch(
-            () => [false, false],
-          );
+          const { online: isSend, reading: isRead } = await presence
+            .receiverState(receiver, user)
+            .catch(() => ({ online: false, reading: false }));
           outbox.add({ sender: user, receiver, body: message, delivered: isSend, read: isRead }, (stored) => {
             if (!stored) {
               answer(SEND_FAILED);
