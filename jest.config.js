@@ -12,17 +12,6 @@ const serverProject = {
   transformIgnorePatterns: ['/node_modules/(?!cookie/)'],
 };
 
-/** Test files whose code runs on PostgreSQL already. */
-const PG_READY = [
-  ...['sql', 'migrate', 'placeholders'].map((name) => `<rootDir>/server/src/db/${name}.test.ts`),
-  '<rootDir>/server/src/auth/*.test.ts',
-  '<rootDir>/server/src/realtime/*.test.ts',
-  '<rootDir>/server/src/seed/*.test.ts',
-  '<rootDir>/server/src/api/people/*.test.ts',
-  '<rootDir>/server/src/api/catalogue/**/*.test.ts',
-  '<rootDir>/server/src/api/public-limits.test.ts',
-];
-
 const PG_BIN = process.env.PG_BIN ?? '/usr/lib/postgresql/15/bin';
 const hasPostgres = fs.existsSync(`${PG_BIN}/initdb`) && fs.existsSync(`${PG_BIN}/pg_ctl`);
 if (!hasPostgres) {
@@ -33,7 +22,6 @@ if (!hasPostgres) {
 const serverPgProject = {
   ...serverProject,
   displayName: 'server-pg',
-  testMatch: PG_READY,
   globalSetup: '<rootDir>/server/src/test-utils/pgGlobalSetup.ts',
   globalTeardown: '<rootDir>/server/src/test-utils/pgGlobalTeardown.ts',
   setupFiles: ['<rootDir>/server/src/test-utils/pgEngine.ts'],

@@ -24,11 +24,9 @@ const isFeedPage = (n: number) => (r: Response) => {
 
 const labelTile = (p: Item) => `${p.price} . ${p.product_name}`;
 
-function jumlahFoto(server: TestServer, productId: string): number {
-  const row = server.ctx.db.prepare('SELECT COUNT(*) AS n FROM product_photos WHERE product_id = ?').get(Number(productId)) as {
-    n: number;
-  };
-  return row.n;
+async function jumlahFoto(server: TestServer, productId: string): Promise<number> {
+  const row = await server.ctx.sql.get<{ n: number }>('SELECT COUNT(*) AS n FROM product_photos WHERE product_id = ?', [Number(productId)]);
+  return row!.n;
 }
 
 test('a guest with a location pages the feed, swipes a product\'s photos, views them full screen and opens a related product', async ({
@@ -72,7 +70,8 @@ test('a guest with a location pages the feed, swipes a product\'s photos, views 
   const kedua = ((await (await halaman1).json()) as { productsList: Item[] }).productsList;
   expect(kedua.length).toBeGreaterThan(0);
   const labelAwal = new Set(awal.map(labelTile));
-  const baru = kedua.find((p) => !labelAwal.has(labelTile(p)) && jumlahFoto(server, p.product_id) >= 2);
+  const fotoPerProduk = await Promise.all(kedua.map((p) => jumlahFoto(server, p.product_id)));
+  const baru = kedua.find((p, i) => !labelAwal.has(labelTile(p)) && fotoPerProduk[i]! >= 2);
   expect(baru, 'page 1 holds a new product with two or more photos').toBeDefined();
   const tileBaru = daftar.getByRole('button', { name: labelTile(baru!), exact: true }).first();
   await expect
@@ -92,7 +91,7 @@ test('a guest with a location pages the feed, swipes a product\'s photos, views 
 
   // Swipe the photos: the dot of the page in view turns white and full size.
   const galeri = detail.getByTestId('galeri-produk');
-  const fotoCount = jumlahFoto(server, baru!.product_id);
+  const fotoCount = await jumlahFoto(server, baru!.product_id);
   await expect(galeri.getByLabel(/^Foto produk \d+ dari \d+$/)).toHaveCount(fotoCount);
   const titik = (i: number) => galeri.getByTestId(`titik-${i}`);
   await expect(titik(0)).toHaveCSS('width', '10px');

@@ -76,7 +76,7 @@ test('a user edits the profile and its photo, then follows and reports another u
     await page.getByText('Kirim Laporan').click();
     await expect(page.getByText('Laporan terkirim, kami akan segera meninjaunya')).toBeVisible();
     await expect
-      .poll(() => server.ctx.db.prepare('SELECT message FROM seller_reports WHERE seller_id = ? AND reporter_id = ?').get(b.id, a.id))
+      .poll(() => server.ctx.sql.get('SELECT message FROM seller_reports WHERE seller_id = ? AND reporter_id = ?', [b.id, a.id]))
       .toEqual({ message: 'Pengguna ini terindikasi penipuan' });
 
     // Reporting the product from its page.
@@ -88,7 +88,7 @@ test('a user edits the profile and its photo, then follows and reports another u
     await page.getByText('Kirim Laporan').click();
     await expect(page.getByText('Laporan terkirim, kami akan segera meninjaunya')).toBeVisible();
     await expect
-      .poll(() => server.ctx.db.prepare('SELECT message FROM product_reports WHERE product_id = ? AND reporter_id = ?').get(productId, a.id))
+      .poll(() => server.ctx.sql.get('SELECT message FROM product_reports WHERE product_id = ? AND reporter_id = ?', [productId, a.id]))
       .toEqual({ message: 'Berpotensi Spam' });
   } finally {
     await A.context.close();

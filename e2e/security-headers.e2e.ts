@@ -22,7 +22,7 @@ test('the app runs whole under its policy: feed, a product with its map, and the
   expect(headers['content-security-policy']).toContain("object-src 'none'");
   await expect(page.getByTestId('produk-tile-gambar').first()).toBeVisible();
 
-  const id = server.ctx.db.prepare('SELECT MIN(id) FROM products').pluck().get() as number;
+  const id = (await server.ctx.sql.get<{ id: number }>('SELECT MIN(id) AS id FROM products'))!.id;
   const tile = page.waitForResponse((r) => /\/tiles\/\d+\/\d+\/\d+\.png$/.test(r.url()) && r.ok());
   await page.goto(`/detail-produk?extra=${id}`);
   await expect(page.getByTestId('produk-detail-list').last()).toBeVisible();

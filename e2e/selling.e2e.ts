@@ -44,9 +44,10 @@ async function ponselDiBandung(browser: Browser, baseURL: string, akun: Akun): P
 }
 
 function produkPenjual(server: TestServer, sellerId: string) {
-  return server.ctx.db
-    .prepare('SELECT id, title, place FROM products WHERE seller_id = ? ORDER BY offered_at DESC, id DESC')
-    .all(Number(sellerId)) as { id: number; title: string; place: string }[];
+  return server.ctx.sql.all<{ id: number; title: string; place: string }>(
+    'SELECT id, title, place FROM products WHERE seller_id = ? ORDER BY offered_at DESC, id DESC',
+    [Number(sellerId)],
+  );
 }
 
 test('a seller posts three photos with upload progress, finds the product first, offers another again and deletes one', async ({
@@ -111,9 +112,9 @@ test('a seller posts three photos with upload progress, finds the product first,
   await cdp.send('Network.emulateNetworkConditions', { offline: false, latency: 0, downloadThroughput: -1, uploadThroughput: -1 });
 
   // Stored in strip order, placed where the sheet said, first among the seller's products.
-  const [baru] = produkPenjual(server, akun.id);
+  const [baru] = await produkPenjual(server, akun.id);
   expect(baru).toMatchObject({ title: 'Lemari Jati', place: 'Bandung' });
-  const files = server.ctx.db.prepare('SELECT file FROM product_photos WHERE product_id = ? ORDER BY position').all(baru!.id) as { file: string }[];
+  const files = await server.ctx.sql.all<{ file: string }>('SELECT file FROM product_photos WHERE product_id = ? ORDER BY position', [baru!.id]);
   const stored = await Promise.all(files.map(async (f) => warnaUtama(Buffer.from(await (await fetch(`${server.url}/media/${f.file}`)).arrayBuffer()))));
   expect(stored).toEqual(['merah', 'hijau', 'biru']);
 
@@ -142,7 +143,7 @@ test('a seller posts three photos with upload progress, finds the product first,
   expect(Date.now() - mulai).toBeGreaterThanOrEqual(2000);
   await expect.poll(() => pathOf(page)).toBe('/produk-home');
   await expect.poll(judulTawaran).toEqual(['250.000 . Kursi Lipat', '1.250.000 . Lemari Jati', '250.000 . Rak Buku']);
-  expect(produkPenjual(server, akun.id).map((p) => p.title)).toEqual(['Kursi Lipat', 'Lemari Jati', 'Rak Buku']);
+  expect((await produkPenjual(server, akun.id)).map((p) => p.title)).toEqual(['Kursi Lipat', 'Lemari Jati', 'Rak Buku']);
 
   // Delete one.
   await tawaran.getByRole('button', { name: '250.000 . Rak Buku' }).click();
@@ -150,7 +151,7 @@ test('a seller posts three photos with upload progress, finds the product first,
   await page.getByRole('button', { name: 'Lanjutkan' }).click();
   await expect(page.getByText('Produk dihapus')).toBeVisible();
   await expect.poll(judulTawaran).toEqual(['250.000 . Kursi Lipat', '1.250.000 . Lemari Jati']);
-  expect(produkPenjual(server, akun.id).map((p) => p.title)).toEqual(['Kursi Lipat', 'Lemari Jati']);
+  expect((await produkPenjual(server, akun.id)).map((p) => p.title)).toEqual(['Kursi Lipat', 'Lemari Jati']);
   await context.close();
 });
 
@@ -191,11 +192,11 @@ test('an unfinished posting survives leaving the form, a reload and a failed upl
   await context.setOffline(true);
   await page.getByRole('button', { name: 'Posting', exact: true }).click();
   await expect(page.getByText('Gagal mengunggah, periksa koneksi anda')).toBeVisible();
-  expect(produkPenjual(server, akun.id)).toEqual([]);
+  expect(await produkPenjual(server, akun.id)).toEqual([]);
   await context.setOffline(false);
   await page.getByRole('button', { name: 'Coba lagi' }).click();
   await expect(page.getByText('Iklan berhasil dipasang!')).toBeVisible();
-  expect(produkPenjual(server, akun.id).map((p) => p.title)).toEqual(['Sepeda Gunung']);
+  expect((await produkPenjual(server, akun.id)).map((p) => p.title)).toEqual(['Sepeda Gunung']);
 
   // Posted: the next form starts empty with nothing to continue.
   await page.getByRole('button', { name: 'Jual', exact: true }).click();

@@ -41,14 +41,14 @@ const SCHEMA: Schema = {
 /** Starts every stand-in service in one process; resolves once it listens and the demo is seeded. */
 export async function startServer(input: Partial<AppConfig> = {}): Promise<RunningServer> {
   const config = resolveConfig(input);
-  const { sql, db } = await openStorage(config, SCHEMA);
+  const sql = await openStorage(config, SCHEMA);
   let closeDb = true;
   // With Redis, users and addresses get one allowance across every process sharing it.
   let buckets = localBuckets;
   try {
     if (config.redisUrl) buckets = await connectSharedBuckets(config.redisUrl);
     const auth = createAuthServices(sql, config, buckets);
-    const ctx: ServerContext = { config, db, sql, tokens: auth.tokens, media: createMediaStore(config) };
+    const ctx: ServerContext = { config, sql, tokens: auth.tokens, media: createMediaStore(config) };
     // What an earlier run cut off mid-upload: temporary files, and media no row names.
     clearUploadTmpDir(config);
     await sweepUnreferencedMedia(ctx);

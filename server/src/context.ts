@@ -47,8 +47,6 @@ export interface LiveSession {
 
 export interface ServerContext {
   config: ServerConfig;
-  /** The synchronous SQLite handle, while code still moves to `sql`. */
-  db: Database.Database;
   /** The database, whichever engine holds it. */
   sql: Sql;
   tokens: TokenVerifier;

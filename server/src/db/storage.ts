@@ -1,4 +1,3 @@
-import type Database from 'better-sqlite3';
 import type { AppConfig } from '../config';
 import type { Migration, PgMigration } from '../context';
 import { ensurePrivateDataDir } from '../lib/private-files';
@@ -14,23 +13,8 @@ export interface Schema {
   postgres: PgMigration[][];
 }
 
-export interface Storage {
-  sql: Sql;
-  /** The synchronous SQLite handle; on PostgreSQL a stand-in that fails loudly when used. */
-  db: Database.Database;
-}
-
-/** Code still on the SQLite handle cannot run on PostgreSQL: it says so instead of writing elsewhere. */
-function noSqliteHandle(): Database.Database {
-  return new Proxy({} as Database.Database, {
-    get(_target, prop) {
-      throw new Error(`ctx.db.${String(prop)} dipakai, padahal DATABASE_URL memilih PostgreSQL`);
-    },
-  });
-}
-
 /** The database `config` names (PostgreSQL by DATABASE_URL, else the SQLite file in dataDir), migrated. */
-export async function openStorage(config: AppConfig, schema: Schema): Promise<Storage> {
+export async function openStorage(config: AppConfig, schema: Schema): Promise<Sql> {
   if (!config.databaseUrl) {
     const db = openDatabase(config.dataDir);
     try {
@@ -39,7 +23,7 @@ export async function openStorage(config: AppConfig, schema: Schema): Promise<St
       db.close();
       throw err;
     }
-    return { sql: new SqliteSql(db), db };
+    return new SqliteSql(db);
   }
   // The signing key and local media still live in the data folder.
   ensurePrivateDataDir(config.dataDir, DATA_DIR_MARKERS);
@@ -50,5 +34,5 @@ export async function openStorage(config: AppConfig, schema: Schema): Promise<St
     await sql.close();
     throw err;
   }
-  return { sql, db: noSqliteHandle() };
+  return sql;
 }

@@ -36,8 +36,8 @@ afterEach(async () => {
   fs.rmSync(dir, { recursive: true, force: true });
 });
 
-const jumlahPesan = (s: ApiTestServer, body: string): number =>
-  (s.ctx.db.prepare('SELECT COUNT(*) AS n FROM messages WHERE body = ?').get(body) as { n: number }).n;
+const jumlahPesan = async (s: ApiTestServer, body: string): Promise<number> =>
+  (await s.ctx.sql.get<{ n: number }>('SELECT COUNT(*) AS n FROM messages WHERE body = ?', [body]))!.n;
 
 it('after a restart of the service the open conversation comes back: a partner message arrives and is read, and what was typed meanwhile is stored once', async () => {
   const aku = await server.addAccount('aku');
@@ -82,13 +82,13 @@ it('after a restart of the service the open conversation comes back: a partner m
   const partner: ClientSocket = await connect(server.url, { token: ani.token });
   closers.push(() => partner.close());
   // The app said again that the conversation is open: the partner's message is read at once.
-  await until(() => jumlahPesan(server, 'ditulis selama mati') === 1, 5000, 'the waiting send stored');
+  await until(async () => (await jumlahPesan(server, 'ditulis selama mati')) === 1, 5000, 'the waiting send stored');
   const terkirim = nextEvent<{ is_read: boolean }>(partner, 'message_sent', 5000);
   partner.emit('private_message', { receiver_id: String(aku.id), message: 'halo lagi' });
   expect((await terkirim).is_read).toBe(true);
   await until(() => teks().includes('halo lagi'), 5000, 'the partner message on screen');
   await new Promise((r) => setTimeout(r, 300));
-  expect(jumlahPesan(server, 'ditulis selama mati')).toBe(1);
+  expect(await jumlahPesan(server, 'ditulis selama mati')).toBe(1);
   expect(teks().filter((t) => t === 'ditulis selama mati')).toHaveLength(1);
   expect(salahTampil).toEqual([]);
   // Settled by the service's answer or replaced by the stored copy: never left pending.

@@ -32,22 +32,19 @@ beforeAll(async () => {
   standIn = await startTestServer();
   demoToken = await loginStandIn(standIn.url, 'demo', DEFAULT_DEMO_PASSWORD);
   // a product of someone else that demo does not like yet, and its seller
-  const row = standIn.ctx.db
-    .prepare(
-      `SELECT p.id AS productId, p.seller_id AS sellerId FROM products p, users d WHERE d.username = 'demo'
-       AND p.seller_id <> d.id AND NOT EXISTS (SELECT 1 FROM likes l WHERE l.user_id = d.id AND l.product_id = p.id)
-       ORDER BY p.id LIMIT 1`,
-    )
-    .get() as { productId: number; sellerId: number };
-  productId = String(row.productId);
-  sellerId = String(row.sellerId);
+  const row = (await standIn.ctx.sql.get<{ product_id: number; seller_id: number }>(
+    `SELECT p.id AS product_id, p.seller_id AS seller_id FROM products p, users d WHERE d.username = 'demo'
+     AND p.seller_id <> d.id AND NOT EXISTS (SELECT 1 FROM likes l WHERE l.user_id = d.id AND l.product_id = p.id)
+     ORDER BY p.id LIMIT 1`,
+  ))!;
+  productId = String(row.product_id);
+  sellerId = String(row.seller_id);
 });
 afterAll(() => standIn.close());
 afterEach(() => act(() => Xdialog.reset()));
 
 /** How many likes and follows the server holds. */
-const jejak = () =>
-  standIn.ctx.db.prepare('SELECT (SELECT COUNT(*) FROM likes) AS likes, (SELECT COUNT(*) FROM follows) AS follows').get();
+const jejak = () => standIn.ctx.sql.get('SELECT (SELECT COUNT(*) FROM likes) AS likes, (SELECT COUNT(*) FROM follows) AS follows');
 
 const tampil = (id: 'suka' | 'ikuti') => screen.getByTestId(id).props.children as string;
 
@@ -64,7 +61,7 @@ describe('a like or follow the server does not store is put back with its messag
     { kasus: 'logged-in like', login: true, tombol: 'suka', snack: undefined },
   ])('$kasus', async ({ login, tombol, produkHilang, snack }) => {
     const c: Container = await marketContainer({ origin: standIn.url, accessToken: login ? demoToken : '' });
-    const sebelum = jejak();
+    const sebelum = await jejak();
     try {
       render(
         <HolderScope container={c}>
@@ -83,7 +80,7 @@ describe('a like or follow the server does not store is put back with its messag
       } else {
         await waitFor(() => expect(dialogStore.get().snack?.text).toBe(snack));
         expect(tampil(tombol)).toBe('tidak');
-        expect(jejak()).toEqual(sebelum);
+        expect(await jejak()).toEqual(sebelum);
       }
     } finally {
       c.dispose();

@@ -16,12 +16,10 @@ let sellerId: string;
 beforeAll(async () => {
   standIn = await startStandIn();
   // someone the demo account does not follow yet
-  const row = standIn.ctx.db
-    .prepare(
-      `SELECT u.id FROM users u, users d WHERE d.username = 'demo' AND u.id <> d.id
-       AND NOT EXISTS (SELECT 1 FROM follows f WHERE f.follower_id = d.id AND f.followed_id = u.id) ORDER BY u.id LIMIT 1`,
-    )
-    .get() as { id: number };
+  const row = (await standIn.ctx.sql.get<{ id: number }>(
+    `SELECT u.id FROM users u, users d WHERE d.username = 'demo' AND u.id <> d.id
+     AND NOT EXISTS (SELECT 1 FROM follows f WHERE f.follower_id = d.id AND f.followed_id = u.id) ORDER BY u.id LIMIT 1`,
+  ))!;
   sellerId = String(row.id);
 });
 afterAll(() => standIn.close());
