@@ -4,6 +4,8 @@
 // own code (no limit is loosened), then streams messages between pairs of users, one socket each.
 // It counts what was acknowledged ("message_sent" success) against what arrived live and what the
 // database holds, checks the order per conversation, and can SIGKILL one process mid-stream.
+// BENCH_ENGINE=postgres: every process on one PostgreSQL database, BENCH_DATABASE_URL (an empty one
+// with postgis and pg_trgm) or else a throw-away cluster of its own, removed afterwards.
 import { execFileSync, spawn, type ChildProcess } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
@@ -12,7 +14,10 @@ import { performance } from 'node:perf_hooks';
 import Database from 'better-sqlite3';
 import { io, type Socket as ClientSocket } from 'socket.io-client';
 import { DATABASE_FILE } from '../src/db/open';
+import { PgSql } from '../src/db/pgSql';
+import { toNumber } from '../src/db/sql';
 import { startApiTestServer } from '../src/test-utils/api';
+import { createTestDatabase, startPgCluster, stopPgCluster, type PgCluster } from '../src/test-utils/pgCluster';
 
 const setting = (name: string, fallback: number): number => {
   const value = Number(process.env[name] ?? fallback);
@@ -28,6 +33,8 @@ const CLUSTERED = WORKERS > 1 || process.env.BENCH_CLUSTER === '1';
 const KILL_AT = setting('BENCH_KILL_AT', 0); // seconds into the stream; 0 = kill nothing
 const PORT = setting('BENCH_PORT', 8860);
 const REDIS_PORT = setting('BENCH_REDIS_PORT', 8868);
+const ENGINE = process.env.BENCH_ENGINE ?? (process.env.BENCH_DATABASE_URL ? 'postgres' : 'sqlite');
+if (ENGINE !== 'sqlite' && ENGINE !== 'postgres') throw new Error('BENCH_ENGINE must be sqlite or postgres');
 // The per-socket bucket refills 5 tokens a second; stay below it so nothing is refused.
 const PER_USER_RATE = RATE / USERS;
 if (USERS < 2 || USERS % 2 !== 0) throw new Error('BENCH_USERS must be even');
@@ -77,6 +84,58 @@ function stopChild(child: ChildProcess): Promise<void> {
   });
 }
 
+interface BenchDatabase {
+  /** DATABASE_URL for the setup server and every service process; '' on SQLite. */
+  url: string;
+  /** Stored messages in the order they were stored; call after the services stopped. */
+  messages(dataDir: string): Promise<{ sender_id: number; body: string }[]>;
+  remove(): Promise<void>;
+}
+
+const storedOrder = 'SELECT sender_id, body FROM messages ORDER BY id';
+
+async function openBenchDatabase(): Promise<BenchDatabase> {
+  if (ENGINE === 'sqlite') {
+    return {
+      url: '',
+      messages: async (dataDir) => {
+        const db = new Database(path.join(dataDir, DATABASE_FILE), { readonly: true });
+        try {
+          return db.prepare(storedOrder).all() as { sender_id: number; body: string }[];
+        } finally {
+          db.close();
+        }
+      },
+      remove: async () => {},
+    };
+  }
+  let cluster: PgCluster | null = null;
+  let url = process.env.BENCH_DATABASE_URL ?? '';
+  let drop = async (): Promise<void> => {};
+  if (!url) {
+    cluster = await startPgCluster();
+    const database = await createTestDatabase(cluster.baseUrl);
+    url = database.url;
+    drop = database.drop;
+  }
+  return {
+    url,
+    messages: async () => {
+      const sql = new PgSql({ connectionString: url, poolSize: 1 });
+      try {
+        const rows = await sql.all<{ sender_id: unknown; body: string }>(storedOrder);
+        return rows.map((r) => ({ sender_id: toNumber(r.sender_id), body: r.body }));
+      } finally {
+        await sql.close();
+      }
+    },
+    remove: async () => {
+      if (cluster) stopPgCluster(cluster);
+      else await drop();
+    },
+  };
+}
+
 interface User {
   id: number;
   token: string;
@@ -92,10 +151,13 @@ interface User {
 async function main(): Promise<void> {
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'marketplace-cluster-bench-'));
   const children: ChildProcess[] = [];
+  let database: BenchDatabase | null = null;
   try {
-    // Accounts and tokens through the server's own code, in the folder the services will use.
+    database = await openBenchDatabase();
+    // Accounts and tokens through the server's own code, in the folder and database the services will use.
     const t0 = performance.now();
-    const setup = await startApiTestServer(false, { dataDir, authSigningKey: null });
+    const databaseUrl = database.url ? { databaseUrl: database.url } : {};
+    const setup = await startApiTestServer(false, { dataDir, authSigningKey: null, ...databaseUrl });
     const users: User[] = [];
     for (let i = 0; i < USERS; i++) {
       const account = await setup.addAccount(`bench${i}`);
@@ -105,6 +167,7 @@ async function main(): Promise<void> {
     out(`${USERS} accounts made in ${((performance.now() - t0) / 1000).toFixed(1)} s`);
 
     const env: Record<string, string> = { PORT: String(PORT), DATA_DIR: dataDir, SEED: '0' };
+    if (database.url) env.DATABASE_URL = database.url;
     let services: ChildProcess;
     if (CLUSTERED) {
       const redis = await startChild(
@@ -230,9 +293,7 @@ async function main(): Promise<void> {
     children.length = 0;
 
     // What the database holds, in the order it was stored.
-    const db = new Database(path.join(dataDir, DATABASE_FILE), { readonly: true });
-    const rows = db.prepare('SELECT sender_id, body FROM messages ORDER BY id').all() as { sender_id: number; body: string }[];
-    db.close();
+    const rows = await database.messages(dataDir);
     const stored = new Set<string>();
     const lastStored = new Map<number, number>();
     let storedOutOfOrder = 0;
@@ -247,7 +308,7 @@ async function main(): Promise<void> {
     latencies.sort((a, b) => a - b);
 
     out(
-      `${WORKERS} process(es), ${USERS} sockets, ${RATE} msg/s for ${(streamMs / 1000).toFixed(1)} s: ` +
+      `${ENGINE}, ${WORKERS} process(es), ${USERS} sockets, ${RATE} msg/s for ${(streamMs / 1000).toFixed(1)} s: ` +
         `sent ${sent}, acknowledged ${acked.size}, refused ${refused}, unanswered (connection lost) ${unanswered}, ` +
         `not sent while reconnecting ${skipped}`,
     );
@@ -260,6 +321,7 @@ async function main(): Promise<void> {
     if (KILL_AT > 0) out(`sockets that reconnected ${reconnected}, still disconnected at the end ${stillDown}`);
   } finally {
     for (const child of children) await stopChild(child);
+    await database?.remove();
     fs.rmSync(dataDir, { recursive: true, force: true });
   }
 }
