@@ -36,6 +36,17 @@ for (let n = 0; Date.now() < until; n++) insert.run(n);
 db.close();
 `;
 
+it('are stored when two processes write batches over the same conversations in opposite orders', async () => {
+  const people = await Promise.all(Array.from({ length: 24 }, (_, i) => server.addUser(`silang.${i}`)));
+  const batch = (from: number[]) => from.map((sender, i) => ({ sender, receiver: people[i ^ 1]!, body: `silang ${i}`, delivered: false, read: false }));
+  const forwards = batch(people);
+  const backwards = batch(people).reverse();
+  for (let round = 0; round < 5; round++) {
+    // Both at once: on PostgreSQL each gets a connection of its own, as two service processes would.
+    await expect(Promise.all([store.storeMessages(forwards), new ChatStore(server.ctx.sql).storeMessages(backwards)])).resolves.toHaveLength(2);
+  }
+});
+
 describe('messages received in one turn', () => {
   it('are stored together at the end of the turn, in order, each answered only once stored', async () => {
     const answers: { body: string; stored: boolean; inDb: Promise<boolean> }[] = [];

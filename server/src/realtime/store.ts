@@ -85,8 +85,12 @@ export class ChatStore {
     return this.sql.transaction(async (tx) => {
       const { writeOnSqlite } = this;
       if (writeOnSqlite) return messages.map((m) => writeOnSqlite(m, now));
+      const conversations = await raiseConversations(tx, messages, now);
       const ids: number[] = [];
-      for (const m of messages) ids.push(await writeMessage(tx, m, now));
+      for (const m of messages) {
+        const row = await tx.get<{ id: number }>(INSERT_MESSAGE, messageValues(m, conversations.get(pairOf(m).join(':')), now));
+        ids.push(Number(row?.id));
+      }
       return ids;
     });
   }
@@ -124,11 +128,19 @@ function messageValues(m: NewMessage, conversationId: number | undefined, now: n
   return [conversationId, m.sender, m.receiver, m.body, now, m.delivered || m.read ? now : null, m.read ? now : null];
 }
 
-async function writeMessage(tx: Sql, m: NewMessage, now: number): Promise<number> {
-  const [a, b] = pairOf(m);
-  const conversation =
-    (await tx.get<{ id: number }>(RAISE_CONVERSATION, [now, a, b])) ?? (await tx.get<{ id: number }>(OPEN_CONVERSATION, [a, b, now]));
-  return Number((await tx.get<{ id: number }>(INSERT_MESSAGE, messageValues(m, conversation?.id, now)))?.id);
+/**
+ * Raises each conversation of a batch once, in one fixed order: service processes writing batches side
+ * by side then lock shared conversation rows in the same order and never wait on each other in a cycle.
+ */
+async function raiseConversations(tx: Sql, messages: readonly NewMessage[], now: number): Promise<Map<string, number | undefined>> {
+  const pairs = [...new Map(messages.map((m) => [pairOf(m).join(':'), pairOf(m)])).values()];
+  pairs.sort(([a1, b1], [a2, b2]) => a1 - a2 || b1 - b2);
+  const ids = new Map<string, number | undefined>();
+  for (const [a, b] of pairs) {
+    const row = (await tx.get<{ id: number }>(RAISE_CONVERSATION, [now, a, b])) ?? (await tx.get<{ id: number }>(OPEN_CONVERSATION, [a, b, now]));
+    ids.set(`${a}:${b}`, row?.id);
+  }
+  return ids;
 }
 
 /**
