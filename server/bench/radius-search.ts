@@ -11,7 +11,7 @@ import os from 'node:os';
 import path from 'node:path';
 import Database from 'better-sqlite3';
 import { catalogueMigrations, cataloguePgMigrations } from '../src/api/catalogue/migrations';
-import { ProductRepo, type RadiusQuery } from '../src/api/catalogue/productRepo';
+import { ProductRepo, type NewProduct, type RadiusQuery } from '../src/api/catalogue/productRepo';
 import { searchText } from '../src/api/catalogue/format';
 import { ADJECTIVES, SEED_CITIES, SEED_ITEMS } from '../src/api/catalogue/seed/words';
 import { PgSql } from '../src/db/pgSql';
@@ -33,16 +33,7 @@ const DAY = 86_400_000;
 const USERS = 1000;
 const BATCH = 10_000;
 
-interface Product {
-  sellerId: number;
-  title: string;
-  description: string;
-  price: number;
-  lat: number;
-  lng: number;
-  offeredAt: number;
-  searchText: string;
-}
+type Product = Omit<NewProduct, 'place' | 'now' | 'photos'> & { offeredAt: number };
 
 /** The same products on every run and engine: 60% within ~30 km of a city, the rest anywhere in Indonesia. */
 function* products(now: number): Generator<Product> {

@@ -1,5 +1,4 @@
 import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
-import net from 'node:net';
 import { createClient } from 'redis';
 import type { Socket as ClientSocket } from 'socket.io-client';
 import { deleteUser } from '../auth';
@@ -7,20 +6,11 @@ import type { AppConfig } from '../config';
 import { startApiTestServer, type Account, type ApiTestServer } from '../test-utils/api';
 import { startTestServer, type TestServer } from '../test-utils/server';
 import { collect, connect, nextEvent, roundTrip, sleep } from '../test-utils/socket-client';
+import { freePort } from '../test-utils/freePort';
 
 const hasRedis = spawnSync('redis-server', ['--version']).status === 0;
 if (!hasRedis) console.warn('cluster tests skipped: no redis-server on PATH (apt-get install redis-server)');
 
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const probe = net.createServer();
-    probe.once('error', reject);
-    probe.listen(0, '127.0.0.1', () => {
-      const { port } = probe.address() as net.AddressInfo;
-      probe.close(() => resolve(port));
-    });
-  });
-}
 
 /** A throw-away Redis on loopback, nothing written to disk. */
 async function startRedis(): Promise<{ url: string; flush(): Promise<void>; stop(): Promise<void> }> {
