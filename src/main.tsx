@@ -1,4 +1,4 @@
-import * as SplashScreen from 'expo-splash-screen';
+import { useLayoutEffect, useMemo } from 'react';
 import { ErrorBoundary } from 'react-error-boundary';
 import { View } from 'react-native';
 
@@ -10,7 +10,9 @@ import { Container, HolderScope } from '@/platform/holder';
 import { registerServiceWorker } from '@/platform/imageCache';
 import { prepareTileStore, tileStore, type TileStoreApi } from '@/platform/map/tileStore';
 import { PrefStore } from '@/platform/prefs';
+import { tahanSplash, tutupSplash } from '@/platform/splash';
 import { AppComposition } from '@/routes/AppComposition';
+import { layarSiap } from '@/routes/layarSiap';
 import { startWorkers } from '@/platform/worker';
 import { simpleStore, useSimpleStore } from '@/shared/helper/simpleStore';
 import { prefProvider } from '@/shared/provider/prefProvider';
@@ -34,8 +36,8 @@ const appShell = simpleStore<Container | null>(null);
 // Set when start-up failed: what the retry button runs.
 const startUlang = simpleStore<(() => void) | null>(null);
 
-// The native splash stays up until the root has drawn its first frame.
-SplashScreen.preventAutoHideAsync().catch(() => undefined);
+// The splash stays up until the first screen (or the failure screen) is drawn.
+tahanSplash();
 
 /** Runs start-up; a failure shows a retry screen instead of leaving the root blank. */
 export function startApp(deps: StartUpDeps = defaultDeps): void {
@@ -69,34 +71,42 @@ export async function main(deps: StartUpDeps = defaultDeps): Promise<Container> 
       }),
     ],
   });
-  await container.readFuture(loginJwtProvider);
+  const tokenAwal = container.readFuture(loginJwtProvider);
+  // The shell mounts while the refresh is on its way; the screens draw once it has answered.
+  layarSiap.set(() => false);
+  appShell.set(() => container);
+  await tokenAwal;
 
   void registerServiceWorker();
-  appShell.set(() => container);
+  layarSiap.set(() => true);
   return container;
 }
 
-/** The registered root component: blank until start-up has finished, then the app. */
+/** The registered root component: blank until start-up has made the container, then the app. */
 export function AppRoot() {
   const container = useSimpleStore(appShell);
   const ulangi = useSimpleStore(startUlang);
-  const sembunyikanSplash = () => void SplashScreen.hideAsync().catch(() => undefined);
-  if (!container) {
-    return (
-      <View style={{ flex: 1, backgroundColor: '#FFFFFF' }} onLayout={ulangi ? sembunyikanSplash : undefined}>
-        {ulangi ? <LayarGagalAplikasi onCobaLagi={ulangi} /> : null}
-      </View>
-    );
-  }
-  return (
-    <View style={{ flex: 1 }} onLayout={sembunyikanSplash}>
-      <ErrorBoundary fallbackRender={({ resetErrorBoundary }) => <LayarGagalAplikasi onCobaLagi={resetErrorBoundary} />}>
-        <HolderScope container={container}>
-          <AppComposition>
-            <MyApp />
-          </AppComposition>
-        </HolderScope>
-      </ErrorBoundary>
-    </View>
+  const siap = useSimpleStore(layarSiap);
+  // Removed before the frame that shows the first screen (or the failure screen) is painted.
+  useLayoutEffect(() => {
+    if ((container && siap) || ulangi) tutupSplash();
+  }, [container, siap, ulangi]);
+  // Opening the gate re-renders only the screens, which listen to it themselves.
+  const app = useMemo(
+    () =>
+      container && (
+        <ErrorBoundary fallbackRender={({ resetErrorBoundary }) => <LayarGagalAplikasi onCobaLagi={resetErrorBoundary} />}>
+          <HolderScope container={container}>
+            <AppComposition>
+              <MyApp />
+            </AppComposition>
+          </HolderScope>
+        </ErrorBoundary>
+      ),
+    [container],
   );
+  if (!app || ulangi) {
+    return <View style={{ flex: 1, backgroundColor: '#FFFFFF' }}>{ulangi ? <LayarGagalAplikasi onCobaLagi={ulangi} /> : null}</View>;
+  }
+  return <View style={{ flex: 1 }}>{app}</View>;
 }

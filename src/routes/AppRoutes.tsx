@@ -33,6 +33,7 @@ import { ProfilePublicUi, SellerFollowerView, SellerFollowingView } from '@/modu
 import { SearchViewPage } from '@/modules/search';
 import { LoginSheetScreen, OPSI_LEMBAR_LOGIN } from '@/shared/ui/prompt';
 import { HalamanTidakDitemukan, PESAN_ALAMAT_TIDAK_ADA, PESAN_DATA_TIDAK_LENGKAP } from './HalamanTidakDitemukan';
+import { useLayarSiap } from './layarSiap';
 import { LEMBAR_LOGIN, navigationRef, type RouteParams } from './navigation';
 import type { AppPath, PathWithoutExtra, PickedPhoto, RouteExtras } from './paths';
 import { isPhotoAddress, isWebAddress } from './webAddress';
@@ -163,6 +164,8 @@ export function createLinking(): LinkingOptions<StackParams> {
 function screenFor<P extends AppPath>(path: P): ComponentType<NativeStackScreenProps<StackParams, AppPath>> {
   const def = ROUTE_TABLE[path] as RouteDef<P>;
   function RouteScreen({ route }: NativeStackScreenProps<StackParams, AppPath>) {
+    const siap = useLayarSiap();
+    if (!siap) return null;
     const extra = (route.params as { extra?: unknown } | undefined)?.extra;
     if (!extraValid(path, extra)) return <HalamanTidakDitemukan pesan={PESAN_DATA_TIDAK_LENGKAP} />;
     return <>{def.render(extra as RouteExtras[P])}</>;

@@ -1,0 +1,1 @@
+export { tahanSplash, tutupSplash } from './splash';
