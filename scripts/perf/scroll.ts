@@ -104,7 +104,12 @@ async function once(browser: Browser, baseURL: string, rate: number): Promise<Ru
   await page.goto('/produk-home');
   await page.locator('[data-testid="produk-tile-gambar"] img').first().waitFor({ timeout: 60_000 });
   await page.mouse.move(PHONE.width / 2, PHONE.height / 2);
-  const list = page.getByTestId('produk-home-list');
+  // A handle, evaluated directly: a locator would run Playwright's selector engine (and inject it on
+  // first use) on the page's main thread at every step, inside the measured phases.
+  const list = (await page.getByTestId('produk-home-list').elementHandle())!;
+  const atTop = () => list.evaluate((el) => el.scrollTop <= 0);
+  const atEnd = () => list.evaluate((el) => el.scrollTop + el.clientHeight >= el.scrollHeight - 2);
+  await atTop();
 
   const stopProfile = process.argv.includes('--profile') ? await profile(page) : null;
   // 1. Load the 50 pages by scrolling.
@@ -120,8 +125,6 @@ async function once(browser: Browser, baseURL: string, rate: number): Promise<Ru
   if (pages.size !== TARGET / 10 + 1) throw new Error(`pages asked: ${[...pages].join(',')}`);
 
   // 2. Through the loaded feed: to the top, then back to the end.
-  const atTop = () => list.evaluate((el) => (el.scrollTop <= 0 ? true : false));
-  const atEnd = () => list.evaluate((el) => el.scrollTop + el.clientHeight >= el.scrollHeight - 2);
   const scrollFrom = await page.evaluate(() => performance.now());
   while (!(await atTop())) {
     await page.mouse.wheel(0, -600);

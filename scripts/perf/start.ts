@@ -34,8 +34,12 @@ function label(r: Request, origin: string): string {
 async function once(browser: Browser, baseURL: string, rate: number, rtt: number): Promise<Run> {
   const context = await freshContext(browser, baseURL);
   await context.addInitScript(() => {
-    const w = window as unknown as { __start: { tile?: number; thumb?: number } };
+    const w = window as unknown as { __start: { tile?: number; thumb?: number; done?: () => void }; __startDone: Promise<void> };
+    // No named functions in here: the script runner would wrap them in a helper the page lacks.
     w.__start = {};
+    w.__startDone = new Promise<void>((resolve) => {
+      w.__start.done = resolve;
+    });
     const tileSel = '[data-testid="produk-tile-gambar"]';
     new MutationObserver((_, mo) => {
       if (w.__start.tile === undefined && document.querySelector(tileSel)) w.__start.tile = performance.now();
@@ -46,7 +50,12 @@ async function once(browser: Browser, baseURL: string, rate: number, rtt: number
       (e) => {
         const t = e.target as Element | null;
         if (w.__start.thumb !== undefined || !(t instanceof HTMLImageElement) || !t.closest(tileSel)) return;
-        requestAnimationFrame(() => requestAnimationFrame(() => (w.__start.thumb ??= performance.now())));
+        requestAnimationFrame(() =>
+          requestAnimationFrame(() => {
+            w.__start.thumb ??= performance.now();
+            w.__start.done?.();
+          }),
+        );
       },
       true,
     );
@@ -57,9 +66,17 @@ async function once(browser: Browser, baseURL: string, rate: number, rtt: number
   // The context sees the worker's requests too.
   context.on('request', (r) => seen.push(r));
   await page.goto('/');
-  await page.waitForFunction(() => (window as unknown as { __start: { thumb?: number } }).__start.thumb !== undefined, null, {
-    timeout: 60_000,
-  });
+  // Awaited inside the page: waitForFunction would poll on every frame (and inject its script)
+  // on the main thread being measured.
+  let timer: NodeJS.Timeout | undefined;
+  try {
+    await Promise.race([
+      page.evaluate(() => (window as unknown as { __startDone: Promise<void> }).__startDone),
+      new Promise((_, reject) => (timer = setTimeout(() => reject(new Error('no thumbnail within 60 s')), 60_000))),
+    ]);
+  } finally {
+    clearTimeout(timer);
+  }
   const { tile, thumb, origin } = await page.evaluate(() => {
     const s = (window as unknown as { __start: { tile: number; thumb: number } }).__start;
     return { ...s, origin: performance.timeOrigin };
@@ -70,6 +87,7 @@ async function once(browser: Browser, baseURL: string, rate: number, rtt: number
   for (const r of seen) {
     if (r.serviceWorker()) continue; // the worker's install, not the page's path
     const t = r.timing();
+    if (t.startTime <= 0) continue; // no timing: still open when the run ended, or never sent
     const start = t.startTime - origin;
     if (start > thumb) continue;
     const end = t.responseEnd >= 0 ? start + t.responseEnd : NaN;
