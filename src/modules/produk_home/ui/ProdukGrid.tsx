@@ -1,4 +1,4 @@
-import { memo, useCallback, useMemo, useState, type ReactElement, type ReactNode, type Ref } from 'react';
+import { memo, useCallback, useMemo, useRef, useState, type ReactElement, type ReactNode, type Ref } from 'react';
 import {
   Animated,
   Dimensions,
@@ -14,7 +14,7 @@ import {
 } from 'react-native';
 
 import { lebarAplikasi } from '@/shared/ui/kolom';
-import { PantauGulir, usePantauGulir } from '@/shared/ui/list';
+import { PantauGulir, tahanHoverSaatGulir, usePantauGulir } from '@/shared/ui/list';
 import { JARAK_GRID, KOLOM_GRID, ukuranGrid, type UkuranGrid } from './gridUkuran';
 
 // Animated for the floating title bar's scroll link; typed as the plain list it renders.
@@ -67,6 +67,28 @@ export const ProdukGrid = memo(function ProdukGrid<T>({
   );
   const gulir = usePantauGulir();
 
+  // Callers may hold the list too (to move it); the grid needs it for its scroll handler.
+  const list = useRef<FlatList<T> | null>(null);
+  const setList = useCallback(
+    (r: FlatList<T> | null) => {
+      list.current = r;
+      if (typeof listRef === 'function') listRef(r);
+      else if (listRef) (listRef as { current: FlatList<T> | null }).current = r;
+    },
+    [listRef],
+  );
+  // Android's handler may be a native-driven event object; only the web's is wrapped.
+  const onScrollGrid = useMemo(
+    () =>
+      Platform.OS === 'web'
+        ? (e: Parameters<NonNullable<FlatListProps<T>['onScroll']>>[0]) => {
+            tahanHoverSaatGulir(list.current);
+            onScroll?.(e);
+          }
+        : onScroll,
+    [onScroll],
+  );
+
   // A hidden page (another home tab in front) lays out at width 0. Taking that size would
   // shrink every row to nothing, and on showing the page again the load-more footer would sit
   // on screen for a frame and fetch a page nobody scrolled to; keep the last real size instead.
@@ -96,7 +118,7 @@ export const ProdukGrid = memo(function ProdukGrid<T>({
   return (
     <PantauGulir sinyal={gulir.sinyal}>
       <AnimatedFlatList<T>
-        ref={listRef}
+        ref={setList}
         testID={testID}
         data={items}
         numColumns={KOLOM_GRID}
@@ -108,7 +130,7 @@ export const ProdukGrid = memo(function ProdukGrid<T>({
         ListEmptyComponent={kosong}
         ListFooterComponent={items.length > 0 ? footer : null}
         refreshControl={refreshControl}
-        onScroll={onScroll}
+        onScroll={onScrollGrid}
         scrollEventThrottle={16}
         {...gulir.propsGulir}
         onEndReached={gulir.onEndReached}
