@@ -139,7 +139,8 @@ export const ProdukGrid = memo(function ProdukGrid<T>({
         bounces
         alwaysBounceVertical
         initialNumToRender={barisAwal}
-        maxToRenderPerBatch={4}
+        // Rows come two at a time: the frame that mounts a batch also lays it out and paints it.
+        maxToRenderPerBatch={2}
         windowSize={5}
         removeClippedSubviews={Platform.OS === 'android'}
       />
