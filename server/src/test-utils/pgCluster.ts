@@ -34,7 +34,6 @@ function asClusterOwner(dir: string): { run: (bin: string, args: string[]) => vo
   };
 }
 
-
 /**
  * A throw-away cluster on a free loopback port, its socket in its own folder. Durability is off:
  * nothing in it outlives the run.
