@@ -1,6 +1,6 @@
-import { useEffect, useState } from 'react';
-import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { Berputar } from '../gerak';
 import { AKSEN, useTemaku } from '../theme/Temaku';
 
 const SIZE = 35;
@@ -13,26 +13,6 @@ const STROKE = 2;
  */
 export function LoadingApp() {
   const tema = useTemaku();
-  const [spin] = useState(() => new Animated.Value(0));
-
-  useEffect(() => {
-    const loop = Animated.loop(
-      Animated.timing(spin, {
-        toValue: 1,
-        duration: 900,
-        easing: Easing.linear,
-        useNativeDriver: Platform.OS !== 'web',
-        // An endless spin must not count as an interaction: lists render their next rows only
-        // once no interaction is running.
-        isInteraction: false,
-      }),
-    );
-    loop.start();
-    return () => loop.stop();
-  }, [spin]);
-
-  const rotate = spin.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
-
   return (
     <View style={styles.centre}>
       <View
@@ -42,12 +22,7 @@ export function LoadingApp() {
         accessibilityLabel="Memuat"
         style={[styles.ring, { borderColor: AKSEN }]}
       >
-        <Animated.View
-          style={[
-            styles.arc,
-            { borderTopColor: tema.primary, borderRightColor: tema.primary, transform: [{ rotate }] },
-          ]}
-        />
+        <Berputar style={[styles.arc, { borderTopColor: tema.primary, borderRightColor: tema.primary }]} />
       </View>
     </View>
   );

@@ -1,0 +1,1 @@
+export { Berputar } from './Berputar';
