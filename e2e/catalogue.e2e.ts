@@ -155,4 +155,12 @@ test('scrolling down the feed keeps products on screen while later pages arrive'
     await page.mouse.wheel(0, 400);
     await expect.poll(() => tilesDiLayar(page)).toBeGreaterThan(0);
   }
+  // The floating title bar has left with the content; a small move up brings it back.
+  const bar = page.getByRole('heading').filter({ hasText: 'Marketplace' });
+  const bawahBar = () => bar.evaluate((el) => Math.round(el.getBoundingClientRect().bottom));
+  await expect.poll(bawahBar).toBeLessThanOrEqual(0);
+  await page.mouse.wheel(0, -30);
+  await expect.poll(bawahBar).toBe(30);
+  await page.mouse.wheel(0, -100);
+  await expect.poll(bawahBar).toBe(56);
 });

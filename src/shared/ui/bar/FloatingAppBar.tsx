@@ -1,8 +1,8 @@
 import { Ionicons } from '@/shared/ui/ikon/Ionicons';
-import { useMemo } from 'react';
 import { Animated, Pressable, StyleSheet, Text } from 'react-native';
 
 import { useTemaku } from '../theme/Temaku';
+import { useGeserMengambang } from './geserMengambang';
 
 export const TINGGI_APP_BAR = 56;
 
@@ -20,19 +20,9 @@ export interface FloatingAppBarProps {
  */
 export function FloatingAppBar({ scrollY, judul, onKembali }: FloatingAppBarProps) {
   const tema = useTemaku();
-  const geser = useMemo(
-    () =>
-      Animated.diffClamp(scrollY, 0, TINGGI_APP_BAR).interpolate({
-        inputRange: [0, TINGGI_APP_BAR],
-        outputRange: [0, -TINGGI_APP_BAR],
-      }),
-    [scrollY],
-  );
+  const { pasang, style: geser } = useGeserMengambang(scrollY, TINGGI_APP_BAR);
   return (
-    <Animated.View
-      accessibilityRole="header"
-      style={[styles.bar, { backgroundColor: tema.background, transform: [{ translateY: geser }] }]}
-    >
+    <Animated.View ref={pasang} accessibilityRole="header" style={[styles.bar, { backgroundColor: tema.background }, geser]}>
       {onKembali ? (
         <Pressable accessibilityRole="button" accessibilityLabel="Kembali" onPress={onKembali} style={styles.kembali}>
           <Ionicons name="arrow-back" size={24} color={tema.appBar} />
