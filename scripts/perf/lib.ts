@@ -125,6 +125,8 @@ export interface LongTaskReport {
   over50: number;
   longest: number;
   total: number;
+  /** The time over 50 ms, summed over the tasks: steadier than their count on a shared machine. */
+  blocking: number;
 }
 
 export async function readLongTasks(page: Page, since = 0): Promise<LongTaskReport & { loafs: unknown[] }> {
@@ -137,6 +139,7 @@ export async function readLongTasks(page: Page, since = 0): Promise<LongTaskRepo
       over50: over.length,
       longest: Math.round(Math.max(0, ...tasks.map((t) => t.duration))),
       total: Math.round(tasks.reduce((s, t) => s + t.duration, 0)),
+      blocking: Math.round(over.reduce((s, t) => s + t.duration - 50, 0)),
       loafs: w.__perf.loafs.filter((l) => l.start >= from),
     };
   }, since);

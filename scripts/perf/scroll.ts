@@ -177,17 +177,29 @@ async function main() {
         ms(r.load.ms),
         r.load.over50,
         ms(r.load.longest),
+        ms(r.load.blocking),
         ms(r.scroll.ms),
         r.scroll.over50,
         ms(r.scroll.longest),
+        ms(r.scroll.blocking),
       ];
       const med = (f: (r: Run) => number) => median(runs.map(f));
       printTable(
-        `Feed of ${TARGET} products, CPU ${rate}x, ${opts.runs} runs (tasks over 50 ms / longest task)`,
-        ['run', 'load 50 pages', 'over 50', 'longest', 'scroll back+forth', 'over 50', 'longest'],
+        `Feed of ${TARGET} products, CPU ${rate}x, ${opts.runs} runs (tasks over 50 ms / longest task / their time over 50 ms)`,
+        ['run', 'load 50 pages', 'over 50', 'longest', 'blocking', 'scroll back+forth', 'over 50', 'longest', 'blocking'],
         [
           ...runs.map(row),
-          ['median', ms(med((r) => r.load.ms)), med((r) => r.load.over50), ms(med((r) => r.load.longest)), ms(med((r) => r.scroll.ms)), med((r) => r.scroll.over50), ms(med((r) => r.scroll.longest))],
+          [
+            'median',
+            ms(med((r) => r.load.ms)),
+            med((r) => r.load.over50),
+            ms(med((r) => r.load.longest)),
+            ms(med((r) => r.load.blocking)),
+            ms(med((r) => r.scroll.ms)),
+            med((r) => r.scroll.over50),
+            ms(med((r) => r.scroll.longest)),
+            ms(med((r) => r.scroll.blocking)),
+          ],
         ],
       );
       if (detail) {
@@ -201,6 +213,8 @@ async function main() {
         loadLongest: med((r) => r.load.longest),
         scrollOver50: med((r) => r.scroll.over50),
         scrollLongest: med((r) => r.scroll.longest),
+        loadBlocking: med((r) => r.load.blocking),
+        scrollBlocking: med((r) => r.scroll.blocking),
       });
     }
     if (opts.json) process.stdout.write(`\n${JSON.stringify(summary)}\n`);
