@@ -139,7 +139,7 @@ async function once(browser: Browser, baseURL: string, rate: number): Promise<Ru
   if (stopProfile) process.stdout.write(`top self time (ms):\n${(await stopProfile()).map((f) => `  ${f.self}  ${f.fn}`).join('\n')}\n`);
   const startup = await readLongTasks(page, 0);
   const tilesOnScreen = () =>
-    page.locator('[data-testid="produk-home-list"] [role="button"][aria-label*=" . "]').evaluateAll((els) =>
+    page.getByTestId('produk-home-list').getByRole('button', { name: / \. / }).evaluateAll((els) =>
       els.filter((e) => { const r = e.getBoundingClientRect(); return r.bottom > 0 && r.top < innerHeight; }).map((e) => e.getAttribute('aria-label')),
     );
   // A list that stopped rendering rows has no long tasks either: such a run measures nothing.

@@ -1,0 +1,55 @@
+import { push } from '@/routes/navigation';
+import { useTemaku } from '@/shared/ui/theme/Temaku';
+import { ProdukHomeModel } from '../model/ProdukHomeModel';
+import { TILE_MAKS_LEBAR, TILE_MAKS_TINGGI } from './gridUkuran';
+import type { ProdukHomeWidgetTilesProps } from './ProdukHomeWidgetTiles';
+
+export type { ProdukHomeWidgetTilesProps };
+
+const TINGGI_TEKS = 22;
+
+// The feed mounts rows while the user scrolls; these tiles are plain elements with one class
+// each, so a row costs a fraction of the render, style and layout of the same tile built from
+// react-native-web's views (seven elements, each with a dozen atomic classes and hooks).
+const CSS = `
+.tile-produk{display:flex;flex-direction:column;align-items:stretch;box-sizing:border-box;margin:0;padding:0;border:0;background:transparent;text-align:start;cursor:pointer;touch-action:manipulation;font:inherit;color:inherit}
+.tile-produk-gambar{position:relative;overflow:hidden;flex-shrink:0}
+.tile-produk-gambar>img{display:block;width:100%;height:100%;object-fit:cover;object-position:50% 50%}
+.tile-produk-judul{margin:4px 0 0;font:700 14px/18px -apple-system,BlinkMacSystemFont,"Segoe UI",Roboto,Helvetica,Arial,sans-serif;white-space:nowrap;overflow:hidden;text-overflow:ellipsis;max-width:100%}
+`;
+
+if (typeof document !== 'undefined') {
+  const gaya = document.createElement('style');
+  gaya.textContent = CSS;
+  document.head.appendChild(gaya);
+}
+
+/** One product: its thumbnail and the line "price . name"; a tap opens the product. */
+export function ProdukHomeWidgetTiles({ product, lebar = TILE_MAKS_LEBAR, tinggi = TILE_MAKS_TINGGI }: ProdukHomeWidgetTilesProps) {
+  const tema = useTemaku();
+  const judul = ProdukHomeModel.judulTile(product);
+  const thumb = product.master_thumbnail ?? '';
+  const productId = product.productId;
+  return (
+    <button
+      type="button"
+      className="tile-produk"
+      aria-label={judul}
+      // A product without an id has nothing to open.
+      onClick={productId ? () => push('/detail-produk', productId) : undefined}
+      style={{ width: lebar, height: tinggi }}
+    >
+      {/* Without an address (or while it loads, or when it fails) the space stays empty. */}
+      <div
+        data-testid="produk-tile-gambar"
+        className="tile-produk-gambar"
+        style={{ height: Math.max(0, tinggi - TINGGI_TEKS), backgroundColor: tema.card }}
+      >
+        {thumb !== '' ? <img key={thumb} src={thumb} alt="" loading="lazy" draggable={false} /> : null}
+      </div>
+      <div dir="auto" className="tile-produk-judul" style={{ color: tema.primary }}>
+        {judul}
+      </div>
+    </button>
+  );
+}
