@@ -1,5 +1,6 @@
 export { BelumJualSliver } from './ui/BelumJualSliver';
 export { ProdukGridPenuh } from './ui/ProdukGridPenuh';
+export type { GeserGrid } from './ui/ProdukGrid';
 export { ProdukHomeUi } from './ui/ProdukHomeUi';
 export { ProdukHomeWidgetBuilder } from './ui/ProdukHomeWidgetBuilder';
 export { JARAK_GRID, KOLOM_GRID, TILE_MAKS_LEBAR, TILE_MAKS_TINGGI, ukuranGrid } from './ui/gridUkuran';

@@ -17,8 +17,40 @@ import { lebarAplikasi } from '@/shared/ui/kolom';
 import { PantauGulir, tahanHoverSaatGulir, usePantauGulir } from '@/shared/ui/list';
 import { JARAK_GRID, KOLOM_GRID, ukuranGrid, type UkuranGrid } from './gridUkuran';
 
-// Animated for the floating title bar's scroll link; typed as the plain list it renders.
-const AnimatedFlatList = Animated.FlatList as unknown as typeof FlatList;
+// Android drives the floating title bar's scroll link natively, which needs the Animated list.
+// On the web the link is a plain scroll handler, and the Animated wrapper would only redo its
+// props on every update of the list.
+const ListGrid = Platform.OS === 'web' ? FlatList : (Animated.FlatList as unknown as typeof FlatList);
+
+type Baris<T> = readonly T[];
+
+/**
+ * The items in rows of KOLOM_GRID. A row whose items are unchanged keeps its array, so a new page
+ * (or the footer's state) leaves the rows already mounted as they are.
+ */
+function useBaris<T>(items: readonly T[]): readonly Baris<T>[] {
+  // Each row's array by its first record.
+  const [ingat] = useState(() => new WeakMap<object, Baris<T>>());
+  return useMemo(() => {
+    const semua: Baris<T>[] = [];
+    for (let i = 0; i < items.length; i += KOLOM_GRID) {
+      const isi = items.slice(i, i + KOLOM_GRID);
+      const awal = isi[0];
+      const kunci = typeof awal === 'object' && awal !== null ? awal : null;
+      const lama = kunci ? ingat.get(kunci) : undefined;
+      if (lama && lama.length === isi.length && lama.every((x, k) => x === isi[k])) {
+        semua.push(lama);
+      } else {
+        if (kunci) ingat.set(kunci, isi);
+        semua.push(isi);
+      }
+    }
+    return semua;
+  }, [items, ingat]);
+}
+
+/** What a screen may do to the grid's list. */
+export type GeserGrid = Pick<FlatList<unknown>, 'scrollToOffset'>;
 
 /** What a screen may add around any product grid. */
 export interface PilihanGrid<T> {
@@ -31,7 +63,7 @@ export interface PilihanGrid<T> {
   contentContainerStyle?: StyleProp<ViewStyle>;
   testID?: string;
   /** For a screen that moves the list itself (back to the top on a new search). */
-  listRef?: Ref<FlatList<T>>;
+  listRef?: Ref<GeserGrid>;
 }
 
 export interface ProdukGridProps<T> extends PilihanGrid<T> {
@@ -66,14 +98,14 @@ export const ProdukGrid = memo(function ProdukGrid<T>({
     ukuran.tinggiBaris > 0 ? Math.max(1, Math.ceil(Dimensions.get('window').height / ukuran.tinggiBaris)) : 1,
   );
   const gulir = usePantauGulir();
+  const baris = useBaris(items);
 
   // Callers may hold the list too (to move it); the grid needs it for its scroll handler.
-  const list = useRef<FlatList<T> | null>(null);
+  const list = useRef<FlatList<Baris<T>> | null>(null);
   const setList = useCallback(
-    (r: FlatList<T> | null) => {
+    (r: FlatList<Baris<T>> | null) => {
       list.current = r;
-      if (typeof listRef === 'function') listRef(r);
-      else if (listRef) (listRef as { current: FlatList<T> | null }).current = r;
+      isiRef(listRef, r);
     },
     [listRef],
   );
@@ -102,12 +134,12 @@ export const ProdukGrid = memo(function ProdukGrid<T>({
   }, []);
 
   const renderItem = useCallback(
-    ({ item }: ListRenderItemInfo<T>) => <SelGrid item={item} ukuran={ukuran} renderTile={renderTile} />,
+    ({ item }: ListRenderItemInfo<Baris<T>>) => <BarisGrid isi={item} ukuran={ukuran} renderTile={renderTile} />,
     [renderTile, ukuran],
   );
 
   const getItemLayout = useCallback(
-    (_: ArrayLike<T> | null | undefined, index: number) => ({
+    (_: ArrayLike<Baris<T>> | null | undefined, index: number) => ({
       length: ukuran.tinggiBaris,
       offset: tinggiHeader + ukuran.tinggiBaris * index,
       index,
@@ -117,15 +149,14 @@ export const ProdukGrid = memo(function ProdukGrid<T>({
 
   return (
     <PantauGulir sinyal={gulir.sinyal}>
-      <AnimatedFlatList<T>
+      <ListGrid<Baris<T>>
         ref={setList}
         testID={testID}
-        data={items}
-        numColumns={KOLOM_GRID}
-        keyExtractor={(_, i) => String(i)}
+        data={baris}
+        keyExtractor={kunciBaris}
         renderItem={renderItem}
+        {...RENDERER_TETAP}
         getItemLayout={getItemLayout}
-        columnWrapperStyle={styles.baris}
         ListHeaderComponent={<View onLayout={onLayoutHeader}>{header}</View>}
         ListEmptyComponent={kosong}
         ListFooterComponent={items.length > 0 ? footer : null}
@@ -148,19 +179,45 @@ export const ProdukGrid = memo(function ProdukGrid<T>({
   );
 }) as <T>(props: ProdukGridProps<T>) => ReactElement;
 
+function isiRef<V>(ref: Ref<V> | undefined, nilai: V | null): void {
+  if (typeof ref === 'function') ref(nilai);
+  else if (ref) (ref as { current: V | null }).current = nilai;
+}
+
+const kunciBaris = (_: unknown, i: number) => String(i);
+
+// FlatList's `strictMode` (missing from its types) keeps its item renderer across updates, so a
+// mounted row whose array is unchanged is not drawn again.
+const RENDERER_TETAP = { strictMode: true } as object;
+
+interface BarisGridProps<T> {
+  isi: Baris<T>;
+  ukuran: UkuranGrid;
+  renderTile: (item: T, ukuran: UkuranGrid) => ReactNode;
+}
+
+const BarisGrid = memo(function BarisGrid<T>({ isi, ukuran, renderTile }: BarisGridProps<T>) {
+  return (
+    <View style={styles.baris}>
+      {isi.map((item, k) => (
+        <SelGrid key={k} item={item} ukuran={ukuran} renderTile={renderTile} />
+      ))}
+    </View>
+  );
+}) as <T>(props: BarisGridProps<T>) => ReactElement;
+
 interface SelGridProps<T> {
   item: T;
   ukuran: UkuranGrid;
   renderTile: (item: T, ukuran: UkuranGrid) => ReactNode;
 }
 
-// The list re-renders every mounted cell on each page, footer change and scroll step; an
-// unchanged product (same record, same size) keeps its tile as it is.
+// An unchanged product (same record, same size) keeps its tile as it is.
 const SelGrid = memo(function SelGrid<T>({ item, ukuran, renderTile }: SelGridProps<T>) {
   return <View style={[styles.sel, { width: ukuran.lebarSel, height: ukuran.tinggiSel }]}>{renderTile(item, ukuran)}</View>;
 }) as <T>(props: SelGridProps<T>) => ReactElement;
 
 const styles = StyleSheet.create({
-  baris: { gap: JARAK_GRID, marginBottom: JARAK_GRID },
+  baris: { flexDirection: 'row', gap: JARAK_GRID, marginBottom: JARAK_GRID },
   sel: { alignItems: 'center' },
 });

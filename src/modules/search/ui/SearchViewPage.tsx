@@ -1,7 +1,7 @@
 import { useCallback, useRef, useState } from 'react';
-import { Keyboard, StyleSheet, Text, View, type FlatList } from 'react-native';
+import { Keyboard, StyleSheet, Text, View } from 'react-native';
 
-import type { ProdukHomeModel } from '@/modules/produk_home';
+import type { GeserGrid } from '@/modules/produk_home';
 import { ProdukHomeWidgetBuilder } from '@/modules/produk_home';
 import { useHolder } from '@/platform/holder';
 import { SharedPreferencesUtil } from '@/shared/repo/SharedPreferencesUtil';
@@ -25,7 +25,7 @@ export function SearchViewPage() {
   const { read, invalidate, readFuture } = useHolder();
   const [text, setText] = useState('');
   const [menarik, setMenarik] = useState(false);
-  const daftar = useRef<FlatList<ProdukHomeModel>>(null);
+  const daftar = useRef<GeserGrid>(null);
 
   const cari = useCallback(
     (term: string) => {
