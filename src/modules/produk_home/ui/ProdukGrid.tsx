@@ -1,10 +1,9 @@
-import { memo, useCallback, useMemo, useRef, useState, type ReactElement, type ReactNode, type Ref } from 'react';
+import { memo, useCallback, useDeferredValue, useMemo, useRef, useState, type ReactElement, type ReactNode, type Ref } from 'react';
 import {
   Animated,
   Dimensions,
   FlatList,
   Platform,
-  StyleSheet,
   View,
   type FlatListProps,
   type LayoutChangeEvent,
@@ -15,14 +14,13 @@ import {
 
 import { lebarAplikasi } from '@/shared/ui/kolom';
 import { PantauGulir, tahanHoverSaatGulir, usePantauGulir } from '@/shared/ui/list';
-import { JARAK_GRID, KOLOM_GRID, ukuranGrid, type UkuranGrid } from './gridUkuran';
+import { BarisGrid, type Baris } from './BarisGrid';
+import { KOLOM_GRID, ukuranGrid, type UkuranGrid } from './gridUkuran';
 
 // Android drives the floating title bar's scroll link natively, which needs the Animated list.
 // On the web the link is a plain scroll handler, and the Animated wrapper would only redo its
 // props on every update of the list.
 const ListGrid = Platform.OS === 'web' ? FlatList : (Animated.FlatList as unknown as typeof FlatList);
-
-type Baris<T> = readonly T[];
 
 /**
  * The items in rows of KOLOM_GRID. A row whose items are unchanged keeps its array, so a new page
@@ -98,7 +96,10 @@ export const ProdukGrid = memo(function ProdukGrid<T>({
     ukuran.tinggiBaris > 0 ? Math.max(1, Math.ceil(Dimensions.get('window').height / ukuran.tinggiBaris)) : 1,
   );
   const gulir = usePantauGulir();
-  const baris = useBaris(items);
+  // A later page is drawn in a background render that yields to scrolling; the first one at once.
+  const ditunda = useDeferredValue(items);
+  const tampil = ditunda.length === 0 ? items : ditunda;
+  const baris = useBaris(tampil);
 
   // Callers may hold the list too (to move it); the grid needs it for its scroll handler.
   const list = useRef<FlatList<Baris<T>> | null>(null);
@@ -159,7 +160,7 @@ export const ProdukGrid = memo(function ProdukGrid<T>({
         getItemLayout={getItemLayout}
         ListHeaderComponent={<View onLayout={onLayoutHeader}>{header}</View>}
         ListEmptyComponent={kosong}
-        ListFooterComponent={items.length > 0 ? footer : null}
+        ListFooterComponent={tampil.length > 0 ? footer : null}
         refreshControl={refreshControl}
         onScroll={onScrollGrid}
         scrollEventThrottle={16}
@@ -190,34 +191,3 @@ const kunciBaris = (_: unknown, i: number) => String(i);
 // mounted row whose array is unchanged is not drawn again.
 const RENDERER_TETAP = { strictMode: true } as object;
 
-interface BarisGridProps<T> {
-  isi: Baris<T>;
-  ukuran: UkuranGrid;
-  renderTile: (item: T, ukuran: UkuranGrid) => ReactNode;
-}
-
-const BarisGrid = memo(function BarisGrid<T>({ isi, ukuran, renderTile }: BarisGridProps<T>) {
-  return (
-    <View style={styles.baris}>
-      {isi.map((item, k) => (
-        <SelGrid key={k} item={item} ukuran={ukuran} renderTile={renderTile} />
-      ))}
-    </View>
-  );
-}) as <T>(props: BarisGridProps<T>) => ReactElement;
-
-interface SelGridProps<T> {
-  item: T;
-  ukuran: UkuranGrid;
-  renderTile: (item: T, ukuran: UkuranGrid) => ReactNode;
-}
-
-// An unchanged product (same record, same size) keeps its tile as it is.
-const SelGrid = memo(function SelGrid<T>({ item, ukuran, renderTile }: SelGridProps<T>) {
-  return <View style={[styles.sel, { width: ukuran.lebarSel, height: ukuran.tinggiSel }]}>{renderTile(item, ukuran)}</View>;
-}) as <T>(props: SelGridProps<T>) => ReactElement;
-
-const styles = StyleSheet.create({
-  baris: { flexDirection: 'row', gap: JARAK_GRID, marginBottom: JARAK_GRID },
-  sel: { alignItems: 'center' },
-});

@@ -1,0 +1,44 @@
+import { memo, type ReactElement, type ReactNode } from 'react';
+
+import type { Baris, BarisGridProps } from './BarisGrid';
+import { JARAK_GRID, type UkuranGrid } from './gridUkuran';
+
+export type { Baris, BarisGridProps };
+
+// Plain elements, like the web's tiles: the list mounts rows while the user scrolls. A row is
+// contained, so laying out or painting a new one leaves the others alone.
+const CSS = `
+.baris-grid{display:flex;flex-direction:row;gap:${JARAK_GRID}px;margin-bottom:${JARAK_GRID}px;contain:layout paint style}
+.sel-grid{display:flex;flex-direction:column;align-items:center;flex-shrink:0}
+`;
+
+if (typeof document !== 'undefined') {
+  const gaya = document.createElement('style');
+  gaya.textContent = CSS;
+  document.head.appendChild(gaya);
+}
+
+/** A row of cells; each tile sits centred in its cell. An unchanged row is not drawn again. */
+export const BarisGrid = memo(function BarisGrid<T>({ isi, ukuran, renderTile }: BarisGridProps<T>) {
+  return (
+    <div className="baris-grid" style={{ height: ukuran.tinggiSel }}>
+      {isi.map((item, k) => (
+        <SelGrid key={k} item={item} ukuran={ukuran} renderTile={renderTile} />
+      ))}
+    </div>
+  );
+}) as <T>(props: BarisGridProps<T>) => ReactElement;
+
+interface SelGridProps<T> {
+  item: T;
+  ukuran: UkuranGrid;
+  renderTile: (item: T, ukuran: UkuranGrid) => ReactNode;
+}
+
+const SelGrid = memo(function SelGrid<T>({ item, ukuran, renderTile }: SelGridProps<T>) {
+  return (
+    <div className="sel-grid" style={{ width: ukuran.lebarSel, height: ukuran.tinggiSel }}>
+      {renderTile(item, ukuran)}
+    </div>
+  );
+}) as <T>(props: SelGridProps<T>) => ReactElement;
