@@ -80,6 +80,33 @@ export async function throttle(page: Page, rate: number, rttMs = 0): Promise<voi
   }
 }
 
+/**
+ * How fast this host runs a page's script right now: a fixed piece of work (objects, strings,
+ * a sort) timed in a fresh page before any throttling, best of five. The same export gives
+ * figures up to twice apart on a shared machine; this number says which kind of moment it was.
+ */
+export async function hostSpeed(browser: Browser): Promise<number> {
+  const page = await browser.newPage();
+  try {
+    return await page.evaluate(() => {
+      let best = Infinity;
+      for (let round = 0; round < 5; round++) {
+        const t0 = performance.now();
+        const rows: { id: number; name: string; price: number }[] = [];
+        for (let i = 0; i < 60_000; i++) rows.push({ id: i, name: `Barang ${i % 997}`, price: (i * 7919) % 100_003 });
+        rows.sort((a, b) => a.price - b.price || a.name.localeCompare(b.name));
+        let n = 0;
+        for (const r of rows) n += r.name.length;
+        if (n < 0) throw new Error('unreachable');
+        best = Math.min(best, performance.now() - t0);
+      }
+      return Math.round(best);
+    });
+  } finally {
+    await page.close();
+  }
+}
+
 /** In-page recorders: long tasks and long animation frames (with script attribution). */
 export async function recordLongTasks(context: BrowserContext): Promise<void> {
   await context.addInitScript(() => {

@@ -29,6 +29,7 @@ import {
   recordLongTasks,
   startServer,
   runScript,
+  hostSpeed,
   throttle,
   type LongTaskReport,
 } from './lib';
@@ -83,12 +84,14 @@ async function topUp(server: TestServer): Promise<void> {
 const frame = (page: Page) => page.evaluate(() => new Promise<void>((r) => requestAnimationFrame(() => r())));
 
 interface Run {
+  host: number;
   load: LongTaskReport & { ms: number; loafs: unknown[] };
   scroll: LongTaskReport & { ms: number; loafs: unknown[] };
   worst: unknown[];
 }
 
 async function once(browser: Browser, baseURL: string, rate: number): Promise<Run> {
+  const host = await hostSpeed(browser);
   const context = await freshContext(browser, baseURL);
   await recordLongTasks(context);
   const page = await context.newPage();
@@ -155,6 +158,7 @@ async function once(browser: Browser, baseURL: string, rate: number): Promise<Ru
     .slice(0, 3);
   await context.close();
   return {
+    host,
     load: { ...load, ms: loadTo - loadFrom },
     scroll: { ...scroll, ms: scrollTo - scrollFrom },
     worst,
@@ -174,6 +178,7 @@ async function main() {
       for (let i = 0; i < opts.runs; i++) runs.push(await once(browser, server.url, rate));
       const row = (r: Run, i: number) => [
         i + 1,
+        ms(r.host),
         ms(r.load.ms),
         r.load.over50,
         ms(r.load.longest),
@@ -186,11 +191,12 @@ async function main() {
       const med = (f: (r: Run) => number) => median(runs.map(f));
       printTable(
         `Feed of ${TARGET} products, CPU ${rate}x, ${opts.runs} runs (tasks over 50 ms / longest task / their time over 50 ms)`,
-        ['run', 'load 50 pages', 'over 50', 'longest', 'blocking', 'scroll back+forth', 'over 50', 'longest', 'blocking'],
+        ['run', 'host', 'load 50 pages', 'over 50', 'longest', 'blocking', 'scroll back+forth', 'over 50', 'longest', 'blocking'],
         [
           ...runs.map(row),
           [
             'median',
+            ms(med((r) => r.host)),
             ms(med((r) => r.load.ms)),
             med((r) => r.load.over50),
             ms(med((r) => r.load.longest)),
@@ -209,6 +215,7 @@ async function main() {
       }
       summary.push({
         rate,
+        host: med((r) => r.host),
         loadOver50: med((r) => r.load.over50),
         loadLongest: med((r) => r.load.longest),
         scrollOver50: med((r) => r.scroll.over50),
