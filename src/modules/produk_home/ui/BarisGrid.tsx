@@ -23,7 +23,7 @@ export const BarisGrid = memo(function BarisGrid<T>({ isi, ukuran, renderTile }:
   );
 }) as <T>(props: BarisGridProps<T>) => ReactElement;
 
-interface SelGridProps<T> {
+export interface SelGridProps<T> {
   item: T;
   ukuran: UkuranGrid;
   renderTile: (item: T, ukuran: UkuranGrid) => ReactNode;

@@ -1,7 +1,7 @@
-import { memo, type ReactElement, type ReactNode } from 'react';
+import { memo, type ReactElement } from 'react';
 
-import type { Baris, BarisGridProps } from './BarisGrid';
-import { JARAK_GRID, type UkuranGrid } from './gridUkuran';
+import type { Baris, BarisGridProps, SelGridProps } from './BarisGrid';
+import { JARAK_GRID } from './gridUkuran';
 
 export type { Baris, BarisGridProps };
 
@@ -28,12 +28,6 @@ export const BarisGrid = memo(function BarisGrid<T>({ isi, ukuran, renderTile }:
     </div>
   );
 }) as <T>(props: BarisGridProps<T>) => ReactElement;
-
-interface SelGridProps<T> {
-  item: T;
-  ukuran: UkuranGrid;
-  renderTile: (item: T, ukuran: UkuranGrid) => ReactNode;
-}
 
 const SelGrid = memo(function SelGrid<T>({ item, ukuran, renderTile }: SelGridProps<T>) {
   return (
