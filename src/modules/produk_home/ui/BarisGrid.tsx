@@ -1,5 +1,5 @@
-import { memo, type ReactElement, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { memo, type ComponentType, type ReactElement, type ReactNode } from 'react';
+import { StyleSheet, View, type CellRendererProps } from 'react-native';
 
 import { JARAK_GRID, type UkuranGrid } from './gridUkuran';
 
@@ -11,6 +11,9 @@ export interface BarisGridProps<T> {
   ukuran: UkuranGrid;
   renderTile: (item: T, ukuran: UkuranGrid) => ReactNode;
 }
+
+/** What wraps each row in the list: the list's own view here. */
+export const SelDaftar: ComponentType<CellRendererProps<unknown>> | undefined = undefined;
 
 /** A row of cells; each tile sits centred in its cell. An unchanged row is not drawn again. */
 export const BarisGrid = memo(function BarisGrid<T>({ isi, ukuran, renderTile }: BarisGridProps<T>) {

@@ -1,4 +1,5 @@
 import { memo, type ReactElement } from 'react';
+import type { CellRendererProps } from 'react-native';
 
 import type { Baris, BarisGridProps, SelGridProps } from './BarisGrid';
 import { JARAK_GRID } from './gridUkuran';
@@ -9,6 +10,7 @@ export type { Baris, BarisGridProps };
 // contained, so laying out or painting a new one leaves the others alone.
 const CSS = `
 .baris-grid{display:flex;flex-direction:row;gap:${JARAK_GRID}px;margin-bottom:${JARAK_GRID}px;contain:layout paint style}
+.sel-daftar{display:flex;flex-direction:column;flex-shrink:0}
 .sel-grid{display:flex;flex-direction:column;align-items:center;flex-shrink:0}
 `;
 
@@ -16,6 +18,17 @@ if (typeof document !== 'undefined') {
   const gaya = document.createElement('style');
   gaya.textContent = CSS;
   document.head.appendChild(gaya);
+}
+
+/** What wraps each row in the list: a plain element instead of the list's own view. */
+export function SelDaftar({ children, onFocusCapture }: CellRendererProps<unknown>) {
+  // The list's handler takes no argument from the event.
+  const fokus = onFocusCapture as (() => void) | undefined;
+  return (
+    <div className="sel-daftar" onFocusCapture={fokus}>
+      {children}
+    </div>
+  );
 }
 
 /** A row of cells; each tile sits centred in its cell. An unchanged row is not drawn again. */

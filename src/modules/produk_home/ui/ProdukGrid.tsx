@@ -1,10 +1,11 @@
-import { memo, useCallback, useDeferredValue, useMemo, useRef, useState, type ReactElement, type ReactNode, type Ref } from 'react';
+import { memo, useCallback, useDeferredValue, type ComponentType, useMemo, useRef, useState, type ReactElement, type ReactNode, type Ref } from 'react';
 import {
   Animated,
   Dimensions,
   FlatList,
   Platform,
   View,
+  type CellRendererProps,
   type FlatListProps,
   type LayoutChangeEvent,
   type ListRenderItemInfo,
@@ -14,7 +15,7 @@ import {
 
 import { lebarAplikasi } from '@/shared/ui/kolom';
 import { PantauGulir, tahanHoverSaatGulir, usePantauGulir } from '@/shared/ui/list';
-import { BarisGrid, type Baris } from './BarisGrid';
+import { BarisGrid, SelDaftar, type Baris } from './BarisGrid';
 import { KOLOM_GRID, ukuranGrid, type UkuranGrid } from './gridUkuran';
 
 // Android drives the floating title bar's scroll link natively, which needs the Animated list.
@@ -156,6 +157,7 @@ export const ProdukGrid = memo(function ProdukGrid<T>({
         data={baris}
         keyExtractor={kunciBaris}
         renderItem={renderItem}
+        CellRendererComponent={SelDaftar as ComponentType<CellRendererProps<Baris<T>>> | undefined}
         {...RENDERER_TETAP}
         getItemLayout={getItemLayout}
         ListHeaderComponent={<View onLayout={onLayoutHeader}>{header}</View>}
