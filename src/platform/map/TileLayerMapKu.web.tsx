@@ -1,6 +1,7 @@
 import { TileLayer } from 'react-leaflet';
 
 import { settings } from '@/config/settings';
+import { pasangGaya } from '../gayaWeb';
 import {
   FADE_TILE_MS,
   SUBDOMAIN_TILE,
@@ -12,23 +13,15 @@ import {
 } from './peta.shared';
 
 const KELAS = 'tile-map-ku';
-let gayaTerpasang = false;
-
 // Leaflet fades tiles in over 200 ms by its stylesheet; ours is quicker.
-function pasangGaya(): void {
-  if (gayaTerpasang || typeof document === 'undefined') return;
-  gayaTerpasang = true;
-  const el = document.createElement('style');
-  el.textContent = `.${KELAS} .leaflet-tile{transition-duration:${FADE_TILE_MS}ms}`;
-  document.head.appendChild(el);
-}
+const GAYA = `.${KELAS} .leaflet-tile{transition-duration:${FADE_TILE_MS}ms}`;
 
 /**
  * Web: a Leaflet tile layer. Tiles are kept by the service worker in "mapStore"; browsers do
  * not let a page set User-Agent, so the browser's own goes with them.
  */
 export const TileLayerMapKu = function TileLayerMapKu({ urlTemplate = settings.tileUrlTemplate }: TileLayerMapKuProps) {
-  pasangGaya();
+  pasangGaya(GAYA);
   return (
     <TileLayer
       url={urlTemplate}

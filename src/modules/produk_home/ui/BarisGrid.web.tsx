@@ -1,6 +1,8 @@
 import { memo, type ReactElement } from 'react';
 import type { CellRendererProps } from 'react-native';
 
+import { pasangGaya } from '@/platform/gayaWeb';
+
 import type { Baris, BarisGridProps, SelGridProps } from './BarisGrid';
 import { JARAK_GRID } from './gridUkuran';
 
@@ -14,11 +16,7 @@ const CSS = `
 .sel-grid{display:flex;flex-direction:column;align-items:center;flex-shrink:0}
 `;
 
-if (typeof document !== 'undefined') {
-  const gaya = document.createElement('style');
-  gaya.textContent = CSS;
-  document.head.appendChild(gaya);
-}
+pasangGaya(CSS);
 
 /** What wraps each row in the list: a plain element instead of the list's own view. */
 export function SelDaftar({ children, onFocusCapture }: CellRendererProps<unknown>) {

@@ -4,7 +4,7 @@ import { CachedImage } from '@/platform/imageCache';
 import { push } from '@/routes/navigation';
 import { useTemaku } from '@/shared/ui/theme/Temaku';
 import { ProdukHomeModel } from '../model/ProdukHomeModel';
-import { TILE_MAKS_LEBAR, TILE_MAKS_TINGGI } from './gridUkuran';
+import { TILE_MAKS_LEBAR, TILE_MAKS_TINGGI, TINGGI_JUDUL_TILE } from './gridUkuran';
 
 export interface ProdukHomeWidgetTilesProps {
   product: ProdukHomeModel;
@@ -13,14 +13,12 @@ export interface ProdukHomeWidgetTilesProps {
   tinggi?: number;
 }
 
-const TINGGI_TEKS = 22;
-
 /** One product: its thumbnail and the line "price . name"; a tap opens the product. */
 export function ProdukHomeWidgetTiles({ product, lebar = TILE_MAKS_LEBAR, tinggi = TILE_MAKS_TINGGI }: ProdukHomeWidgetTilesProps) {
   const tema = useTemaku();
   const judul = ProdukHomeModel.judulTile(product);
   const thumb = product.master_thumbnail ?? '';
-  const tinggiGambar = Math.max(0, tinggi - TINGGI_TEKS);
+  const tinggiGambar = Math.max(0, tinggi - TINGGI_JUDUL_TILE);
   const productId = product.productId;
   return (
     <Pressable
@@ -44,5 +42,5 @@ export function ProdukHomeWidgetTiles({ product, lebar = TILE_MAKS_LEBAR, tinggi
 }
 
 const styles = StyleSheet.create({
-  judul: { fontWeight: '700', fontSize: 14, lineHeight: TINGGI_TEKS - 4, marginTop: 4 },
+  judul: { fontWeight: '700', fontSize: 14, lineHeight: TINGGI_JUDUL_TILE - 4, marginTop: 4 },
 });

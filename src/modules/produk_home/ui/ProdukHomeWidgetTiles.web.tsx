@@ -1,16 +1,15 @@
+import { pasangGaya } from '@/platform/gayaWeb';
 import { push } from '@/routes/navigation';
 import { useTemaku } from '@/shared/ui/theme/Temaku';
 import { ProdukHomeModel } from '../model/ProdukHomeModel';
-import { TILE_MAKS_LEBAR, TILE_MAKS_TINGGI } from './gridUkuran';
+import { TILE_MAKS_LEBAR, TILE_MAKS_TINGGI, TINGGI_JUDUL_TILE } from './gridUkuran';
 import type { ProdukHomeWidgetTilesProps } from './ProdukHomeWidgetTiles';
 
 export type { ProdukHomeWidgetTilesProps };
 
-const TINGGI_TEKS = 22;
-
 // The feed mounts rows while the user scrolls; these tiles are plain elements with one class
 // each, so a row costs a fraction of the render, style and layout of the same tile built from
-// react-native-web's views (seven elements, each with a dozen atomic classes and hooks).
+// react-native-web's views (six elements, each with a dozen atomic classes and hooks).
 const CSS = `
 .tile-produk{display:flex;flex-direction:column;align-items:stretch;box-sizing:border-box;margin:0;padding:0;border:0;background:transparent;text-align:start;cursor:pointer;touch-action:manipulation;font:inherit;color:inherit}
 .tile-produk-gambar{position:relative;overflow:hidden;flex-shrink:0}
@@ -18,11 +17,7 @@ const CSS = `
 .tile-produk-judul{margin:4px 0 0;font:700 14px/18px -apple-system,BlinkMacSystemFont,"Segoe UI",Roboto,Helvetica,Arial,sans-serif;white-space:nowrap;overflow:hidden;text-overflow:ellipsis;max-width:100%}
 `;
 
-if (typeof document !== 'undefined') {
-  const gaya = document.createElement('style');
-  gaya.textContent = CSS;
-  document.head.appendChild(gaya);
-}
+pasangGaya(CSS);
 
 /** One product: its thumbnail and the line "price . name"; a tap opens the product. */
 export function ProdukHomeWidgetTiles({ product, lebar = TILE_MAKS_LEBAR, tinggi = TILE_MAKS_TINGGI }: ProdukHomeWidgetTilesProps) {
@@ -43,7 +38,7 @@ export function ProdukHomeWidgetTiles({ product, lebar = TILE_MAKS_LEBAR, tinggi
       <div
         data-testid="produk-tile-gambar"
         className="tile-produk-gambar"
-        style={{ height: Math.max(0, tinggi - TINGGI_TEKS), backgroundColor: tema.card }}
+        style={{ height: Math.max(0, tinggi - TINGGI_JUDUL_TILE), backgroundColor: tema.card }}
       >
         {thumb !== '' ? <img key={thumb} src={thumb} alt="" loading="lazy" draggable={false} /> : null}
       </div>

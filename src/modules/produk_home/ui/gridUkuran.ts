@@ -6,6 +6,8 @@ export const KOLOM_GRID = 2;
 /** A tile never grows past this, however wide the screen. */
 export const TILE_MAKS_LEBAR = 210;
 export const TILE_MAKS_TINGGI = 250;
+/** The line "price . name" under a tile's picture, its margin included. */
+export const TINGGI_JUDUL_TILE = 22;
 
 export interface UkuranGrid {
   readonly lebarSel: number;

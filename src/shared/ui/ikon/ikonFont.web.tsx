@@ -1,5 +1,7 @@
 import { Text, type StyleProp, type TextProps, type TextStyle } from 'react-native';
 
+import { pasangGaya } from '@/platform/gayaWeb';
+
 export interface IkonFontProps<Name extends string> extends Omit<TextProps, 'style' | 'children'> {
   name: Name;
   size?: number;
@@ -15,17 +17,10 @@ export interface IkonFontProps<Name extends string> extends Omit<TextProps, 'sty
  * its (hashed) address.
  */
 export function ikonFont<Name extends string>(family: string, font: unknown, glyphs: Readonly<Record<Name, number>>) {
-  let dipasang = false;
   const gaya: TextStyle = { fontFamily: family, fontWeight: 'normal', fontStyle: 'normal' };
-  const pasang = (): void => {
-    if (dipasang || typeof document === 'undefined') return;
-    dipasang = true;
-    const css = document.createElement('style');
-    css.textContent = `@font-face{font-family:${JSON.stringify(family)};src:url(${JSON.stringify(String(font))});font-display:block}`;
-    document.head.appendChild(css);
-  };
+  const fontFace = `@font-face{font-family:${JSON.stringify(family)};src:url(${JSON.stringify(String(font))});font-display:block}`;
   return function IkonFont({ name, size = 12, color, style, ...rest }: IkonFontProps<Name>) {
-    pasang();
+    pasangGaya(fontFace);
     return (
       <Text selectable={false} {...rest} style={[{ fontSize: size, color }, style, gaya]}>
         {String.fromCodePoint(glyphs[name])}
