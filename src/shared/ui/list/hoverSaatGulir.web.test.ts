@@ -1,0 +1,38 @@
+/**
+ * @jest-environment jsdom
+ */
+import { tahanHoverSaatGulir } from './hoverSaatGulir.web';
+
+describe('tahanHoverSaatGulir', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('covers the rows while the list scrolls, with one screen as tall as the view, then steps aside', () => {
+    const scroller = document.createElement('div');
+    const isi = document.createElement('div');
+    scroller.appendChild(isi);
+    Object.defineProperty(scroller, 'clientHeight', { value: 640 });
+    const list = { getScrollableNode: () => scroller };
+
+    tahanHoverSaatGulir(list);
+    jest.advanceTimersByTime(100);
+    tahanHoverSaatGulir(list);
+
+    const tabir = scroller.firstElementChild as HTMLElement;
+    expect(tabir.className).toBe('tabir-gulir aktif');
+    expect(tabir.getAttribute('aria-hidden')).toBe('true');
+    expect((tabir.firstElementChild as HTMLElement).style.height).toBe('640px');
+    expect(scroller.children).toHaveLength(2);
+    expect(scroller.lastElementChild).toBe(isi);
+
+    // still scrolling 100 ms after the first step: the pause counts from the last one
+    jest.advanceTimersByTime(100);
+    expect(tabir.classList.contains('aktif')).toBe(true);
+    jest.advanceTimersByTime(60);
+    expect(tabir.classList.contains('aktif')).toBe(false);
+
+    tahanHoverSaatGulir(list);
+    expect(scroller.children).toHaveLength(2);
+    expect(tabir.classList.contains('aktif')).toBe(true);
+  });
+});
