@@ -77,7 +77,15 @@ export interface ProdukGridProps<T> extends PilihanGrid<T> {
  * sized from the list's width), so getItemLayout spares measuring and only a few screens of
  * tiles stay mounted while scrolling; Android also detaches the off-screen ones.
  */
-export const ProdukGrid = memo(function ProdukGrid<T>({
+export const ProdukGrid = memo(function ProdukGrid<T>(props: ProdukGridProps<T>) {
+  // Once rows are shown, an update (a new page, the footer's state) is drawn in a background
+  // render that yields to scrolling; the answer's own update then leaves the list alone. The
+  // first page shows at once.
+  const ditunda = useDeferredValue(props);
+  return <IsiGrid<T> {...(ditunda.items.length === 0 ? props : ditunda)} />;
+}) as <T>(props: ProdukGridProps<T>) => ReactElement;
+
+const IsiGrid = memo(function IsiGrid<T>({
   items,
   renderTile,
   kosong,
@@ -97,10 +105,7 @@ export const ProdukGrid = memo(function ProdukGrid<T>({
     ukuran.tinggiBaris > 0 ? Math.max(1, Math.ceil(Dimensions.get('window').height / ukuran.tinggiBaris)) : 1,
   );
   const gulir = usePantauGulir();
-  // A later page is drawn in a background render that yields to scrolling; the first one at once.
-  const ditunda = useDeferredValue(items);
-  const tampil = ditunda.length === 0 ? items : ditunda;
-  const baris = useBaris(tampil);
+  const baris = useBaris(items);
 
   // Callers may hold the list too (to move it); the grid needs it for its scroll handler.
   const list = useRef<FlatList<Baris<T>> | null>(null);
@@ -162,7 +167,7 @@ export const ProdukGrid = memo(function ProdukGrid<T>({
         getItemLayout={getItemLayout}
         ListHeaderComponent={<View onLayout={onLayoutHeader}>{header}</View>}
         ListEmptyComponent={kosong}
-        ListFooterComponent={tampil.length > 0 ? footer : null}
+        ListFooterComponent={items.length > 0 ? footer : null}
         refreshControl={refreshControl}
         onScroll={onScrollGrid}
         scrollEventThrottle={16}
