@@ -12,8 +12,8 @@ export type { ProdukHomeWidgetTilesProps };
 // react-native-web's views (six elements, each with a dozen atomic classes and hooks).
 const CSS = `
 .tile-produk{display:flex;flex-direction:column;align-items:stretch;box-sizing:border-box;margin:0;padding:0;border:0;background:transparent;text-align:start;cursor:pointer;touch-action:manipulation;font:inherit;color:inherit}
-.tile-produk-gambar{position:relative;overflow:hidden;flex-shrink:0}
-.tile-produk-gambar>img{display:block;width:100%;height:100%;object-fit:cover;object-position:50% 50%}
+.tile-produk-gambar{flex-shrink:0}
+.tile-produk-gambar>img{display:block;object-fit:cover;object-position:50% 50%}
 .tile-produk-judul{margin:4px 0 0;font:700 14px/18px -apple-system,BlinkMacSystemFont,"Segoe UI",Roboto,Helvetica,Arial,sans-serif;white-space:nowrap;overflow:hidden;text-overflow:ellipsis;max-width:100%}
 `;
 
@@ -25,6 +25,7 @@ export function ProdukHomeWidgetTiles({ product, lebar = TILE_MAKS_LEBAR, tinggi
   const judul = ProdukHomeModel.judulTile(product);
   const thumb = product.master_thumbnail ?? '';
   const productId = product.productId;
+  const tinggiGambar = Math.max(0, tinggi - TINGGI_JUDUL_TILE);
   return (
     <button
       type="button"
@@ -38,9 +39,12 @@ export function ProdukHomeWidgetTiles({ product, lebar = TILE_MAKS_LEBAR, tinggi
       <div
         data-testid="produk-tile-gambar"
         className="tile-produk-gambar"
-        style={{ height: Math.max(0, tinggi - TINGGI_JUDUL_TILE), backgroundColor: tema.card }}
+        style={{ height: tinggiGambar, backgroundColor: tema.card }}
       >
-        {thumb !== '' ? <img key={thumb} src={thumb} alt="" loading="lazy" draggable={false} /> : null}
+        {/* Sized in pixels: a picture of fixed size that finishes loading needs no new layout. */}
+        {thumb !== '' ? (
+          <img key={thumb} src={thumb} alt="" loading="lazy" draggable={false} style={{ width: lebar, height: tinggiGambar }} />
+        ) : null}
       </div>
       <div dir="auto" className="tile-produk-judul" style={{ color: tema.primary }}>
         {judul}
