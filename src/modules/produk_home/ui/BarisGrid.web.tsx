@@ -4,16 +4,16 @@ import type { CellRendererProps } from 'react-native';
 import { pasangGaya } from '@/platform/gayaWeb';
 
 import type { Baris, BarisGridProps, SelGridProps } from './BarisGrid';
-import { JARAK_GRID } from './gridUkuran';
+import { JARAK_GRID, KOLOM_GRID } from './gridUkuran';
 
 export type { Baris, BarisGridProps };
 
-// Plain elements, like the web's tiles: the list mounts rows while the user scrolls. A row is
-// contained, so laying out or painting a new one leaves the others alone.
+// Plain elements, like the web's tiles: the list mounts rows while the user scrolls. A row is a
+// grid of fixed columns with each tile centred in its own, so a tile needs no cell element of its
+// own; and it is contained, so laying out or painting a new row leaves the others alone.
 const CSS = `
-.baris-grid{display:flex;flex-direction:row;gap:${JARAK_GRID}px;margin-bottom:${JARAK_GRID}px;contain:layout paint style}
+.baris-grid{display:grid;justify-content:start;justify-items:center;align-items:start;column-gap:${JARAK_GRID}px;margin-bottom:${JARAK_GRID}px;contain:layout paint style}
 .sel-daftar{display:flex;flex-direction:column;flex-shrink:0}
-.sel-grid{display:flex;flex-direction:column;align-items:center;flex-shrink:0}
 `;
 
 pasangGaya(CSS);
@@ -32,7 +32,7 @@ export function SelDaftar({ children, onFocusCapture }: CellRendererProps<unknow
 /** A row of cells; each tile sits centred in its cell. An unchanged row is not drawn again. */
 export const BarisGrid = memo(function BarisGrid<T>({ isi, ukuran, renderTile }: BarisGridProps<T>) {
   return (
-    <div className="baris-grid" style={{ height: ukuran.tinggiSel }}>
+    <div className="baris-grid" style={{ height: ukuran.tinggiSel, gridTemplateColumns: `repeat(${KOLOM_GRID}, ${ukuran.lebarSel}px)` }}>
       {isi.map((item, k) => (
         <SelGrid key={k} item={item} ukuran={ukuran} renderTile={renderTile} />
       ))}
@@ -40,10 +40,7 @@ export const BarisGrid = memo(function BarisGrid<T>({ isi, ukuran, renderTile }:
   );
 }) as <T>(props: BarisGridProps<T>) => ReactElement;
 
+// The tile itself is the grid's item (one element, as every tile is).
 const SelGrid = memo(function SelGrid<T>({ item, ukuran, renderTile }: SelGridProps<T>) {
-  return (
-    <div className="sel-grid" style={{ width: ukuran.lebarSel, height: ukuran.tinggiSel }}>
-      {renderTile(item, ukuran)}
-    </div>
-  );
+  return <>{renderTile(item, ukuran)}</>;
 }) as <T>(props: SelGridProps<T>) => ReactElement;
