@@ -17,7 +17,6 @@ const CSS = `
 interface Tabir {
   el: HTMLElement;
   layar: HTMLElement;
-  tinggi: number;
   jeda?: ReturnType<typeof setTimeout>;
 }
 
@@ -34,7 +33,7 @@ function tabirUntuk(scroller: HTMLElement): Tabir {
     el.appendChild(layar);
     // First, so it sticks to the top of the scroller's view from the very start of the content.
     scroller.insertBefore(el, scroller.firstChild);
-    tabir = { el, layar, tinggi: 0 };
+    tabir = { el, layar };
     tabirDari.set(scroller, tabir);
   }
   return tabir;
@@ -47,11 +46,7 @@ export function tahanHoverSaatGulir(list: unknown): void {
   const tabir = tabirUntuk(node);
   if (tabir.jeda === undefined) {
     // Exactly the scroller's view: any taller and it would lengthen what a short list can scroll.
-    const tinggi = node.clientHeight;
-    if (tinggi !== tabir.tinggi) {
-      tabir.tinggi = tinggi;
-      tabir.layar.style.height = `${tinggi}px`;
-    }
+    tabir.layar.style.height = `${node.clientHeight}px`;
     tabir.el.classList.add('aktif');
   } else clearTimeout(tabir.jeda);
   tabir.jeda = setTimeout(() => {
