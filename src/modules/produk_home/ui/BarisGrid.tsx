@@ -1,19 +1,14 @@
-import { memo, type ComponentType, type ReactElement, type ReactNode } from 'react';
-import { StyleSheet, View, type CellRendererProps } from 'react-native';
+import { memo, type ReactElement, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { JARAK_GRID, type UkuranGrid } from './gridUkuran';
-
-/** One row of the grid: its items, left to right. */
-export type Baris<T> = readonly T[];
+import type { Baris } from './useBaris';
 
 export interface BarisGridProps<T> {
   isi: Baris<T>;
   ukuran: UkuranGrid;
   renderTile: (item: T, ukuran: UkuranGrid) => ReactNode;
 }
-
-/** What wraps each row in the list: the list's own view here. */
-export const SelDaftar: ComponentType<CellRendererProps<unknown>> | undefined = undefined;
 
 /** A row of cells; each tile sits centred in its cell. An unchanged row is not drawn again. */
 export const BarisGrid = memo(function BarisGrid<T>({ isi, ukuran, renderTile }: BarisGridProps<T>) {
@@ -26,7 +21,7 @@ export const BarisGrid = memo(function BarisGrid<T>({ isi, ukuran, renderTile }:
   );
 }) as <T>(props: BarisGridProps<T>) => ReactElement;
 
-export interface SelGridProps<T> {
+interface SelGridProps<T> {
   item: T;
   ukuran: UkuranGrid;
   renderTile: (item: T, ukuran: UkuranGrid) => ReactNode;

@@ -1,2 +1,2 @@
 /** The web sets the rows aside from the pointer while a list scrolls; touch platforms have nothing to do. */
-export function tahanHoverSaatGulir(_list: unknown): void {}
+export function tahanHoverSaatGulir(_scroller: unknown): void {}

@@ -12,11 +12,10 @@ describe('tahanHoverSaatGulir', () => {
     const isi = document.createElement('div');
     scroller.appendChild(isi);
     Object.defineProperty(scroller, 'clientHeight', { value: 640 });
-    const list = { getScrollableNode: () => scroller };
 
-    tahanHoverSaatGulir(list);
+    tahanHoverSaatGulir(scroller);
     jest.advanceTimersByTime(100);
-    tahanHoverSaatGulir(list);
+    tahanHoverSaatGulir(scroller);
 
     const tabir = scroller.firstElementChild as HTMLElement;
     expect(tabir.className).toBe('tabir-gulir aktif');
@@ -31,7 +30,7 @@ describe('tahanHoverSaatGulir', () => {
     jest.advanceTimersByTime(60);
     expect(tabir.classList.contains('aktif')).toBe(false);
 
-    tahanHoverSaatGulir(list);
+    tahanHoverSaatGulir(scroller);
     expect(scroller.children).toHaveLength(2);
     expect(tabir.classList.contains('aktif')).toBe(true);
   });

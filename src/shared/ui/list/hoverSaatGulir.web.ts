@@ -39,10 +39,8 @@ function tabirUntuk(scroller: HTMLElement): Tabir {
   return tabir;
 }
 
-/** Called on each scroll of a list (a FlatList or ScrollView instance). */
-export function tahanHoverSaatGulir(list: unknown): void {
-  const node = (list as { getScrollableNode?: () => unknown } | null)?.getScrollableNode?.();
-  if (!(node instanceof HTMLElement)) return;
+/** Called on each scroll of a list, with its scrolling element. */
+export function tahanHoverSaatGulir(node: HTMLElement): void {
   const tabir = tabirUntuk(node);
   if (tabir.jeda === undefined) {
     // Exactly the scroller's view: any taller and it would lengthen what a short list can scroll.

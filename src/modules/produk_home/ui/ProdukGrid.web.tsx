@@ -1,0 +1,217 @@
+import {
+  cloneElement,
+  memo,
+  startTransition,
+  useDeferredValue,
+  useEffect,
+  useImperativeHandle,
+  useMemo,
+  useRef,
+  useState,
+  type ReactElement,
+  type ReactNode,
+} from 'react';
+import { Dimensions, StyleSheet, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+
+import { pasangGaya } from '@/platform/gayaWeb';
+import { lebarAplikasi } from '@/shared/ui/kolom';
+import { tahanHoverSaatGulir } from '@/shared/ui/list';
+import { JARAK_GRID, KOLOM_GRID, ukuranGrid, type UkuranGrid } from './gridUkuran';
+import type { GeserGrid, PilihanGrid, ProdukGridProps } from './ProdukGrid';
+import { barisDipasang, tataAwal, tataGulir, type UkuranLayar } from './tataGrid';
+import { useBaris, type Baris } from './useBaris';
+
+export type { GeserGrid, PilihanGrid, ProdukGridProps };
+
+// Plain elements, like the web's tiles. The scroller and its content are laid out as
+// react-native-web lays out a ScrollView, so screens and the pull-to-refresh wrapper see the same.
+// Rows sit at fixed places in a box as tall as all of them: mounting or dropping one moves no
+// other, and each is contained, so laying out or painting a new row leaves the rest alone.
+const CSS = `
+.grid-gulir{display:flex;flex-direction:column;flex:1 1 auto;min-width:0;min-height:0;position:relative;z-index:0;box-sizing:border-box;overflow-x:hidden;overflow-y:auto;transform:translateZ(0);-webkit-overflow-scrolling:touch}
+.grid-isi,.grid-kepala{display:flex;flex-direction:column;flex-shrink:0;position:relative;min-width:0;min-height:0}
+.grid-baris{position:relative;flex-shrink:0}
+.baris-grid{position:absolute;left:0;right:0;display:grid;justify-content:start;justify-items:center;align-items:start;column-gap:${JARAK_GRID}px;contain:layout paint style}
+`;
+
+pasangGaya(CSS);
+
+// What react-native-web gives a ScrollView's pull-to-refresh wrapper (its content never overflows it).
+const gaya = StyleSheet.create({
+  gulir: { flexGrow: 1, flexShrink: 1, flexDirection: 'column', overflow: 'hidden', transform: 'translateZ(0)' },
+});
+
+/**
+ * The two-column product grid on the web: a scroller that mounts the rows in view and one screen
+ * more each side. Rows have one fixed height (tiles are sized from the list's width), so which
+ * rows are in view follows from the scroll position alone, and nothing is measured but the
+ * scroller and the header.
+ */
+export const ProdukGrid = memo(function ProdukGrid<T>(props: ProdukGridProps<T>) {
+  // Once rows are shown, an update (a new page, the footer's state) is drawn in a background
+  // render that yields to scrolling; the answer's own update then leaves the list alone. The
+  // first page shows at once.
+  const ditunda = useDeferredValue(props);
+  return <IsiGrid<T> {...(ditunda.items.length === 0 ? props : ditunda)} />;
+}) as <T>(props: ProdukGridProps<T>) => ReactElement;
+
+const IsiGrid = memo(function IsiGrid<T>({
+  items,
+  renderTile,
+  kosong,
+  header,
+  footer,
+  refreshControl,
+  onScroll,
+  testID,
+  listRef,
+}: ProdukGridProps<T>) {
+  const gulir = useRef<HTMLDivElement>(null);
+  const kepala = useRef<HTMLDivElement>(null);
+  const [tata, setTata] = useState(() => {
+    const jendela = Dimensions.get('window');
+    return tataAwal(lebarAplikasi(jendela.width), jendela.height);
+  });
+  // The first render draws the rows in view only; the screens around them follow in the background.
+  const [layarLebih, setLayarLebih] = useState(0);
+  useEffect(() => startTransition(() => setLayarLebih(1)), []);
+
+  const pemantau = useRef(onScroll);
+  useEffect(() => {
+    pemantau.current = onScroll;
+  }, [onScroll]);
+
+  useEffect(() => {
+    const el = gulir.current;
+    const kp = kepala.current;
+    if (!el || !kp) return undefined;
+    const onGulir = () => {
+      tahanHoverSaatGulir(el);
+      const y = el.scrollTop;
+      setTata((t) => tataGulir(t, y));
+      pemantau.current?.(peristiwaGulir(el));
+    };
+    // Read after layout, so the sizes and the scroll position cost no layout of their own.
+    const ro = new ResizeObserver((entries) => {
+      const ukuran: UkuranLayar = {};
+      for (const e of entries) {
+        const { width, height } = ukuranKotak(e);
+        // A page laid out while hidden has no size: it keeps what it had.
+        if (width <= 0) continue;
+        if (e.target === el) {
+          ukuran.lebar = width;
+          ukuran.tinggiLayar = height;
+        } else ukuran.atasBaris = height;
+      }
+      const y = el.scrollTop;
+      setTata((t) => tataGulir(t, y, ukuran));
+    });
+    ro.observe(el);
+    ro.observe(kp);
+    el.addEventListener('scroll', onGulir, { passive: true });
+    return () => {
+      ro.disconnect();
+      el.removeEventListener('scroll', onGulir);
+    };
+  }, []);
+
+  useImperativeHandle(
+    listRef,
+    (): GeserGrid => ({
+      scrollToOffset: ({ offset, animated }) => gulir.current?.scrollTo({ top: offset, behavior: animated ? 'smooth' : 'auto' }),
+    }),
+    [],
+  );
+
+  const lebar = tata.lebar;
+  const ukuran = useMemo(() => ukuranGrid(lebar), [lebar]);
+  const baris = useBaris(items);
+  const { awal, akhir } = barisDipasang(tata, layarLebih, baris.length);
+  const dipasang: ReactNode[] = [];
+  for (let r = awal; r < akhir; r++) {
+    dipasang.push(<BarisWeb<T> key={r} isi={baris[r]!} atas={r * ukuran.tinggiBaris} ukuran={ukuran} renderTile={renderTile} />);
+  }
+
+  const scroller = (
+    <div ref={gulir} className="grid-gulir" data-testid={testID}>
+      <div className="grid-isi">
+        <div ref={kepala} className="grid-kepala">
+          {header}
+        </div>
+        {baris.length === 0 ? (
+          kosong
+        ) : (
+          <div className="grid-baris" style={{ height: baris.length * ukuran.tinggiBaris }}>
+            {dipasang}
+          </div>
+        )}
+        {baris.length > 0 ? footer : null}
+      </div>
+    </div>
+  );
+  return refreshControl ? cloneElement(refreshControl, { style: gaya.gulir }, scroller) : scroller;
+}) as <T>(props: ProdukGridProps<T>) => ReactElement;
+
+function ukuranKotak(e: ResizeObserverEntry): { width: number; height: number } {
+  const kotak = e.borderBoxSize?.[0];
+  return kotak ? { width: kotak.inlineSize, height: kotak.blockSize } : e.contentRect;
+}
+
+/** What a FlatList hands its onScroll, read from the scroller only when asked for. */
+function peristiwaGulir(el: HTMLElement): NativeSyntheticEvent<NativeScrollEvent> {
+  const nativeEvent = {
+    contentOffset: {
+      get x() {
+        return el.scrollLeft;
+      },
+      get y() {
+        return el.scrollTop;
+      },
+    },
+    contentSize: {
+      get width() {
+        return el.scrollWidth;
+      },
+      get height() {
+        return el.scrollHeight;
+      },
+    },
+    layoutMeasurement: {
+      get width() {
+        return el.offsetWidth;
+      },
+      get height() {
+        return el.offsetHeight;
+      },
+    },
+  };
+  return { nativeEvent, timeStamp: Date.now() } as unknown as NativeSyntheticEvent<NativeScrollEvent>;
+}
+
+interface BarisWebProps<T> {
+  isi: Baris<T>;
+  /** Its place in the rows' box. */
+  atas: number;
+  ukuran: UkuranGrid;
+  renderTile: (item: T, ukuran: UkuranGrid) => ReactNode;
+}
+
+/** A row: a grid of fixed columns, each tile centred in its own. An unchanged row is not drawn again. */
+const BarisWeb = memo(function BarisWeb<T>({ isi, atas, ukuran, renderTile }: BarisWebProps<T>) {
+  return (
+    <div
+      className="baris-grid"
+      style={{ top: atas, height: ukuran.tinggiSel, gridTemplateColumns: `repeat(${KOLOM_GRID}, ${ukuran.lebarSel}px)` }}
+    >
+      {isi.map((item, k) => (
+        <SelWeb key={k} item={item} ukuran={ukuran} renderTile={renderTile} />
+      ))}
+    </div>
+  );
+}) as <T>(props: BarisWebProps<T>) => ReactElement;
+
+// The tile itself is the row's grid item (one element, as every tile is); an unchanged product
+// keeps it as it is.
+const SelWeb = memo(function SelWeb<T>({ item, ukuran, renderTile }: Omit<BarisWebProps<T>, 'isi' | 'atas'> & { item: T }) {
+  return <>{renderTile(item, ukuran)}</>;
+}) as <T>(props: Omit<BarisWebProps<T>, 'isi' | 'atas'> & { item: T }) => ReactElement;
