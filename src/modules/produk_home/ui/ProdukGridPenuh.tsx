@@ -20,7 +20,7 @@ export interface ProdukGridPenuhProps {
 }
 
 const tileFeed = (item: ProdukHomeModel, u: UkuranGrid) => (
-  <ProdukHomeWidgetTiles product={item} lebar={u.lebarTile} tinggi={u.tinggiTile} />
+  <ProdukHomeWidgetTiles product={item} lebar={u.lebarTile} tinggi={u.tinggiTile} gambarMalas />
 );
 
 /**

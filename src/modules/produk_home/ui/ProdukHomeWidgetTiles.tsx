@@ -11,6 +11,11 @@ export interface ProdukHomeWidgetTilesProps {
   /** The tile's size inside its cell (at most 210 × 250). */
   lebar?: number;
   tinggi?: number;
+  /**
+   * Web: the picture loads only once it nears the view, for a list that mounts every tile. A
+   * windowed list mounts only tiles near the view, and asks for their pictures at once.
+   */
+  gambarMalas?: boolean;
 }
 
 /** One product: its thumbnail and the line "price . name"; a tap opens the product. */

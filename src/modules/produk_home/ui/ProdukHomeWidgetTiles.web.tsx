@@ -20,7 +20,12 @@ const CSS = `
 pasangGaya(CSS);
 
 /** One product: its thumbnail and the line "price . name"; a tap opens the product. */
-export function ProdukHomeWidgetTiles({ product, lebar = TILE_MAKS_LEBAR, tinggi = TILE_MAKS_TINGGI }: ProdukHomeWidgetTilesProps) {
+export function ProdukHomeWidgetTiles({
+  product,
+  lebar = TILE_MAKS_LEBAR,
+  tinggi = TILE_MAKS_TINGGI,
+  gambarMalas = false,
+}: ProdukHomeWidgetTilesProps) {
   const tema = useTemaku();
   const judul = ProdukHomeModel.judulTile(product);
   const thumb = product.master_thumbnail ?? '';
@@ -43,7 +48,14 @@ export function ProdukHomeWidgetTiles({ product, lebar = TILE_MAKS_LEBAR, tinggi
       >
         {/* Sized in pixels: a picture of fixed size that finishes loading needs no new layout. */}
         {thumb !== '' ? (
-          <img key={thumb} src={thumb} alt="" loading="lazy" draggable={false} style={{ width: lebar, height: tinggiGambar }} />
+          <img
+            key={thumb}
+            src={thumb}
+            alt=""
+            loading={gambarMalas ? 'lazy' : undefined}
+            draggable={false}
+            style={{ width: lebar, height: tinggiGambar }}
+          />
         ) : null}
       </div>
       <div dir="auto" className="tile-produk-judul" style={{ color: tema.primary }}>
