@@ -10,6 +10,7 @@ import {
   useState,
   type ReactElement,
   type ReactNode,
+  type RefObject,
 } from 'react';
 import { Dimensions, StyleSheet, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
@@ -68,6 +69,55 @@ const IsiGrid = memo(function IsiGrid<T>({
 }: ProdukGridProps<T>) {
   const gulir = useRef<HTMLDivElement>(null);
   const kepala = useRef<HTMLDivElement>(null);
+
+  const pemantau = useRef(onScroll);
+  useEffect(() => {
+    pemantau.current = onScroll;
+  }, [onScroll]);
+  useEffect(() => {
+    const el = gulir.current;
+    if (!el) return undefined;
+    const onGulir = () => {
+      tahanHoverSaatGulir(el);
+      pemantau.current?.(peristiwaGulir(el));
+    };
+    el.addEventListener('scroll', onGulir, { passive: true });
+    return () => el.removeEventListener('scroll', onGulir);
+  }, []);
+
+  useImperativeHandle(
+    listRef,
+    (): GeserGrid => ({
+      scrollToOffset: ({ offset, animated }) => gulir.current?.scrollTo({ top: offset, behavior: animated ? 'smooth' : 'auto' }),
+    }),
+    [],
+  );
+
+  // Only the rows follow the scroll position: the scroller, its header and footer and the
+  // pull-to-refresh wrapper are drawn again only when the grid's own props change.
+  const scroller = (
+    <div ref={gulir} className="grid-gulir" data-testid={testID}>
+      <div className="grid-isi">
+        <div ref={kepala} className="grid-kepala">
+          {header}
+        </div>
+        {items.length === 0 ? kosong : <BarisTampil<T> items={items} renderTile={renderTile} gulir={gulir} kepala={kepala} />}
+        {items.length > 0 ? footer : null}
+      </div>
+    </div>
+  );
+  return refreshControl ? cloneElement(refreshControl, { style: gaya.gulir }, scroller) : scroller;
+}) as <T>(props: ProdukGridProps<T>) => ReactElement;
+
+interface BarisTampilProps<T> {
+  items: readonly T[];
+  renderTile: (item: T, ukuran: UkuranGrid) => ReactNode;
+  gulir: RefObject<HTMLDivElement | null>;
+  kepala: RefObject<HTMLDivElement | null>;
+}
+
+/** The rows' box, as tall as all the rows, holding the rows in view and a screen more each side. */
+const BarisTampil = memo(function BarisTampil<T>({ items, renderTile, gulir, kepala }: BarisTampilProps<T>) {
   const [tata, setTata] = useState(() => {
     const jendela = Dimensions.get('window');
     return tataAwal(lebarAplikasi(jendela.width), jendela.height);
@@ -76,20 +126,13 @@ const IsiGrid = memo(function IsiGrid<T>({
   const [layarLebih, setLayarLebih] = useState(0);
   useEffect(() => startTransition(() => setLayarLebih(1)), []);
 
-  const pemantau = useRef(onScroll);
-  useEffect(() => {
-    pemantau.current = onScroll;
-  }, [onScroll]);
-
   useEffect(() => {
     const el = gulir.current;
     const kp = kepala.current;
     if (!el || !kp) return undefined;
     const onGulir = () => {
-      tahanHoverSaatGulir(el);
       const y = el.scrollTop;
       setTata((t) => tataGulir(t, y));
-      pemantau.current?.(peristiwaGulir(el));
     };
     // Read after layout, so the sizes and the scroll position cost no layout of their own.
     const ro = new ResizeObserver((entries) => {
@@ -113,15 +156,7 @@ const IsiGrid = memo(function IsiGrid<T>({
       ro.disconnect();
       el.removeEventListener('scroll', onGulir);
     };
-  }, []);
-
-  useImperativeHandle(
-    listRef,
-    (): GeserGrid => ({
-      scrollToOffset: ({ offset, animated }) => gulir.current?.scrollTo({ top: offset, behavior: animated ? 'smooth' : 'auto' }),
-    }),
-    [],
-  );
+  }, [gulir, kepala]);
 
   const lebar = tata.lebar;
   const ukuran = useMemo(() => ukuranGrid(lebar), [lebar]);
@@ -131,26 +166,12 @@ const IsiGrid = memo(function IsiGrid<T>({
   for (let r = awal; r < akhir; r++) {
     dipasang.push(<BarisWeb<T> key={r} isi={baris[r]!} atas={r * ukuran.tinggiBaris} ukuran={ukuran} renderTile={renderTile} />);
   }
-
-  const scroller = (
-    <div ref={gulir} className="grid-gulir" data-testid={testID}>
-      <div className="grid-isi">
-        <div ref={kepala} className="grid-kepala">
-          {header}
-        </div>
-        {baris.length === 0 ? (
-          kosong
-        ) : (
-          <div className="grid-baris" style={{ height: baris.length * ukuran.tinggiBaris }}>
-            {dipasang}
-          </div>
-        )}
-        {baris.length > 0 ? footer : null}
-      </div>
+  return (
+    <div className="grid-baris" style={{ height: baris.length * ukuran.tinggiBaris }}>
+      {dipasang}
     </div>
   );
-  return refreshControl ? cloneElement(refreshControl, { style: gaya.gulir }, scroller) : scroller;
-}) as <T>(props: ProdukGridProps<T>) => ReactElement;
+}) as <T>(props: BarisTampilProps<T>) => ReactElement;
 
 function ukuranKotak(e: ResizeObserverEntry): { width: number; height: number } {
   const kotak = e.borderBoxSize?.[0];
