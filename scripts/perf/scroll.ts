@@ -5,7 +5,8 @@
 //      (and page 50 came back empty, ending the list);
 //   2. "scroll": with all 500 loaded, wheel to the top and back to the bottom.
 // Long tasks come from PerformanceObserver('longtask') in the page; long animation frames with
-// their script attribution are kept for the worst frames (--detail prints them).
+// their script attribution are kept for the worst frames (--detail prints them). "short steps":
+// steps of the second phase after which the view showed fewer than six tiles (rows not drawn yet).
 //   npm run build:web && npm run perf:scroll -- --runs=3 --throttle=1,4
 import fs from 'node:fs';
 import path from 'node:path';
@@ -86,7 +87,7 @@ const frame = (page: Page) => page.evaluate(() => new Promise<void>((r) => reque
 interface Run {
   host: number;
   load: LongTaskReport & { ms: number; loafs: unknown[] };
-  scroll: LongTaskReport & { ms: number; loafs: unknown[] };
+  scroll: LongTaskReport & { ms: number; loafs: unknown[]; steps: number; short: number };
   worst: unknown[];
 }
 
@@ -110,9 +111,6 @@ async function once(browser: Browser, baseURL: string, rate: number): Promise<Ru
   // A handle, evaluated directly: a locator would run Playwright's selector engine (and inject it on
   // first use) on the page's main thread at every step, inside the measured phases.
   const list = (await page.getByTestId('produk-home-list').elementHandle())!;
-  const atTop = () => list.evaluate((el) => el.scrollTop <= 0);
-  const atEnd = () => list.evaluate((el) => el.scrollTop + el.clientHeight >= el.scrollHeight - 2);
-  await atTop();
 
   const stopProfile = process.argv.includes('--profile') ? await profile(page) : null;
   // 1. Load the 50 pages by scrolling.
@@ -129,14 +127,34 @@ async function once(browser: Browser, baseURL: string, rate: number): Promise<Ru
 
   // 2. Through the loaded feed: to the top, then back to the end.
   const scrollFrom = await page.evaluate(() => performance.now());
-  while (!(await atTop())) {
-    await page.mouse.wheel(0, -600);
+  // After each step: where the list is, and how many tiles its view shows. Fewer than three rows'
+  // worth means the list had not drawn the rows the user scrolled to yet.
+  const step = () =>
+    list.evaluate((el) => {
+      const v = el.getBoundingClientRect();
+      const atas = Math.max(v.top, 0);
+      const bawah = Math.min(v.bottom, innerHeight);
+      const pictures = el.querySelectorAll('[data-testid="produk-tile-gambar"]');
+      let tiles = 0;
+      for (let i = 0; i < pictures.length; i++) {
+        const r = pictures[i]!.getBoundingClientRect();
+        if (r.bottom > atas && r.top < bawah) tiles++;
+      }
+      return { top: el.scrollTop <= 0, end: el.scrollTop + el.clientHeight >= el.scrollHeight - 2, tiles };
+    });
+  let steps = 0;
+  let short = 0;
+  const wheel = async (dy: number) => {
+    await page.mouse.wheel(0, dy);
     await frame(page);
-  }
-  while (!(await atEnd())) {
-    await page.mouse.wheel(0, 600);
-    await frame(page);
-  }
+    const s = await step();
+    steps++;
+    // At the very top the header, at the end the footer take part of the view.
+    if (s.tiles < 6 && !s.top && !s.end) short++;
+    return s;
+  };
+  for (let s = await step(); !s.top; ) s = await wheel(-600);
+  for (let s = await step(); !s.end; ) s = await wheel(600);
   const scrollTo = await page.evaluate(() => performance.now());
   const scroll = await readLongTasks(page, scrollFrom);
   if (stopProfile) process.stdout.write(`top self time (ms):\n${(await stopProfile()).map((f) => `  ${f.self}  ${f.fn}`).join('\n')}\n`);
@@ -160,7 +178,7 @@ async function once(browser: Browser, baseURL: string, rate: number): Promise<Ru
   return {
     host,
     load: { ...load, ms: loadTo - loadFrom },
-    scroll: { ...scroll, ms: scrollTo - scrollFrom },
+    scroll: { ...scroll, ms: scrollTo - scrollFrom, steps, short },
     worst,
   };
 }
@@ -187,11 +205,12 @@ async function main() {
         r.scroll.over50,
         ms(r.scroll.longest),
         ms(r.scroll.blocking),
+        `${r.scroll.short} / ${r.scroll.steps}`,
       ];
       const med = (f: (r: Run) => number) => median(runs.map(f));
       printTable(
         `Feed of ${TARGET} products, CPU ${rate}x, ${opts.runs} runs (tasks over 50 ms / longest task / their time over 50 ms)`,
-        ['run', 'host', 'load 50 pages', 'over 50', 'longest', 'blocking', 'scroll back+forth', 'over 50', 'longest', 'blocking'],
+        ['run', 'host', 'load 50 pages', 'over 50', 'longest', 'blocking', 'scroll back+forth', 'over 50', 'longest', 'blocking', 'short steps'],
         [
           ...runs.map(row),
           [
@@ -205,6 +224,7 @@ async function main() {
             med((r) => r.scroll.over50),
             ms(med((r) => r.scroll.longest)),
             ms(med((r) => r.scroll.blocking)),
+            `${med((r) => r.scroll.short)}`,
           ],
         ],
       );
@@ -222,6 +242,7 @@ async function main() {
         scrollLongest: med((r) => r.scroll.longest),
         loadBlocking: med((r) => r.load.blocking),
         scrollBlocking: med((r) => r.scroll.blocking),
+        scrollShortSteps: med((r) => r.scroll.short),
       });
     }
     if (opts.json) process.stdout.write(`\n${JSON.stringify(summary)}\n`);
