@@ -1,4 +1,4 @@
-import { memo, useCallback, useDeferredValue, useMemo, useState, type ReactElement, type ReactNode, type Ref } from 'react';
+import { memo, useCallback, useMemo, useState, type ComponentType, type ReactElement, type ReactNode, type Ref } from 'react';
 import {
   Animated,
   Dimensions,
@@ -11,6 +11,7 @@ import {
 
 import { PantauGulir, usePantauGulir } from '@/shared/ui/list';
 import { BarisGrid } from './BarisGrid';
+import { gridTertunda } from './gridTertunda';
 import { ukuranGrid, type UkuranGrid } from './gridUkuran';
 import { useBaris, type Baris } from './useBaris';
 
@@ -45,14 +46,6 @@ export interface ProdukGridProps<T> extends PilihanGrid<T> {
  * sized from the list's width), so getItemLayout spares measuring and only a few screens of
  * tiles stay mounted while scrolling; Android also detaches the off-screen ones.
  */
-export const ProdukGrid = memo(function ProdukGrid<T>(props: ProdukGridProps<T>) {
-  // Once rows are shown, an update (a new page, the footer's state) is drawn in a background
-  // render that yields to scrolling; the answer's own update then leaves the list alone. The
-  // first page shows at once.
-  const ditunda = useDeferredValue(props);
-  return <IsiGrid<T> {...(ditunda.items.length === 0 ? props : ditunda)} />;
-}) as <T>(props: ProdukGridProps<T>) => ReactElement;
-
 const IsiGrid = memo(function IsiGrid<T>({
   items,
   renderTile,
@@ -130,6 +123,10 @@ const IsiGrid = memo(function IsiGrid<T>({
     </PantauGulir>
   );
 }) as <T>(props: ProdukGridProps<T>) => ReactElement;
+
+export const ProdukGrid = gridTertunda(IsiGrid as ComponentType<ProdukGridProps<unknown>>) as <T>(
+  props: ProdukGridProps<T>,
+) => ReactElement;
 
 const kunciBaris = (_: unknown, i: number) => String(i);
 

@@ -2,12 +2,12 @@ import {
   cloneElement,
   memo,
   startTransition,
-  useDeferredValue,
   useEffect,
   useImperativeHandle,
   useMemo,
   useRef,
   useState,
+  type ComponentType,
   type ReactElement,
   type ReactNode,
   type RefObject,
@@ -17,6 +17,7 @@ import { Dimensions, StyleSheet, type NativeScrollEvent, type NativeSyntheticEve
 import { pasangGaya } from '@/platform/gayaWeb';
 import { lebarAplikasi } from '@/shared/ui/kolom';
 import { tahanHoverSaatGulir } from '@/shared/ui/list';
+import { gridTertunda } from './gridTertunda';
 import { JARAK_GRID, KOLOM_GRID, ukuranGrid, type UkuranGrid } from './gridUkuran';
 import type { GeserGrid, PilihanGrid, ProdukGridProps } from './ProdukGrid';
 import { barisDipasang, tataAwal, tataGulir, type UkuranLayar } from './tataGrid';
@@ -48,14 +49,6 @@ const gaya = StyleSheet.create({
  * rows are in view follows from the scroll position alone, and nothing is measured but the
  * scroller and the header.
  */
-export const ProdukGrid = memo(function ProdukGrid<T>(props: ProdukGridProps<T>) {
-  // Once rows are shown, an update (a new page, the footer's state) is drawn in a background
-  // render that yields to scrolling; the answer's own update then leaves the list alone. The
-  // first page shows at once.
-  const ditunda = useDeferredValue(props);
-  return <IsiGrid<T> {...(ditunda.items.length === 0 ? props : ditunda)} />;
-}) as <T>(props: ProdukGridProps<T>) => ReactElement;
-
 const IsiGrid = memo(function IsiGrid<T>({
   items,
   renderTile,
@@ -108,6 +101,10 @@ const IsiGrid = memo(function IsiGrid<T>({
   );
   return refreshControl ? cloneElement(refreshControl, { style: gaya.gulir }, scroller) : scroller;
 }) as <T>(props: ProdukGridProps<T>) => ReactElement;
+
+export const ProdukGrid = gridTertunda(IsiGrid as ComponentType<ProdukGridProps<unknown>>) as <T>(
+  props: ProdukGridProps<T>,
+) => ReactElement;
 
 interface BarisTampilProps<T> {
   items: readonly T[];
