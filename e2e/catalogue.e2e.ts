@@ -164,3 +164,24 @@ test('scrolling down the feed keeps products on screen while later pages arrive'
   await page.mouse.wheel(0, -100);
   await expect.poll(bawahBar).toBe(56);
 });
+
+test('a tile holding the keyboard focus stays while the feed scrolls far from it, and Tab goes on from it', async ({ page }) => {
+  await pilihLokasi(page);
+  await page.goto('/produk-home');
+  const daftar = page.getByTestId('produk-home-list');
+  const tiles = daftar.getByRole('button', { name: / \. / });
+  await expect(tiles.nth(1)).toBeVisible();
+  const [pertama, kedua] = [await tiles.nth(0).getAttribute('aria-label'), await tiles.nth(1).getAttribute('aria-label')];
+  await tiles.nth(0).focus();
+  await daftar.hover();
+  // Well past the rows the list keeps around its view (the view and a screen each side).
+  const gulir = () => daftar.evaluate((el) => el.scrollTop);
+  for (let langkah = 0; (await gulir()) < 4000; langkah++) {
+    expect(langkah, 'the feed scrolls 4000 px within 60 steps').toBeLessThan(60);
+    await page.mouse.wheel(0, 600);
+    await page.waitForTimeout(50);
+  }
+  await expect(page.locator(':focus')).toHaveAttribute('aria-label', pertama!);
+  await page.keyboard.press('Tab');
+  await expect(page.locator(':focus')).toHaveAttribute('aria-label', kedua!);
+});

@@ -2,12 +2,14 @@ import {
   cloneElement,
   memo,
   startTransition,
+  useCallback,
   useEffect,
   useImperativeHandle,
   useMemo,
   useRef,
   useState,
   type ComponentType,
+  type FocusEvent,
   type ReactElement,
   type ReactNode,
   type RefObject,
@@ -158,13 +160,27 @@ const BarisTampil = memo(function BarisTampil<T>({ items, renderTile, gulir, kep
   const lebar = tata.lebar;
   const ukuran = useMemo(() => ukuranGrid(lebar), [lebar]);
   const baris = useBaris(items);
+  // The row holding the focus stays mounted when scrolled away, so the keyboard goes on from it.
+  const [fokus, setFokus] = useState<number | null>(null);
+  const onFocus = useCallback((e: FocusEvent<HTMLDivElement>) => {
+    const r = Number((e.target as HTMLElement).closest<HTMLElement>('.baris-grid')?.dataset.baris);
+    setFokus(Number.isInteger(r) ? r : null);
+  }, []);
+  const onBlur = useCallback((e: FocusEvent<HTMLDivElement>) => {
+    if (!e.currentTarget.contains(e.relatedTarget as Node | null)) setFokus(null);
+  }, []);
+
   const { awal, akhir } = barisDipasang(tata, layarLebih, baris.length);
+  const pasang = (r: number) => (
+    <BarisWeb<T> key={r} indeks={r} isi={baris[r]!} ukuran={ukuran} renderTile={renderTile} />
+  );
   const dipasang: ReactNode[] = [];
-  for (let r = awal; r < akhir; r++) {
-    dipasang.push(<BarisWeb<T> key={r} isi={baris[r]!} atas={r * ukuran.tinggiBaris} ukuran={ukuran} renderTile={renderTile} />);
-  }
+  const fokusLuar = fokus !== null && fokus < baris.length && (fokus < awal || fokus >= akhir) ? fokus : null;
+  if (fokusLuar !== null && fokusLuar < awal) dipasang.push(pasang(fokusLuar));
+  for (let r = awal; r < akhir; r++) dipasang.push(pasang(r));
+  if (fokusLuar !== null && fokusLuar >= akhir) dipasang.push(pasang(fokusLuar));
   return (
-    <div className="grid-baris" style={{ height: baris.length * ukuran.tinggiBaris }}>
+    <div className="grid-baris" style={{ height: baris.length * ukuran.tinggiBaris }} onFocus={onFocus} onBlur={onBlur}>
       {dipasang}
     </div>
   );
@@ -208,18 +224,23 @@ function peristiwaGulir(el: HTMLElement): NativeSyntheticEvent<NativeScrollEvent
 
 interface BarisWebProps<T> {
   isi: Baris<T>;
-  /** Its place in the rows' box. */
-  atas: number;
+  /** Which row it is, hence its place in the rows' box. */
+  indeks: number;
   ukuran: UkuranGrid;
   renderTile: (item: T, ukuran: UkuranGrid) => ReactNode;
 }
 
 /** A row: a grid of fixed columns, each tile centred in its own. An unchanged row is not drawn again. */
-const BarisWeb = memo(function BarisWeb<T>({ isi, atas, ukuran, renderTile }: BarisWebProps<T>) {
+const BarisWeb = memo(function BarisWeb<T>({ isi, indeks, ukuran, renderTile }: BarisWebProps<T>) {
   return (
     <div
       className="baris-grid"
-      style={{ top: atas, height: ukuran.tinggiSel, gridTemplateColumns: `repeat(${KOLOM_GRID}, ${ukuran.lebarSel}px)` }}
+      data-baris={indeks}
+      style={{
+        top: indeks * ukuran.tinggiBaris,
+        height: ukuran.tinggiSel,
+        gridTemplateColumns: `repeat(${KOLOM_GRID}, ${ukuran.lebarSel}px)`,
+      }}
     >
       {isi.map((item, k) => (
         <SelWeb key={k} item={item} ukuran={ukuran} renderTile={renderTile} />
@@ -230,6 +251,6 @@ const BarisWeb = memo(function BarisWeb<T>({ isi, atas, ukuran, renderTile }: Ba
 
 // The tile itself is the row's grid item (one element, as every tile is); an unchanged product
 // keeps it as it is.
-const SelWeb = memo(function SelWeb<T>({ item, ukuran, renderTile }: Omit<BarisWebProps<T>, 'isi' | 'atas'> & { item: T }) {
+const SelWeb = memo(function SelWeb<T>({ item, ukuran, renderTile }: Omit<BarisWebProps<T>, 'isi' | 'indeks'> & { item: T }) {
   return <>{renderTile(item, ukuran)}</>;
-}) as <T>(props: Omit<BarisWebProps<T>, 'isi' | 'atas'> & { item: T }) => ReactElement;
+}) as <T>(props: Omit<BarisWebProps<T>, 'isi' | 'indeks'> & { item: T }) => ReactElement;
