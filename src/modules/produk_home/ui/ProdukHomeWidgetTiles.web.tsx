@@ -1,6 +1,6 @@
 import { pasangGaya } from '@/platform/gayaWeb';
 import { push } from '@/routes/navigation';
-import { useTemaku } from '@/shared/ui/theme/Temaku';
+import { Temaku } from '@/shared/ui/theme/Temaku';
 import { ProdukHomeModel } from '../model/ProdukHomeModel';
 import { TILE_MAKS_LEBAR, TILE_MAKS_TINGGI, TINGGI_JUDUL_TILE } from './gridUkuran';
 import type { ProdukHomeWidgetTilesProps } from './ProdukHomeWidgetTiles';
@@ -9,12 +9,18 @@ export type { ProdukHomeWidgetTilesProps };
 
 // The feed mounts rows while the user scrolls; these tiles are plain elements with one class
 // each, so a row costs a fraction of the render, style and layout of the same tile built from
-// react-native-web's views (six elements, each with a dozen atomic classes and hooks).
+// react-native-web's views (six elements, each with a dozen atomic classes and hooks). Their
+// colours follow the platform's scheme by a media query, as the theme does, so a tile subscribes
+// to nothing.
 const CSS = `
 .tile-produk{display:flex;flex-direction:column;align-items:stretch;box-sizing:border-box;margin:0;padding:0;border:0;background:transparent;text-align:start;cursor:pointer;touch-action:manipulation;font:inherit;color:inherit}
-.tile-produk-gambar{flex-shrink:0}
+.tile-produk-gambar{flex-shrink:0;background-color:${Temaku.temaTerang.card}}
 .tile-produk-gambar>img{display:block;object-fit:cover;object-position:50% 50%}
-.tile-produk-judul{margin:4px 0 0;font:700 14px/18px -apple-system,BlinkMacSystemFont,"Segoe UI",Roboto,Helvetica,Arial,sans-serif;white-space:nowrap;overflow:hidden;text-overflow:ellipsis;max-width:100%}
+.tile-produk-judul{margin:4px 0 0;font:700 14px/18px -apple-system,BlinkMacSystemFont,"Segoe UI",Roboto,Helvetica,Arial,sans-serif;white-space:nowrap;overflow:hidden;text-overflow:ellipsis;max-width:100%;color:${Temaku.temaTerang.primary}}
+@media (prefers-color-scheme:dark){
+.tile-produk-gambar{background-color:${Temaku.temaGelap.card}}
+.tile-produk-judul{color:${Temaku.temaGelap.primary}}
+}
 `;
 
 pasangGaya(CSS);
@@ -26,7 +32,6 @@ export function ProdukHomeWidgetTiles({
   tinggi = TILE_MAKS_TINGGI,
   gambarMalas = false,
 }: ProdukHomeWidgetTilesProps) {
-  const tema = useTemaku();
   const judul = ProdukHomeModel.judulTile(product);
   const thumb = product.master_thumbnail ?? '';
   const productId = product.productId;
@@ -44,7 +49,7 @@ export function ProdukHomeWidgetTiles({
       <div
         data-testid="produk-tile-gambar"
         className="tile-produk-gambar"
-        style={{ height: tinggiGambar, backgroundColor: tema.card }}
+        style={{ height: tinggiGambar }}
       >
         {/* Sized in pixels: a picture of fixed size that finishes loading needs no new layout. */}
         {thumb !== '' ? (
@@ -58,7 +63,7 @@ export function ProdukHomeWidgetTiles({
           />
         ) : null}
       </div>
-      <div dir="auto" className="tile-produk-judul" style={{ color: tema.primary }}>
+      <div dir="auto" className="tile-produk-judul">
         {judul}
       </div>
     </button>
