@@ -38,7 +38,7 @@ async function once(browser: Browser, baseURL: string, rate: number): Promise<Ru
   if (rate > 1) await throttle(page, rate);
   await page.goto('/produk-home');
   const tile = page.getByTestId('produk-home-list').getByRole('button', { name: / \. / }).first();
-  await page.locator('[data-testid="produk-tile-gambar"] img').first().waitFor({ timeout: 60_000 });
+  await page.locator('[data-testid="produk-tile-gambar"][style*="background-image"]').first().waitFor({ timeout: 60_000 });
   await page.waitForLoadState('networkidle');
   const origin = await page.evaluate(() => performance.timeOrigin);
   const detailReq = page.waitForRequest((r) => new URL(r.url()).pathname === '/api/product/details');

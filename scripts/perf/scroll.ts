@@ -106,7 +106,7 @@ async function once(browser: Browser, baseURL: string, rate: number): Promise<Ru
     if (p === TARGET / 10) ended = true;
   });
   await page.goto('/produk-home');
-  await page.locator('[data-testid="produk-tile-gambar"] img').first().waitFor({ timeout: 60_000 });
+  await page.locator('[data-testid="produk-tile-gambar"][style*="background-image"]').first().waitFor({ timeout: 60_000 });
   await page.mouse.move(PHONE.width / 2, PHONE.height / 2);
   // A handle, evaluated directly: a locator would run Playwright's selector engine (and inject it on
   // first use) on the page's main thread at every step, inside the measured phases.

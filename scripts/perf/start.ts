@@ -45,20 +45,18 @@ async function once(browser: Browser, baseURL: string, rate: number, rtt: number
       if (w.__start.tile === undefined && document.querySelector(tileSel)) w.__start.tile = performance.now();
       if (w.__start.tile !== undefined) mo.disconnect();
     }).observe(document, { childList: true, subtree: true });
-    document.addEventListener(
-      'load',
-      (e) => {
-        const t = e.target as Element | null;
-        if (w.__start.thumb !== undefined || !(t instanceof HTMLImageElement) || !t.closest(tileSel)) return;
-        requestAnimationFrame(() =>
-          requestAnimationFrame(() => {
-            w.__start.thumb ??= performance.now();
-            w.__start.done?.();
-          }),
-        );
-      },
-      true,
-    );
+    // A tile's thumbnail is its box's background: the first picture from /media fetched for a
+    // style, then a frame drawn after it.
+    new PerformanceObserver((list, po) => {
+      if (!list.getEntries().some((e) => (e as PerformanceResourceTiming).initiatorType === 'css' && new URL(e.name).pathname.startsWith('/media/'))) return;
+      po.disconnect();
+      requestAnimationFrame(() =>
+        requestAnimationFrame(() => {
+          w.__start.thumb ??= performance.now();
+          w.__start.done?.();
+        }),
+      );
+    }).observe({ type: 'resource', buffered: true });
   });
   const page = await context.newPage();
   await throttle(page, rate, rtt);

@@ -2,6 +2,7 @@ import { pasangGaya } from '@/platform/gayaWeb';
 import { push } from '@/routes/navigation';
 import { Temaku } from '@/shared/ui/theme/Temaku';
 import { ProdukHomeModel } from '../model/ProdukHomeModel';
+import { urlCss, useGiliranGambar } from './giliranGambar';
 import { TILE_MAKS_LEBAR, TILE_MAKS_TINGGI, TINGGI_JUDUL_TILE } from './gridUkuran';
 import type { ProdukHomeWidgetTilesProps } from './ProdukHomeWidgetTiles';
 
@@ -11,10 +12,11 @@ export type { ProdukHomeWidgetTilesProps };
 // each, so a row costs a fraction of the render, style and layout of the same tile built from
 // react-native-web's views (six elements, each with a dozen atomic classes and hooks). Their
 // colours follow the platform's scheme by a media query, as the theme does, so a tile subscribes
-// to nothing.
+// to nothing. In a windowed grid the thumbnail is the box's background: no picture element to
+// create, and no load event to pass through the app for every tile that scrolls in.
 const CSS = `
 .tile-produk{display:flex;flex-direction:column;align-items:stretch;box-sizing:border-box;margin:0;padding:0;border:0;background:transparent;text-align:start;cursor:pointer;touch-action:manipulation;font:inherit;color:inherit}
-.tile-produk-gambar{flex-shrink:0;background-color:${Temaku.temaTerang.card}}
+.tile-produk-gambar{flex-shrink:0;background:${Temaku.temaTerang.card} no-repeat 50% 50%/cover}
 .tile-produk-gambar>img{display:block;object-fit:cover;object-position:50% 50%}
 .tile-produk-judul{margin:4px 0 0;font:700 14px/18px -apple-system,BlinkMacSystemFont,"Segoe UI",Roboto,Helvetica,Arial,sans-serif;white-space:nowrap;overflow:hidden;text-overflow:ellipsis;max-width:100%;color:${Temaku.temaTerang.primary}}
 @media (prefers-color-scheme:dark){
@@ -46,26 +48,37 @@ export function ProdukHomeWidgetTiles({
       style={{ width: lebar, height: tinggi }}
     >
       {/* Without an address (or while it loads, or when it fails) the space stays empty. */}
-      <div
-        data-testid="produk-tile-gambar"
-        className="tile-produk-gambar"
-        style={{ height: tinggiGambar }}
-      >
-        {/* Sized in pixels: a picture of fixed size that finishes loading needs no new layout. */}
-        {thumb !== '' ? (
-          <img
-            key={thumb}
-            src={thumb}
-            alt=""
-            loading={gambarMalas ? 'lazy' : undefined}
-            draggable={false}
-            style={{ width: lebar, height: tinggiGambar }}
-          />
-        ) : null}
-      </div>
+      {gambarMalas ? (
+        <div data-testid="produk-tile-gambar" className="tile-produk-gambar" style={{ height: tinggiGambar }}>
+          {/* Sized in pixels: a picture of fixed size that finishes loading needs no new layout. */}
+          {thumb !== '' ? (
+            <img
+              key={thumb}
+              src={thumb}
+              alt=""
+              loading="lazy"
+              draggable={false}
+              style={{ width: lebar, height: tinggiGambar }}
+            />
+          ) : null}
+        </div>
+      ) : (
+        <GambarLatar url={thumb} tinggi={tinggiGambar} />
+      )}
       <div dir="auto" className="tile-produk-judul">
         {judul}
       </div>
     </button>
+  );
+}
+
+function GambarLatar({ url, tinggi }: { url: string; tinggi: number }) {
+  const tampil = useGiliranGambar(url);
+  return (
+    <div
+      data-testid="produk-tile-gambar"
+      className="tile-produk-gambar"
+      style={{ height: tinggi, backgroundImage: tampil ? urlCss(url) : undefined }}
+    />
   );
 }

@@ -1,0 +1,63 @@
+import { useEffect, useState } from 'react';
+
+// Starting a picture's request costs the page's main thread a few milliseconds, more under the
+// service worker. A page of new tiles asking for theirs together made one long frame, so pictures
+// this page has not asked for yet take turns, a few per frame; one it has asked for shows at once.
+const PER_FRAME = 3;
+
+const diminta = new Set<string>();
+const antrean = new Set<() => void>();
+let dijadwalkan = false;
+
+function jalankan(): void {
+  dijadwalkan = false;
+  let n = 0;
+  for (const giliran of antrean) {
+    if (n++ >= PER_FRAME) break;
+    antrean.delete(giliran);
+    giliran();
+  }
+  if (antrean.size > 0) jadwalkan();
+}
+
+function jadwalkan(): void {
+  if (dijadwalkan) return;
+  dijadwalkan = true;
+  requestAnimationFrame(jalankan);
+}
+
+/**
+ * Waits for `url`'s turn and then calls `siap` (at once, before returning, for an address asked
+ * for before). Returns the cancel of a turn not yet taken.
+ */
+export function mintaGiliran(url: string, siap: () => void): () => void {
+  if (diminta.has(url)) {
+    siap();
+    return () => undefined;
+  }
+  const giliran = () => {
+    diminta.add(url);
+    siap();
+  };
+  antrean.add(giliran);
+  jadwalkan();
+  return () => {
+    antrean.delete(giliran);
+  };
+}
+
+/** Whether a tile may show the picture at `url` yet (never for an empty address). */
+export function useGiliranGambar(url: string): boolean {
+  const [boleh, setBoleh] = useState<string | null>(() => (diminta.has(url) ? url : null));
+  const sekarang = url !== '' && (boleh === url || diminta.has(url));
+  useEffect(() => {
+    if (url === '' || sekarang) return undefined;
+    return mintaGiliran(url, () => setBoleh(url));
+  }, [url, sekarang]);
+  return sekarang;
+}
+
+/** `url("…")` for any address: quotes, backslashes and line breaks written as CSS escapes. */
+export function urlCss(url: string): string {
+  return `url("${url.replace(/["\\\n\r\f]/g, (c) => `\\${c.charCodeAt(0).toString(16)} `)}")`;
+}
