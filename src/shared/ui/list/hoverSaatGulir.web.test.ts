@@ -14,7 +14,7 @@ describe('tahanHoverSaatGulir', () => {
     Object.defineProperty(scroller, 'clientHeight', { value: 640 });
 
     tahanHoverSaatGulir(scroller);
-    jest.advanceTimersByTime(250);
+    jest.advanceTimersByTime(100);
     tahanHoverSaatGulir(scroller);
 
     const tabir = scroller.firstElementChild as HTMLElement;
@@ -24,8 +24,8 @@ describe('tahanHoverSaatGulir', () => {
     expect(scroller.children).toHaveLength(2);
     expect(scroller.lastElementChild).toBe(isi);
 
-    // 500 ms after the first step: the pause counts from the last one
-    jest.advanceTimersByTime(250);
+    // still scrolling 100 ms after the first step: the pause counts from the last one
+    jest.advanceTimersByTime(100);
     expect(tabir.classList.contains('aktif')).toBe(true);
     jest.advanceTimersByTime(60);
     expect(tabir.classList.contains('aktif')).toBe(false);

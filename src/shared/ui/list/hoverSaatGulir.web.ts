@@ -5,10 +5,8 @@ import { pasangGaya } from '@/platform/gayaWeb';
 // While the list scrolls, an empty screen inside the scroller stands in front of its rows, so the
 // pointer stays on it and none of that runs; being inside, it still passes the wheel and touches
 // to the scroller. Showing it costs the style of one element; switching the rows' own pointer
-// events would restyle every mounted row, twice for each burst of scrolling. The pause that ends
-// a burst is long enough for the steps of a slow phone: stepping aside between two of them sent
-// those events (and new layout) into the very frames that were late already.
-const JEDA_MS = 300;
+// events would restyle every mounted row, twice for each burst of scrolling.
+const JEDA_MS = 150;
 
 const CSS = `
 .tabir-gulir{position:sticky;top:0;height:0;flex-shrink:0;z-index:1;visibility:hidden}
