@@ -34,4 +34,36 @@ describe('tahanHoverSaatGulir', () => {
     expect(scroller.children).toHaveLength(2);
     expect(tabir.classList.contains('aktif')).toBe(true);
   });
+
+  it('hands a click pressed on the screen to what lies beneath, and only that click', () => {
+    const scroller = document.createElement('div');
+    const tile = document.createElement('button');
+    const gambar = document.createElement('div');
+    tile.appendChild(gambar);
+    scroller.appendChild(tile);
+    document.body.appendChild(scroller);
+    document.elementFromPoint = () => gambar;
+    const tiles: EventTarget[] = [];
+    tile.addEventListener('click', (e) => tiles.push(e.target!));
+    const toScroller = jest.fn();
+    scroller.addEventListener('click', toScroller);
+
+    tahanHoverSaatGulir(scroller);
+    const tabir = scroller.firstElementChild as HTMLElement;
+    const layar = tabir.firstElementChild as HTMLElement;
+    layar.dispatchEvent(new MouseEvent('pointerdown', { bubbles: true, button: 0 }));
+    expect(tabir.classList.contains('aktif')).toBe(false);
+
+    // Pressed on the screen, released on the tile: the browser clicks the scroller, holding both.
+    gambar.dispatchEvent(new MouseEvent('pointerup', { bubbles: true }));
+    scroller.dispatchEvent(new MouseEvent('click', { bubbles: true }));
+    expect(tiles).toEqual([gambar]);
+    expect(toScroller).toHaveBeenCalledTimes(1); // the handed-on click, bubbling up
+
+    jest.runAllTimers();
+    scroller.dispatchEvent(new MouseEvent('click', { bubbles: true }));
+    expect(tiles).toHaveLength(1);
+    expect(toScroller).toHaveBeenCalledTimes(2);
+    scroller.remove();
+  });
 });

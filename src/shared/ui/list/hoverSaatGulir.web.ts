@@ -33,10 +33,47 @@ function tabirUntuk(scroller: HTMLElement): Tabir {
     el.appendChild(layar);
     // First, so it sticks to the top of the scroller's view from the very start of the content.
     scroller.insertBefore(el, scroller.firstChild);
-    tabir = { el, layar };
+    const baru: Tabir = { el, layar };
+    layar.addEventListener('pointerdown', (e) => teruskanTekanan(baru, scroller, e));
+    tabir = baru;
     tabirDari.set(scroller, tabir);
   }
   return tabir;
+}
+
+function lepas(tabir: Tabir): void {
+  clearTimeout(tabir.jeda);
+  tabir.jeda = undefined;
+  tabir.el.classList.remove('aktif');
+}
+
+// A press on the screen is meant for what lies beneath it. The screen steps aside at once; the
+// click of a mouse pressed on it and released on that element goes to the scroller, which holds
+// both, so it is handed to the element instead. A touch's tap finds the element by itself.
+function teruskanTekanan(tabir: Tabir, scroller: HTMLElement, e: PointerEvent): void {
+  lepas(tabir);
+  if (e.button !== 0) return;
+  const bawah = document.elementFromPoint(e.clientX, e.clientY);
+  if (!(bawah instanceof HTMLElement) || !scroller.contains(bawah)) return;
+  const onClick = (c: MouseEvent) => {
+    // As the browser would have: the element holding both where it was pressed and released.
+    const dilepas = document.elementFromPoint(c.clientX, c.clientY);
+    let sasaran: HTMLElement | null = bawah;
+    while (sasaran && dilepas && !sasaran.contains(dilepas)) sasaran = sasaran.parentElement;
+    // A click the browser gave to that element already needs nothing.
+    if (!sasaran || (c.target instanceof Node && sasaran.contains(c.target))) return;
+    c.stopPropagation();
+    sasaran.click();
+  };
+  // The click, if any, comes with the release; later clicks are not this press's.
+  const selesai = () => {
+    removeEventListener('pointerup', selesai, true);
+    removeEventListener('pointercancel', selesai, true);
+    setTimeout(() => removeEventListener('click', onClick, true), 0);
+  };
+  addEventListener('click', onClick, true);
+  addEventListener('pointerup', selesai, true);
+  addEventListener('pointercancel', selesai, true);
 }
 
 /** Called on each scroll of a list, with its scrolling element. */
@@ -47,8 +84,5 @@ export function tahanHoverSaatGulir(node: HTMLElement): void {
     tabir.layar.style.height = `${node.clientHeight}px`;
     tabir.el.classList.add('aktif');
   } else clearTimeout(tabir.jeda);
-  tabir.jeda = setTimeout(() => {
-    tabir.jeda = undefined;
-    tabir.el.classList.remove('aktif');
-  }, JEDA_MS);
+  tabir.jeda = setTimeout(() => lepas(tabir), JEDA_MS);
 }
