@@ -13,7 +13,8 @@ export interface ProdukHomeWidgetTilesProps {
   tinggi?: number;
   /**
    * Web: the picture loads only once it nears the view, for a list that mounts every tile. A
-   * windowed list mounts only tiles near the view, and asks for their pictures at once.
+   * windowed list mounts only tiles near the view and shows their pictures as backgrounds, the
+   * ones not asked for before a few per frame.
    */
   gambarMalas?: boolean;
 }
