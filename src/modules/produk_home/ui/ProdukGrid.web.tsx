@@ -18,7 +18,7 @@ import { Dimensions, StyleSheet, type NativeScrollEvent, type NativeSyntheticEve
 
 import { pasangGaya } from '@/platform/gayaWeb';
 import { lebarAplikasi } from '@/shared/ui/kolom';
-import { tahanHoverSaatGulir } from '@/shared/ui/list';
+import { tahanHoverSaatGulir, useLatest } from '@/shared/ui/list';
 import { gridTertunda } from './gridTertunda';
 import { JARAK_GRID, KOLOM_GRID, ukuranGrid, type UkuranGrid } from './gridUkuran';
 import type { GeserGrid, PilihanGrid, ProdukGridProps } from './ProdukGrid';
@@ -65,10 +65,7 @@ const IsiGrid = memo(function IsiGrid<T>({
   const gulir = useRef<HTMLDivElement>(null);
   const kepala = useRef<HTMLDivElement>(null);
 
-  const pemantau = useRef(onScroll);
-  useEffect(() => {
-    pemantau.current = onScroll;
-  }, [onScroll]);
+  const pemantau = useLatest(onScroll);
   useEffect(() => {
     const el = gulir.current;
     if (!el) return undefined;
@@ -78,7 +75,7 @@ const IsiGrid = memo(function IsiGrid<T>({
     };
     el.addEventListener('scroll', onGulir, { passive: true });
     return () => el.removeEventListener('scroll', onGulir);
-  }, []);
+  }, [pemantau]);
 
   useImperativeHandle(
     listRef,

@@ -38,6 +38,8 @@ export function ProdukHomeWidgetTiles({
   const thumb = product.master_thumbnail ?? '';
   const productId = product.productId;
   const tinggiGambar = Math.max(0, tinggi - TINGGI_JUDUL_TILE);
+  // A grid that mounts every tile keeps the lazy picture element; a windowed one, the background.
+  const latar = useGiliranGambar(gambarMalas ? '' : thumb);
   return (
     <button
       type="button"
@@ -48,23 +50,23 @@ export function ProdukHomeWidgetTiles({
       style={{ width: lebar, height: tinggi }}
     >
       {/* Without an address (or while it loads, or when it fails) the space stays empty. */}
-      {gambarMalas ? (
-        <div data-testid="produk-tile-gambar" className="tile-produk-gambar" style={{ height: tinggiGambar }}>
-          {/* Sized in pixels: a picture of fixed size that finishes loading needs no new layout. */}
-          {thumb !== '' ? (
-            <img
-              key={thumb}
-              src={thumb}
-              alt=""
-              loading="lazy"
-              draggable={false}
-              style={{ width: lebar, height: tinggiGambar }}
-            />
-          ) : null}
-        </div>
-      ) : (
-        <GambarLatar url={thumb} tinggi={tinggiGambar} />
-      )}
+      <div
+        data-testid="produk-tile-gambar"
+        className="tile-produk-gambar"
+        style={{ height: tinggiGambar, backgroundImage: latar ? urlCss(thumb) : undefined }}
+      >
+        {/* Sized in pixels: a picture of fixed size that finishes loading needs no new layout. */}
+        {gambarMalas && thumb !== '' ? (
+          <img
+            key={thumb}
+            src={thumb}
+            alt=""
+            loading="lazy"
+            draggable={false}
+            style={{ width: lebar, height: tinggiGambar }}
+          />
+        ) : null}
+      </div>
       <div dir="auto" className="tile-produk-judul">
         {judul}
       </div>
@@ -72,13 +74,3 @@ export function ProdukHomeWidgetTiles({
   );
 }
 
-function GambarLatar({ url, tinggi }: { url: string; tinggi: number }) {
-  const tampil = useGiliranGambar(url);
-  return (
-    <div
-      data-testid="produk-tile-gambar"
-      className="tile-produk-gambar"
-      style={{ height: tinggi, backgroundImage: tampil ? urlCss(url) : undefined }}
-    />
-  );
-}

@@ -7,3 +7,4 @@ export { LoadingSliver } from './LoadingSliver';
 export { LoadMoreWidget } from './LoadMoreWidget';
 export { tahanHoverSaatGulir } from './hoverSaatGulir';
 export { PantauGulir, usePantauGulir } from './pantauGulir';
+export { useLatest } from './VisibilityDetector.shared';
