@@ -1,3 +1,4 @@
+/** @jest-environment jsdom */
 import { mintaGiliran, urlCss } from './giliranGambar';
 
 describe('picture turns', () => {
@@ -26,6 +27,22 @@ describe('picture turns', () => {
 
     mintaGiliran('/media/a2_t.jpg', () => shown.push('again'));
     expect(shown.at(-1)).toBe('again');
+  });
+
+  it('holds the 300 pictures asked for most recently: an address let go of waits for a turn again', () => {
+    const shown: string[] = [];
+    const ask = (name: string) => mintaGiliran(`/media/${name}_t.jpg`, () => shown.push(name));
+    for (let i = 0; i <= 300; i++) ask(`c${i}`);
+    while (frames.length > 0) nextFrame();
+    expect(shown).toHaveLength(301);
+    // c0 was let go of when c300 came; c1, shown again, counts as recent, so c2 goes next.
+    ask('c1');
+    ask('c301');
+    nextFrame();
+    for (const name of ['c1', 'c3', 'c0', 'c2']) ask(name);
+    expect(shown.slice(301)).toEqual(['c1', 'c301', 'c1', 'c3']);
+    nextFrame();
+    expect(shown.slice(305)).toEqual(['c0', 'c2']);
   });
 
   it('drops a turn cancelled before it came, without holding up the others', () => {

@@ -4,8 +4,33 @@ import { useEffect, useState } from 'react';
 // service worker. A page of new tiles asking for theirs together made one long frame, so pictures
 // this page has not asked for yet take turns, a few per frame; one it has asked for shows at once.
 const PER_FRAME = 3;
+// The browser drops a picture no element shows at its next collection, and a tile scrolled back
+// into view then starts its request again. An image object per recent picture keeps it loaded
+// (thumbnails are a few KB each).
+const DISIMPAN = 300;
 
-const diminta = new Set<string>();
+/** Pictures asked for, oldest first, each held by an image object. */
+const diminta = new Map<string, HTMLImageElement>();
+
+function minta(url: string): void {
+  const img = new Image();
+  img.src = url;
+  diminta.set(url, img);
+  for (const lama of diminta.keys()) {
+    if (diminta.size <= DISIMPAN) break;
+    diminta.delete(lama);
+  }
+}
+
+/** Whether `url` was asked for and is still held; it then counts as asked for most recently. */
+function sudahDiminta(url: string): boolean {
+  const img = diminta.get(url);
+  if (!img) return false;
+  diminta.delete(url);
+  diminta.set(url, img);
+  return true;
+}
+
 const antrean = new Set<() => void>();
 let dijadwalkan = false;
 
@@ -31,12 +56,12 @@ function jadwalkan(): void {
  * for before). Returns the cancel of a turn not yet taken.
  */
 export function mintaGiliran(url: string, siap: () => void): () => void {
-  if (diminta.has(url)) {
+  if (sudahDiminta(url)) {
     siap();
     return () => undefined;
   }
   const giliran = () => {
-    diminta.add(url);
+    minta(url);
     siap();
   };
   antrean.add(giliran);
@@ -48,7 +73,7 @@ export function mintaGiliran(url: string, siap: () => void): () => void {
 
 /** Whether a tile may show the picture at `url` yet (never for an empty address). */
 export function useGiliranGambar(url: string): boolean {
-  const [boleh, setBoleh] = useState<string | null>(() => (diminta.has(url) ? url : null));
+  const [boleh, setBoleh] = useState<string | null>(() => (sudahDiminta(url) ? url : null));
   const sekarang = url !== '' && (boleh === url || diminta.has(url));
   useEffect(() => {
     if (url === '' || sekarang) return undefined;
