@@ -3,6 +3,7 @@
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+import { Worker } from 'node:worker_threads';
 import { chromium, type Browser, type BrowserContext, type Page } from '@playwright/test';
 
 import { REPO_ROOT } from '../../server/src/config';
@@ -104,6 +105,55 @@ export async function hostSpeed(browser: Browser): Promise<number> {
     });
   } finally {
     await page.close();
+  }
+}
+
+export interface HostWatch {
+  /**
+   * `jitter`: the slowest tenth of a fixed piece of work (≈ 7 ms, timed every 100 ms on a thread
+   * of its own) over its fastest run, ≈ 1.3–1.5 on a quiet machine. `stolen`: the share of the
+   * machine's CPU time its hypervisor gave to others meanwhile (Linux), in percent.
+   */
+  stop(): Promise<{ jitter: number; stolen: number | null }>;
+}
+
+/**
+ * Watches this machine while a run goes on. A virtual machine can lose a fifth of its CPU to its
+ * neighbours for minutes; a throttled page then has long tasks that say nothing about the app.
+ */
+export function watchHost(): HostWatch {
+  const times: number[] = [];
+  const worker = new Worker(
+    `const { parentPort } = require('node:worker_threads');
+     setInterval(() => {
+       const t0 = performance.now();
+       let x = 0;
+       for (let i = 0; i < 2000000; i++) x = (x + i * 7) % 1000003;
+       parentPort.postMessage(x < 0 ? 0 : performance.now() - t0);
+     }, 100);`,
+    { eval: true },
+  );
+  worker.on('message', (t: number) => times.push(t));
+  const stolenFrom = cpuStolen();
+  return {
+    async stop() {
+      await worker.terminate();
+      const to = cpuStolen();
+      const sorted = [...times].sort((a, b) => a - b);
+      const jitter = sorted.length > 0 ? sorted[Math.floor(0.9 * (sorted.length - 1))]! / sorted[0]! : NaN;
+      const stolen = stolenFrom && to && to.total > stolenFrom.total ? (100 * (to.steal - stolenFrom.steal)) / (to.total - stolenFrom.total) : null;
+      return { jitter, stolen };
+    },
+  };
+}
+
+/** The machine's CPU time so far and the part of it stolen, in ticks, from /proc/stat (Linux). */
+function cpuStolen(): { total: number; steal: number } | null {
+  try {
+    const cpu = fs.readFileSync('/proc/stat', 'utf8').split('\n')[0]!.trim().split(/\s+/).slice(1).map(Number);
+    return { total: cpu.reduce((a, b) => a + b, 0), steal: cpu[7] ?? 0 };
+  } catch {
+    return null;
   }
 }
 

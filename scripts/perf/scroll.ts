@@ -7,6 +7,7 @@
 // Long tasks come from PerformanceObserver('longtask') in the page; long animation frames with
 // their script attribution are kept for the worst frames (--detail prints them). "short steps":
 // steps of the second phase after which the view showed fewer than six tiles (rows not drawn yet).
+// "jitter" and "stolen" say how quiet the machine was during the run (see watchHost).
 //   npm run build:web && npm run perf:scroll -- --runs=3 --throttle=1,4
 import fs from 'node:fs';
 import path from 'node:path';
@@ -32,6 +33,7 @@ import {
   runScript,
   hostSpeed,
   throttle,
+  watchHost,
   type LongTaskReport,
 } from './lib';
 
@@ -82,10 +84,13 @@ async function topUp(server: TestServer): Promise<void> {
   if (total !== TARGET) throw new Error(`expected ${TARGET} products in the radius, got ${total}`);
 }
 
+const stolen = (pct: number | null) => (pct === null || Number.isNaN(pct) ? '–' : `${pct.toFixed(1)} %`);
+
 const frame = (page: Page) => page.evaluate(() => new Promise<void>((r) => requestAnimationFrame(() => r())));
 
 interface Run {
   host: number;
+  during: { jitter: number; stolen: number | null };
   load: LongTaskReport & { ms: number; loafs: unknown[] };
   scroll: LongTaskReport & { ms: number; loafs: unknown[]; steps: number; short: number };
   worst: unknown[];
@@ -113,6 +118,7 @@ async function once(browser: Browser, baseURL: string, rate: number): Promise<Ru
   const list = (await page.getByTestId('produk-home-list').elementHandle())!;
 
   const stopProfile = process.argv.includes('--profile') ? await profile(page) : null;
+  const watch = watchHost();
   // 1. Load the 50 pages by scrolling.
   const loadFrom = await page.evaluate(() => performance.now());
   const deadline = Date.now() + 300_000;
@@ -156,6 +162,7 @@ async function once(browser: Browser, baseURL: string, rate: number): Promise<Ru
   for (let s = await step(); !s.top; ) s = await wheel(-600);
   for (let s = await step(); !s.end; ) s = await wheel(600);
   const scrollTo = await page.evaluate(() => performance.now());
+  const during = await watch.stop();
   const scroll = await readLongTasks(page, scrollFrom);
   if (stopProfile) process.stdout.write(`top self time (ms):\n${(await stopProfile()).map((f) => `  ${f.self}  ${f.fn}`).join('\n')}\n`);
   const startup = await readLongTasks(page, 0);
@@ -177,6 +184,7 @@ async function once(browser: Browser, baseURL: string, rate: number): Promise<Ru
   await context.close();
   return {
     host,
+    during,
     load: { ...load, ms: loadTo - loadFrom },
     scroll: { ...scroll, ms: scrollTo - scrollFrom, steps, short },
     worst,
@@ -197,6 +205,8 @@ async function main() {
       const row = (r: Run, i: number) => [
         i + 1,
         ms(r.host),
+        r.during.jitter.toFixed(1),
+        stolen(r.during.stolen),
         ms(r.load.ms),
         r.load.over50,
         ms(r.load.longest),
@@ -210,12 +220,14 @@ async function main() {
       const med = (f: (r: Run) => number) => median(runs.map(f));
       printTable(
         `Feed of ${TARGET} products, CPU ${rate}x, ${opts.runs} runs (tasks over 50 ms / longest task / their time over 50 ms)`,
-        ['run', 'host', 'load 50 pages', 'over 50', 'longest', 'blocking', 'scroll back+forth', 'over 50', 'longest', 'blocking', 'short steps'],
+        ['run', 'host', 'jitter', 'stolen', 'load 50 pages', 'over 50', 'longest', 'blocking', 'scroll back+forth', 'over 50', 'longest', 'blocking', 'short steps'],
         [
           ...runs.map(row),
           [
             'median',
             ms(med((r) => r.host)),
+            med((r) => r.during.jitter).toFixed(1),
+            stolen(median(runs.flatMap((r) => (r.during.stolen === null ? [] : [r.during.stolen])))),
             ms(med((r) => r.load.ms)),
             med((r) => r.load.over50),
             ms(med((r) => r.load.longest)),
@@ -236,6 +248,7 @@ async function main() {
       summary.push({
         rate,
         host: med((r) => r.host),
+        jitter: med((r) => r.during.jitter),
         loadOver50: med((r) => r.load.over50),
         loadLongest: med((r) => r.load.longest),
         scrollOver50: med((r) => r.scroll.over50),
