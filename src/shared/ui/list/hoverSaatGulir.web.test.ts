@@ -24,8 +24,8 @@ describe('tahanHoverSaatGulir', () => {
     expect(scroller.children).toHaveLength(2);
     expect(scroller.lastElementChild).toBe(isi);
 
-    // still scrolling 100 ms after the first step: the pause counts from the last one
-    jest.advanceTimersByTime(100);
+    // 350 ms after the first step, 250 after the last: the pause counts from the last one
+    jest.advanceTimersByTime(250);
     expect(tabir.classList.contains('aktif')).toBe(true);
     jest.advanceTimersByTime(60);
     expect(tabir.classList.contains('aktif')).toBe(false);

@@ -5,8 +5,10 @@ import { pasangGaya } from '@/platform/gayaWeb';
 // While the list scrolls, an empty screen inside the scroller stands in front of its rows, so the
 // pointer stays on it and none of that runs; being inside, it still passes the wheel and touches
 // to the scroller. Showing it costs the style of one element; switching the rows' own pointer
-// events would restyle every mounted row, twice for each burst of scrolling.
-const JEDA_MS = 150;
+// events would restyle every mounted row, twice for each burst of scrolling. On a slow phone the
+// steps of one scroll come more than 150 ms apart whenever a frame is late; stepping aside in
+// between would send those events into frames that are late already.
+const JEDA_MS = 300;
 
 const CSS = `
 .tabir-gulir{position:sticky;top:0;height:0;flex-shrink:0;z-index:1;visibility:hidden}
