@@ -45,10 +45,10 @@ async function once(browser: Browser, baseURL: string, rate: number, rtt: number
       if (w.__start.tile === undefined && document.querySelector(tileSel)) w.__start.tile = performance.now();
       if (w.__start.tile !== undefined) mo.disconnect();
     }).observe(document, { childList: true, subtree: true });
-    // A tile's thumbnail is its box's background: the first picture from /media fetched for a
-    // style, then a frame drawn after it.
+    // A tile's thumbnail is its box's background, fetched by the image object that keeps it
+    // loaded (or by the style): the first picture from /media, then a frame drawn after it.
     new PerformanceObserver((list, po) => {
-      if (!list.getEntries().some((e) => (e as PerformanceResourceTiming).initiatorType === 'css' && new URL(e.name).pathname.startsWith('/media/'))) return;
+      if (!list.getEntries().some((e) => ['img', 'css'].includes((e as PerformanceResourceTiming).initiatorType) && new URL(e.name).pathname.startsWith('/media/'))) return;
       po.disconnect();
       requestAnimationFrame(() =>
         requestAnimationFrame(() => {
