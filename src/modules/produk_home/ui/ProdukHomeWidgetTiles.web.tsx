@@ -73,4 +73,3 @@ export function ProdukHomeWidgetTiles({
     </button>
   );
 }
-

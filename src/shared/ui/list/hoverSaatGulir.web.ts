@@ -25,21 +25,19 @@ interface Tabir {
 const tabirDari = new WeakMap<HTMLElement, Tabir>();
 
 function tabirUntuk(scroller: HTMLElement): Tabir {
-  let tabir = tabirDari.get(scroller);
-  if (!tabir || tabir.el.parentNode !== scroller) {
-    pasangGaya(CSS);
-    const el = document.createElement('div');
-    el.className = 'tabir-gulir';
-    el.setAttribute('aria-hidden', 'true');
-    const layar = document.createElement('div');
-    el.appendChild(layar);
-    // First, so it sticks to the top of the scroller's view from the very start of the content.
-    scroller.insertBefore(el, scroller.firstChild);
-    const baru: Tabir = { el, layar };
-    layar.addEventListener('pointerdown', (e) => teruskanTekanan(baru, scroller, e));
-    tabir = baru;
-    tabirDari.set(scroller, tabir);
-  }
+  const ada = tabirDari.get(scroller);
+  if (ada && ada.el.parentNode === scroller) return ada;
+  pasangGaya(CSS);
+  const el = document.createElement('div');
+  el.className = 'tabir-gulir';
+  el.setAttribute('aria-hidden', 'true');
+  const layar = document.createElement('div');
+  el.appendChild(layar);
+  // First, so it sticks to the top of the scroller's view from the very start of the content.
+  scroller.insertBefore(el, scroller.firstChild);
+  const tabir: Tabir = { el, layar };
+  layar.addEventListener('pointerdown', (e) => teruskanTekanan(tabir, scroller, e));
+  tabirDari.set(scroller, tabir);
   return tabir;
 }
 
