@@ -18,7 +18,7 @@ import { Dimensions, StyleSheet, type NativeScrollEvent, type NativeSyntheticEve
 
 import { pasangGaya } from '@/platform/gayaWeb';
 import { lebarAplikasi } from '@/shared/ui/kolom';
-import { tahanHoverSaatGulir, useLatest } from '@/shared/ui/list';
+import { pasangTahanHover, useLatest } from '@/shared/ui/list';
 import { gridTertunda } from './gridTertunda';
 import { JARAK_GRID, KOLOM_GRID, ukuranGrid, type UkuranGrid } from './gridUkuran';
 import type { GeserGrid, PilihanGrid, ProdukGridProps } from './ProdukGrid';
@@ -69,12 +69,13 @@ const IsiGrid = memo(function IsiGrid<T>({
   useEffect(() => {
     const el = gulir.current;
     if (!el) return undefined;
-    const onGulir = () => {
-      tahanHoverSaatGulir(el);
-      pemantau.current?.(peristiwaGulir(el));
-    };
+    const lepasHover = pasangTahanHover(el);
+    const onGulir = () => pemantau.current?.(peristiwaGulir(el));
     el.addEventListener('scroll', onGulir, { passive: true });
-    return () => el.removeEventListener('scroll', onGulir);
+    return () => {
+      el.removeEventListener('scroll', onGulir);
+      lepasHover();
+    };
   }, [pemantau]);
 
   useImperativeHandle(

@@ -7,12 +7,18 @@ describe('picture turns', () => {
     const now = frames;
     frames = [];
     for (const f of now) f(0);
+    // The turns of a frame run in a task after it.
+    jest.runOnlyPendingTimers();
   };
   beforeEach(() => {
     frames = [];
+    jest.useFakeTimers({ doNotFake: ['requestAnimationFrame', 'cancelAnimationFrame'] });
     jest.spyOn(globalThis, 'requestAnimationFrame').mockImplementation((f) => frames.push(f));
   });
-  afterEach(() => jest.restoreAllMocks());
+  afterEach(() => {
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+  });
 
   it('lets new addresses go three per frame, in order, and an address asked for before at once', () => {
     const shown: string[] = [];

@@ -2,7 +2,9 @@ import { useEffect, useState } from 'react';
 
 // Starting a picture's request costs the page's main thread a few milliseconds, more under the
 // service worker. A page of new tiles asking for theirs together made one long frame, so pictures
-// this page has not asked for yet take turns, a few per frame; one it has asked for shows at once.
+// this page has not asked for yet take turns, a few per frame, in a task of their own after the
+// frame: run inside the frame, they lengthened the frame's own task by as much. One the page has
+// asked for shows at once.
 const PER_FRAME = 3;
 // The browser drops a picture no element shows at its next collection, and a tile scrolled back
 // into view then starts its request again. An image object per recent picture keeps it loaded
@@ -48,7 +50,7 @@ function jalankan(): void {
 function jadwalkan(): void {
   if (dijadwalkan) return;
   dijadwalkan = true;
-  requestAnimationFrame(jalankan);
+  requestAnimationFrame(() => setTimeout(jalankan, 0));
 }
 
 /**

@@ -1,10 +1,23 @@
 /**
  * @jest-environment jsdom
  */
-import { tahanHoverSaatGulir } from './hoverSaatGulir.web';
+import { pasangTahanHover } from './hoverSaatGulir.web';
 
-describe('tahanHoverSaatGulir', () => {
-  beforeEach(() => jest.useFakeTimers());
+// jsdom lays nothing out: an observer that reports once, when asked to observe.
+class ResizeObserverSekali {
+  constructor(private readonly lapor: ResizeObserverCallback) {}
+  observe() {
+    this.lapor([], this as unknown as ResizeObserver);
+  }
+  disconnect() {}
+}
+
+describe('pasangTahanHover', () => {
+  const gulir = (el: HTMLElement) => el.dispatchEvent(new Event('scroll'));
+  beforeEach(() => {
+    jest.useFakeTimers();
+    globalThis.ResizeObserver = ResizeObserverSekali as unknown as typeof ResizeObserver;
+  });
   afterEach(() => jest.useRealTimers());
 
   it('covers the rows while the list scrolls, with one screen as tall as the view, then steps aside', () => {
@@ -13,9 +26,10 @@ describe('tahanHoverSaatGulir', () => {
     scroller.appendChild(isi);
     Object.defineProperty(scroller, 'clientHeight', { value: 640 });
 
-    tahanHoverSaatGulir(scroller);
+    const lepas = pasangTahanHover(scroller);
+    gulir(scroller);
     jest.advanceTimersByTime(100);
-    tahanHoverSaatGulir(scroller);
+    gulir(scroller);
 
     const tabir = scroller.firstElementChild as HTMLElement;
     expect(tabir.className).toBe('tabir-gulir aktif');
@@ -30,9 +44,14 @@ describe('tahanHoverSaatGulir', () => {
     jest.advanceTimersByTime(60);
     expect(tabir.classList.contains('aktif')).toBe(false);
 
-    tahanHoverSaatGulir(scroller);
+    gulir(scroller);
     expect(scroller.children).toHaveLength(2);
     expect(tabir.classList.contains('aktif')).toBe(true);
+
+    lepas();
+    gulir(scroller);
+    expect(scroller.children).toHaveLength(1);
+    expect(scroller.firstElementChild).toBe(isi);
   });
 
   it('hands a click pressed on the screen to what lies beneath, and only that click', () => {
@@ -48,7 +67,8 @@ describe('tahanHoverSaatGulir', () => {
     const toScroller = jest.fn();
     scroller.addEventListener('click', toScroller);
 
-    tahanHoverSaatGulir(scroller);
+    pasangTahanHover(scroller);
+    gulir(scroller);
     const tabir = scroller.firstElementChild as HTMLElement;
     const layar = tabir.firstElementChild as HTMLElement;
     layar.dispatchEvent(new MouseEvent('pointerdown', { bubbles: true, button: 0 }));

@@ -16,18 +16,17 @@ const CSS = `
 .tabir-gulir.aktif{visibility:visible}
 `;
 
+pasangGaya(CSS);
+
 interface Tabir {
   el: HTMLElement;
   layar: HTMLElement;
   jeda?: ReturnType<typeof setTimeout>;
 }
 
-const tabirDari = new WeakMap<HTMLElement, Tabir>();
-
-function tabirUntuk(scroller: HTMLElement): Tabir {
-  const ada = tabirDari.get(scroller);
-  if (ada && ada.el.parentNode === scroller) return ada;
-  pasangGaya(CSS);
+// Built while the page is idle and sized by an observer: building it in the first scroll, and
+// reading the view's height as each scroll began, laid out the whole page inside that step.
+function buatTabir(scroller: HTMLElement): { tabir: Tabir; lepasTabir: () => void } {
   const el = document.createElement('div');
   el.className = 'tabir-gulir';
   el.setAttribute('aria-hidden', 'true');
@@ -37,8 +36,19 @@ function tabirUntuk(scroller: HTMLElement): Tabir {
   scroller.insertBefore(el, scroller.firstChild);
   const tabir: Tabir = { el, layar };
   layar.addEventListener('pointerdown', (e) => teruskanTekanan(tabir, scroller, e));
-  tabirDari.set(scroller, tabir);
-  return tabir;
+  // Exactly the scroller's view: any taller and it would lengthen what a short list can scroll.
+  const ro = new ResizeObserver(() => {
+    layar.style.height = `${scroller.clientHeight}px`;
+  });
+  ro.observe(scroller);
+  return {
+    tabir,
+    lepasTabir: () => {
+      ro.disconnect();
+      lepas(tabir);
+      el.remove();
+    },
+  };
 }
 
 function lepas(tabir: Tabir): void {
@@ -76,13 +86,26 @@ function teruskanTekanan(tabir: Tabir, scroller: HTMLElement, e: PointerEvent): 
   addEventListener('pointercancel', selesai, true);
 }
 
-/** Called on each scroll of a list, with its scrolling element. */
-export function tahanHoverSaatGulir(node: HTMLElement): void {
-  const tabir = tabirUntuk(node);
-  if (tabir.jeda === undefined) {
-    // Exactly the scroller's view: any taller and it would lengthen what a short list can scroll.
-    tabir.layar.style.height = `${node.clientHeight}px`;
-    tabir.el.classList.add('aktif');
-  } else clearTimeout(tabir.jeda);
+function tahan(tabir: Tabir): void {
+  if (tabir.jeda === undefined) tabir.el.classList.add('aktif');
+  else clearTimeout(tabir.jeda);
   tabir.jeda = setTimeout(() => lepas(tabir), JEDA_MS);
+}
+
+/** Holds the pointer away from the rows of `scroller` while it scrolls; returns the undo. */
+export function pasangTahanHover(scroller: HTMLElement): () => void {
+  let dibuat: ReturnType<typeof buatTabir> | null = null;
+  const buat = () => {
+    dibuat ??= buatTabir(scroller);
+    return dibuat.tabir;
+  };
+  // Off the first screen's path: once the page is idle, or at the first scroll.
+  const luang = typeof requestIdleCallback === 'function' ? requestIdleCallback(buat, { timeout: 2000 }) : undefined;
+  const onGulir = () => tahan(buat());
+  scroller.addEventListener('scroll', onGulir, { passive: true });
+  return () => {
+    if (luang !== undefined) cancelIdleCallback(luang);
+    scroller.removeEventListener('scroll', onGulir);
+    dibuat?.lepasTabir();
+  };
 }

@@ -5,6 +5,6 @@ export { DataRefreshWidget } from './DataRefreshWidget';
 export { LoadingApp } from './LoadingApp';
 export { LoadingSliver } from './LoadingSliver';
 export { LoadMoreWidget } from './LoadMoreWidget';
-export { tahanHoverSaatGulir } from './hoverSaatGulir';
+export { pasangTahanHover } from './hoverSaatGulir';
 export { PantauGulir, usePantauGulir } from './pantauGulir';
 export { useLatest } from './VisibilityDetector.shared';
