@@ -62,3 +62,48 @@ export function barisDipasang(t: TataGrid, layarLebih: number, jumlah: number): 
     akhir: Math.min(jumlah, t.akhir + lebih),
   };
 }
+
+/** Rows `awal` up to (not including) `akhir`. */
+export interface Rentang {
+  readonly awal: number;
+  readonly akhir: number;
+}
+
+/**
+ * Of the rows to mount (`ingin`), those to mount in this render: every row in view, the rows
+ * around them that are mounted already, and at most `baru` more, taken in turns below and above
+ * the view. `lengkap` is false while some of `ingin` wait for a later render.
+ */
+export function barisSekarang(
+  ingin: Rentang,
+  t: TataGrid,
+  lalu: Rentang | null,
+  baru: number,
+): Rentang & { lengkap: boolean } {
+  if (!lalu) return { ...ingin, lengkap: true };
+  let awal = Math.min(Math.max(t.pertama, ingin.awal), ingin.akhir);
+  let akhir = Math.max(Math.min(t.akhir, ingin.akhir), awal);
+  const ada = (r: number) => r >= lalu.awal && r < lalu.akhir;
+  let sisa = baru;
+  let bawah = true;
+  let atas = true;
+  while (bawah || atas) {
+    if (bawah) {
+      if (akhir >= ingin.akhir) bawah = false;
+      else if (ada(akhir)) akhir++;
+      else if (sisa > 0) {
+        sisa--;
+        akhir++;
+      } else bawah = false;
+    }
+    if (atas) {
+      if (awal <= ingin.awal) atas = false;
+      else if (ada(awal - 1)) awal--;
+      else if (sisa > 0) {
+        sisa--;
+        awal--;
+      } else atas = false;
+    }
+  }
+  return { awal, akhir, lengkap: awal === ingin.awal && akhir === ingin.akhir };
+}
