@@ -27,6 +27,10 @@ describe('pasangTahanHover', () => {
     Object.defineProperty(scroller, 'clientHeight', { value: 640 });
 
     const lepas = pasangTahanHover(scroller);
+    // A mouse coming over the list has the screen built before its first wheel step.
+    isi.dispatchEvent(new Event('pointerover', { bubbles: true }));
+    expect(scroller.children).toHaveLength(2);
+    expect(scroller.firstElementChild!.classList.contains('aktif')).toBe(false);
     gulir(scroller);
     jest.advanceTimersByTime(100);
     gulir(scroller);

@@ -99,12 +99,15 @@ export function pasangTahanHover(scroller: HTMLElement): () => void {
     dibuat ??= buatTabir(scroller);
     return dibuat.tabir;
   };
-  // Off the first screen's path: once the page is idle, or at the first scroll.
+  // Off the first screen's path: once the page is idle, when a mouse first comes over the list
+  // (before its wheel does), or at the first scroll.
   const luang = typeof requestIdleCallback === 'function' ? requestIdleCallback(buat, { timeout: 2000 }) : undefined;
   const onGulir = () => tahan(buat());
+  scroller.addEventListener('pointerover', buat, { once: true, passive: true });
   scroller.addEventListener('scroll', onGulir, { passive: true });
   return () => {
     if (luang !== undefined) cancelIdleCallback(luang);
+    scroller.removeEventListener('pointerover', buat);
     scroller.removeEventListener('scroll', onGulir);
     dibuat?.lepasTabir();
   };
