@@ -5,9 +5,7 @@ import {
   useCallback,
   useEffect,
   useImperativeHandle,
-  useLayoutEffect,
   useMemo,
-  useReducer,
   useRef,
   useState,
   type ComponentType,
@@ -24,7 +22,7 @@ import { pasangTahanHover, useLatest } from '@/shared/ui/list';
 import { gridTertunda } from './gridTertunda';
 import { JARAK_GRID, KOLOM_GRID, ukuranGrid, type UkuranGrid } from './gridUkuran';
 import type { GeserGrid, PilihanGrid, ProdukGridProps } from './ProdukGrid';
-import { barisDipasang, barisSekarang, tataAwal, tataGulir, type Rentang, type UkuranLayar } from './tataGrid';
+import { barisDipasang, tataAwal, tataGulir, type UkuranLayar } from './tataGrid';
 import { useBaris, type Baris } from './useBaris';
 
 export type { GeserGrid, PilihanGrid, ProdukGridProps };
@@ -41,10 +39,6 @@ const CSS = `
 `;
 
 pasangGaya(CSS);
-
-// Rows beside the view that one render mounts at most: a page's rows arriving together, or a long
-// step, would otherwise be styled, laid out and painted in one frame. The rest follow a frame later.
-const BARU_PER_RENDER = 2;
 
 // What react-native-web gives a ScrollView's pull-to-refresh wrapper (its content never overflows it).
 const gaya = StyleSheet.create({
@@ -174,22 +168,7 @@ const BarisTampil = memo(function BarisTampil<T>({ items, renderTile, gulir, kep
     if (!e.currentTarget.contains(e.relatedTarget as Node | null)) setFokus(null);
   }, []);
 
-  const terpasang = useRef<Rentang | null>(null);
-  const [, lanjutkan] = useReducer((n: number) => n + 1, 0);
-  const { awal, akhir, lengkap } = barisSekarang(
-    barisDipasang(tata, layarLebih, baris.length),
-    tata,
-    terpasang.current,
-    BARU_PER_RENDER,
-  );
-  useLayoutEffect(() => {
-    terpasang.current = { awal, akhir };
-  });
-  useEffect(() => {
-    if (lengkap) return undefined;
-    const id = requestAnimationFrame(() => startTransition(lanjutkan));
-    return () => cancelAnimationFrame(id);
-  }, [lengkap, awal, akhir]);
+  const { awal, akhir } = barisDipasang(tata, layarLebih, baris.length);
   const pasang = (r: number) => (
     <BarisWeb<T> key={r} indeks={r} isi={baris[r]!} ukuran={ukuran} renderTile={renderTile} />
   );

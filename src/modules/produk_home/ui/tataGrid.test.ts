@@ -1,5 +1,5 @@
 import { ukuranGrid } from './gridUkuran';
-import { barisDipasang, barisSekarang, tataAwal, tataGulir } from './tataGrid';
+import { barisDipasang, tataAwal, tataGulir } from './tataGrid';
 
 // 390 wide: rows of 233 px (229 + the 4 px gap); the view is 844 tall.
 const awal = tataAwal(390, 844);
@@ -48,19 +48,4 @@ describe('tataGrid', () => {
     expect(barisDipasang(awal, 1, 3)).toEqual({ awal: 0, akhir: 3 });
     expect(barisDipasang(awal, 1, 0)).toEqual({ awal: 0, akhir: 0 });
   });
-
-  // In view: rows 20–23; wanted: 16–27 (a screen each side).
-  it.each([
-    ['nothing mounted before: all at once', null, [16, 28], true],
-    ['all mounted already', [16, 28], [16, 28], true],
-    ['scrolled down two rows: the two new ones below', [14, 26], [16, 28], true],
-    ['a page arrived below the view: two of its rows now, the rest later', [16, 24], [16, 26], false],
-    ['a jump: the view, then one row on each side', [60, 72], [19, 25], false],
-  ])('%s', (_, lalu, [dari, sampai], lengkap) => {
-    const t = tataGulir(awal, BARIS * 20);
-    const ingin = barisDipasang(t, 1, 100);
-    const r = barisSekarang(ingin, t, lalu && { awal: lalu[0]!, akhir: lalu[1]! }, 2);
-    expect(r).toEqual({ awal: dari, akhir: sampai, lengkap });
-  });
 });
-
