@@ -24,7 +24,7 @@ interface Tabir {
   jeda?: ReturnType<typeof setTimeout>;
 }
 
-// Built while the page is idle and sized by an observer: building it in the first scroll, and
+// Built before the first scroll and sized by an observer: building it in the first scroll, and
 // reading the view's height as each scroll began, laid out the whole page inside that step.
 function buatTabir(scroller: HTMLElement): { tabir: Tabir; lepasTabir: () => void } {
   const el = document.createElement('div');
