@@ -21,12 +21,13 @@ pasangGaya(CSS);
 interface Tabir {
   el: HTMLElement;
   layar: HTMLElement;
+  ukur: ResizeObserver;
   jeda?: ReturnType<typeof setTimeout>;
 }
 
 // Built before the first scroll and sized by an observer: building it in the first scroll, and
 // reading the view's height as each scroll began, laid out the whole page inside that step.
-function buatTabir(scroller: HTMLElement): { tabir: Tabir; lepasTabir: () => void } {
+function buatTabir(scroller: HTMLElement): Tabir {
   const el = document.createElement('div');
   el.className = 'tabir-gulir';
   el.setAttribute('aria-hidden', 'true');
@@ -34,21 +35,14 @@ function buatTabir(scroller: HTMLElement): { tabir: Tabir; lepasTabir: () => voi
   el.appendChild(layar);
   // First, so it sticks to the top of the scroller's view from the very start of the content.
   scroller.insertBefore(el, scroller.firstChild);
-  const tabir: Tabir = { el, layar };
-  layar.addEventListener('pointerdown', (e) => teruskanTekanan(tabir, scroller, e));
   // Exactly the scroller's view: any taller and it would lengthen what a short list can scroll.
-  const ro = new ResizeObserver(() => {
+  const ukur = new ResizeObserver(() => {
     layar.style.height = `${scroller.clientHeight}px`;
   });
-  ro.observe(scroller);
-  return {
-    tabir,
-    lepasTabir: () => {
-      ro.disconnect();
-      lepas(tabir);
-      el.remove();
-    },
-  };
+  ukur.observe(scroller);
+  const tabir: Tabir = { el, layar, ukur };
+  layar.addEventListener('pointerdown', (e) => teruskanTekanan(tabir, scroller, e));
+  return tabir;
 }
 
 function lepas(tabir: Tabir): void {
@@ -94,11 +88,8 @@ function tahan(tabir: Tabir): void {
 
 /** Holds the pointer away from the rows of `scroller` while it scrolls; returns the undo. */
 export function pasangTahanHover(scroller: HTMLElement): () => void {
-  let dibuat: ReturnType<typeof buatTabir> | null = null;
-  const buat = () => {
-    dibuat ??= buatTabir(scroller);
-    return dibuat.tabir;
-  };
+  let tabir: Tabir | null = null;
+  const buat = () => (tabir ??= buatTabir(scroller));
   // Off the first screen's path: once the page is idle, when a mouse first comes over the list
   // (before its wheel does), or at the first scroll.
   const luang = typeof requestIdleCallback === 'function' ? requestIdleCallback(buat, { timeout: 2000 }) : undefined;
@@ -109,6 +100,9 @@ export function pasangTahanHover(scroller: HTMLElement): () => void {
     if (luang !== undefined) cancelIdleCallback(luang);
     scroller.removeEventListener('pointerover', buat);
     scroller.removeEventListener('scroll', onGulir);
-    dibuat?.lepasTabir();
+    if (!tabir) return;
+    tabir.ukur.disconnect();
+    lepas(tabir);
+    tabir.el.remove();
   };
 }
