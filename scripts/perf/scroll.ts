@@ -218,6 +218,7 @@ async function main() {
         `${r.scroll.short} / ${r.scroll.steps}`,
       ];
       const med = (f: (r: Run) => number) => median(runs.map(f));
+      const medStolen = median(runs.flatMap((r) => (r.during.stolen === null ? [] : [r.during.stolen])));
       printTable(
         `Feed of ${TARGET} products, CPU ${rate}x, ${opts.runs} runs (tasks over 50 ms / longest task / their time over 50 ms)`,
         ['run', 'host', 'jitter', 'stolen', 'load 50 pages', 'over 50', 'longest', 'blocking', 'scroll back+forth', 'over 50', 'longest', 'blocking', 'short steps'],
@@ -227,7 +228,7 @@ async function main() {
             'median',
             ms(med((r) => r.host)),
             med((r) => r.during.jitter).toFixed(1),
-            stolen(median(runs.flatMap((r) => (r.during.stolen === null ? [] : [r.during.stolen])))),
+            stolen(medStolen),
             ms(med((r) => r.load.ms)),
             med((r) => r.load.over50),
             ms(med((r) => r.load.longest)),
@@ -249,6 +250,7 @@ async function main() {
         rate,
         host: med((r) => r.host),
         jitter: med((r) => r.during.jitter),
+        stolen: medStolen,
         loadOver50: med((r) => r.load.over50),
         loadLongest: med((r) => r.load.longest),
         scrollOver50: med((r) => r.scroll.over50),
