@@ -1,5 +1,6 @@
 import path from 'node:path';
 import { Worker } from 'node:worker_threads';
+import { deleteUser } from '../auth';
 import { DATABASE_FILE } from '../db/open';
 import { startApiTestServer, type ApiTestServer } from '../test-utils/api';
 import { MessageBatch } from './messageBatch';
@@ -81,6 +82,18 @@ describe('messages received in one turn', () => {
     await batch.flush();
     expect(answers).toEqual([['empat', true], ['hilang', false], ['lima', true]]);
     expect((await bodies()).slice(-2)).toEqual(['empat', 'lima']);
+  });
+
+  it('to an account deleted after it was looked up are refused, and the account is looked up again', async () => {
+    const cici = await server.addUser('cici.batch');
+    expect(await store.userExists(cici)).toBe(true);
+    await deleteUser(server.ctx.sql, cici);
+    const answers: boolean[] = [];
+    const batch = new MessageBatch(store);
+    batch.add(message(cici, 'terlambat'), (stored) => answers.push(stored));
+    await batch.flush();
+    expect(answers).toEqual([false]);
+    expect(await store.userExists(cici)).toBe(false);
   });
 
   it('are stored while another process writes to the same database file', async () => {

@@ -36,6 +36,14 @@ const OPEN_CONVERSATION = `INSERT INTO conversations (user_a, user_b, updated_at
   RETURNING id`;
 const INSERT_MESSAGE = `INSERT INTO messages (conversation_id, sender_id, receiver_id, body, created_at, delivered_at, read_at)
   VALUES (?, ?, ?, ?, ?, ?, ?) RETURNING id`;
+// PostgreSQL: a whole batch in one statement (one round trip), its columns as arrays, so the
+// statement stays the same prepared one whatever the batch's size.
+const INSERT_MESSAGES = `INSERT INTO messages (conversation_id, sender_id, receiver_id, body, created_at, delivered_at, read_at)
+  SELECT c, s, r, b, t, d, rd
+  FROM unnest(?::bigint[], ?::bigint[], ?::bigint[], ?::text[], ?::bigint[], ?::bigint[], ?::bigint[])
+    WITH ORDINALITY AS m(c, s, r, b, t, d, rd, n)
+  ORDER BY n
+  RETURNING id`;
 const MARK_DELIVERED = 'UPDATE messages SET delivered_at = ? WHERE receiver_id = ? AND delivered_at IS NULL';
 const MARK_READ = `UPDATE messages SET read_at = @now, delivered_at = COALESCE(delivered_at, @now)
   WHERE receiver_id = @reader AND sender_id = @partner AND read_at IS NULL`;
@@ -56,8 +64,18 @@ const MESSAGES = `SELECT m.sender_id, m.body, m.created_at, m.delivered_at, m.re
   ORDER BY m.id DESC
   LIMIT @limit OFFSET @offset`;
 
+// Accounts seen to exist, at most this many (then the cache starts over).
+const KNOWN_USERS = 100_000;
+
 /** Conversations and messages, whichever engine holds them. */
 export class ChatStore {
+  /**
+   * Every message's receiver is looked up: on PostgreSQL that was a pooled query per message,
+   * queued behind the batches' transactions. Account ids are never given again, and a message to
+   * an account deleted since it was seen is still refused by the messages' reference to users.
+   */
+  private readonly known = new Set<number>();
+
   /** On SQLite a batch is written without a wait per statement: the transaction holds the connection anyway. */
   private readonly writeOnSqlite: ((m: NewMessage, now: number) => number) | null;
 
@@ -66,7 +84,11 @@ export class ChatStore {
   }
 
   async userExists(id: number): Promise<boolean> {
-    return (await this.sql.get(USER_EXISTS, [id])) !== undefined;
+    if (this.known.has(id)) return true;
+    if ((await this.sql.get(USER_EXISTS, [id])) === undefined) return false;
+    if (this.known.size >= KNOWN_USERS) this.known.clear();
+    this.known.add(id);
+    return true;
   }
 
   /** Stores one message and raises its conversation, all or nothing. */
@@ -81,17 +103,28 @@ export class ChatStore {
   }
 
   /** Stores the messages in order in one transaction (one commit for all), all or nothing. */
-  storeMessages(messages: readonly NewMessage[], now = Date.now()): Promise<number[]> {
+  async storeMessages(messages: readonly NewMessage[], now = Date.now()): Promise<number[]> {
+    try {
+      return await this.writeMessages(messages, now);
+    } catch (err) {
+      // Perhaps a receiver was deleted: each is looked up again next time.
+      for (const m of messages) this.known.delete(m.receiver);
+      throw err;
+    }
+  }
+
+  private writeMessages(messages: readonly NewMessage[], now: number): Promise<number[]> {
     return this.sql.transaction(async (tx) => {
       const { writeOnSqlite } = this;
       if (writeOnSqlite) return messages.map((m) => writeOnSqlite(m, now));
       const conversations = await raiseConversations(tx, messages, now);
-      const ids: number[] = [];
+      const columns: unknown[][] = [[], [], [], [], [], [], []];
       for (const m of messages) {
-        const row = await tx.get<{ id: number }>(INSERT_MESSAGE, messageValues(m, conversations.get(pairOf(m).join(':')), now));
-        ids.push(Number(row?.id));
+        messageValues(m, conversations.get(pairOf(m).join(':')), now).forEach((v, k) => columns[k]!.push(v));
       }
-      return ids;
+      // The rows go in in the batch's order, so their ids rise in it (RETURNING promises no order).
+      const rows = await tx.all<{ id: number }>(INSERT_MESSAGES, columns);
+      return rows.map((r) => Number(r.id)).sort((a, b) => a - b);
     });
   }
 
