@@ -192,9 +192,8 @@ async function main(): Promise<void> {
     const sentAt = new Map<string, number>();
     const acked = new Set<string>();
     const received = new Set<string>();
-    const latencies: number[] = [];
-    // Latency by when the message was sent, to show a run that slows down as it goes.
-    const bySecond: { sent: number; latency: number }[] = [];
+    // Each delivery's latency with its send time, to show a run that slows down as it goes.
+    const samples: { sent: number; latency: number }[] = [];
     let refused = 0;
     let unanswered = 0;
     let duplicated = 0;
@@ -239,8 +238,7 @@ async function main(): Promise<void> {
           if (seq <= (u.lastFrom.get(sender) ?? -1)) outOfOrder += 1;
           u.lastFrom.set(sender, seq);
           const sentTime = sentAt.get(m.message) ?? at;
-          latencies.push(at - sentTime);
-          bySecond.push({ sent: sentTime, latency: at - sentTime });
+          samples.push({ sent: sentTime, latency: at - sentTime });
         });
       });
     for (let i = 0; i < USERS; i += 50) await Promise.all(users.slice(i, i + 50).map(connectUser));
@@ -309,7 +307,7 @@ async function main(): Promise<void> {
     }
     const lost = [...acked].filter((b) => !received.has(b) && !stored.has(b)).length;
     const ackedNotLive = [...acked].filter((b) => !received.has(b)).length;
-    latencies.sort((a, b) => a - b);
+    const latencies = samples.map((x) => x.latency).sort((a, b) => a - b);
 
     out(
       `${ENGINE}, ${WORKERS} process(es), ${USERS} sockets, ${RATE} msg/s for ${(streamMs / 1000).toFixed(1)} s: ` +
@@ -323,7 +321,7 @@ async function main(): Promise<void> {
     );
     out(`send → receive p50 ${percentile(latencies, 50)} ms, p95 ${percentile(latencies, 95)} ms, p99 ${percentile(latencies, 99)} ms, max ${percentile(latencies, 100)} ms`);
     const windows: number[][] = [];
-    for (const { sent: t, latency } of bySecond) (windows[Math.floor((t - start) / 10_000)] ??= []).push(latency);
+    for (const { sent: t, latency } of samples) (windows[Math.floor((t - start) / 10_000)] ??= []).push(latency);
     out(`p95 by 10 s of sending: ${[...windows].map((w) => (w ? percentile(w.sort((a, b) => a - b), 95) : '–')).join(', ')} ms`);
     if (KILL_AT > 0) out(`sockets that reconnected ${reconnected}, still disconnected at the end ${stillDown}`);
   } finally {

@@ -70,9 +70,10 @@ const KNOWN_USERS = 100_000;
 /** Conversations and messages, whichever engine holds them. */
 export class ChatStore {
   /**
-   * Every message's receiver is looked up: on PostgreSQL that was a pooled query per message,
-   * queued behind the batches' transactions. Account ids are never given again, and a message to
-   * an account deleted since it was seen is still refused by the messages' reference to users.
+   * Accounts seen to exist. Looked up for every message, a receiver costs a pooled query on
+   * PostgreSQL, queued behind the batches' transactions. Account ids are never given again, and a
+   * message to an account deleted since it was seen is still refused by the messages' reference
+   * to users.
    */
   private readonly known = new Set<number>();
 
