@@ -64,7 +64,7 @@ const MESSAGES = `SELECT m.sender_id, m.body, m.created_at, m.delivered_at, m.re
   ORDER BY m.id DESC
   LIMIT @limit OFFSET @offset`;
 
-// Accounts seen to exist, at most this many (then the cache starts over).
+// At most this many accounts are remembered; then the memory starts over.
 const KNOWN_USERS = 100_000;
 
 /** Conversations and messages, whichever engine holds them. */
